@@ -1,0 +1,49 @@
+/**
+ * Build settings. Real values come from EXPO_PUBLIC_* variables at build time;
+ * the fallbacks are development placeholders, never real credentials.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const env = process.env;
+
+export const AppSettings = {
+  firebase: {
+    dev: {
+      apiKey: setting(env.EXPO_PUBLIC_FIREBASE_DEV_API_KEY, 'AIzaDevPlaceholderKey00000000000000000'),
+      appId: setting(env.EXPO_PUBLIC_FIREBASE_DEV_APP_ID, '1:000000000000:android:0000000000000000'),
+      messagingSenderId: setting(env.EXPO_PUBLIC_FIREBASE_DEV_SENDER_ID, '000000000000'),
+      databaseURL: setting(env.EXPO_PUBLIC_FIREBASE_DEV_DATABASE_URL, 'https://quellary-default-rtdb.firebaseio.com'),
+      storageBucket: setting(env.EXPO_PUBLIC_FIREBASE_DEV_STORAGE_BUCKET, 'quellary.appspot.com'),
+    },
+    prod: {
+      apiKey: setting(env.EXPO_PUBLIC_FIREBASE_PROD_API_KEY, 'AIzaProdPlaceholderKey0000000000000000'),
+      appId: setting(env.EXPO_PUBLIC_FIREBASE_PROD_APP_ID, '1:111111111111:android:1111111111111111'),
+      messagingSenderId: setting(env.EXPO_PUBLIC_FIREBASE_PROD_SENDER_ID, '111111111111'),
+      databaseURL: setting(env.EXPO_PUBLIC_FIREBASE_PROD_DATABASE_URL, 'https://quellary-production-default-rtdb.firebaseio.com'),
+      storageBucket: setting(env.EXPO_PUBLIC_FIREBASE_PROD_STORAGE_BUCKET, 'quellary-production.appspot.com'),
+    },
+  },
+  geoIp: {
+    accountId: setting(env.EXPO_PUBLIC_GEOIP_ACCOUNT_ID, 'dev-account'),
+    licenceKey: setting(env.EXPO_PUBLIC_GEOIP_LICENCE_KEY, 'dev-licence-key'),
+    baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080/geoip/v2.1/city'),
+  },
+  publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
+  places: {
+    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080/maps/api/place'),
+    apiKey: setting(env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
+  },
+  /** The back end that serves public profiles opened from shared links. */
+  publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
+  /** The maker's web site: privacy, terms and shared public-profile links. */
+  websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
+  ads: {
+    // Google's published test units.
+    bannerUnitId: setting(env.EXPO_PUBLIC_AD_BANNER_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
+    nativeUnitId: setting(env.EXPO_PUBLIC_AD_NATIVE_UNIT, 'ca-app-pub-3940256099942544/2247696110'),
+    interstitialUnitId: setting(env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),
+  },
+  googleWebClientId: setting(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client-id.apps.googleusercontent.com'),
+} as const;

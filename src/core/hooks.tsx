@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+import type { Controller } from './Controller';
+import { controllers as defaultRegistry, type ControllerRegistry, type ControllerType } from './ControllerRegistry';
+
+interface Scope {
+  registry: ControllerRegistry;
+  owner?: string;
+}
+
+const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
+
+/**
+ * Marks the subtree of one route: controllers first registered inside it are
+ * released when the route is removed (the scope unmounts).
+ */
+export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const scope = useRef<Scope>({ registry: registry ?? parent.registry, owner }).current;
+  useEffect(() => () => scope.registry.releaseOwner(owner), [scope, owner]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/**
+ * Binds a screen to its controller: registers it (or takes the live one) on
+ * the first render and calls `onReady` after that render.
+ */
+export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+  const { registry, owner } = useContext(ScopeContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = registry.put(type, make, owner);
+  const controller = ref.current;
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/** The live controller of `type` (registered elsewhere, or lazily). */
+export function useFind<T extends Controller>(type: ControllerType<T>): T {
+  const { registry } = useContext(ScopeContext);
+  return registry.find(type);
+}

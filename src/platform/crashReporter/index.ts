@@ -1,0 +1,4 @@
+import { MemoryCrashReporter, type CrashReporter } from './CrashReporter';
+
+export * from './CrashReporter';
+export const crashReporter: CrashReporter = new MemoryCrashReporter();
