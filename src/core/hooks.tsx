@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Controller } from './Controller';
 import { controllers as defaultRegistry, type ControllerRegistry, type ControllerType } from './ControllerRegistry';
@@ -16,7 +16,7 @@ const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
  */
 export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<Scope>({ registry: registry ?? parent.registry, owner }).current;
+  const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner }));
   useEffect(() => () => scope.registry.releaseOwner(owner), [scope, owner]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
@@ -27,9 +27,7 @@ export function RouteScope({ owner, registry, children }: { owner: string; regis
  */
 export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
   const { registry, owner } = useContext(ScopeContext);
-  const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = registry.put(type, make, owner);
-  const controller = ref.current;
+  const [controller] = useState(() => registry.put(type, make, owner));
   useEffect(() => {
     controller.markReady();
   }, [controller]);

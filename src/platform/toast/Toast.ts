@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 
 export interface Toast {
   /** A short message at the bottom of the screen. */
@@ -16,7 +16,7 @@ export class MemoryToast implements Toast {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { messages: observable.shallow, show: action, dismiss: action });
+    makeObservable(this, { messages: observableShallow, show: action, dismiss: action });
   }
 
   show(message: string): void {

@@ -1,0 +1,77 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationRoute, type RoutePage } from './src/navigation/navigation_config';
+import { RootNavigator } from './src/navigation/RootNavigator';
+import { appLifecycle as defaultLifecycle, type AppLifecycle, type LifecycleState } from './src/platform/lifecycle';
+import { messaging as defaultMessaging, type Messaging } from './src/platform/messaging';
+import { toastAdapter, toastNeedsHost, type MemoryToast } from './src/platform/toast';
+import { DialogHost } from './src/ui/widgets/DialogHost';
+import { ToastHost } from './src/ui/widgets/ToastHost';
+import { PrefKeys, setString } from './src/utils/preferences';
+import { AppThemeProvider } from './src/utils/theme/ThemeContext';
+import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
+import { reportUncaught } from './src/utils/uncaught';
+
+export interface MyAppProps {
+  themeStore?: ThemeStore;
+  lifecycle?: AppLifecycle;
+  messaging?: Messaging;
+  /** Presence follows the app's lifecycle. */
+  onOnlineChange?: (online: boolean) => void;
+  pages?: readonly RoutePage[];
+}
+
+/** Asks for the device's push token once and keeps it under "fcm-token". */
+export function getFcmToken(messaging: Messaging = defaultMessaging): Promise<void> {
+  return messaging
+    .getToken()
+    .then((token) => void setString(PrefKeys.fcmToken, token))
+    .catch(reportUncaught);
+}
+
+export function isOnline(state: LifecycleState): boolean {
+  return state === 'resumed';
+}
+
+const fonts = {
+  LatoFont: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
+  'LatoFont-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+};
+
+/** The root app: theme holder, named-route navigation, lifecycle observer. */
+export const MyApp = observer(function MyApp({
+  themeStore = defaultThemeStore,
+  lifecycle = defaultLifecycle,
+  messaging = defaultMessaging,
+  onOnlineChange,
+  pages = NavigationRoute.pages,
+}: MyAppProps) {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    // Not awaited: the splash reads preferences only after its own wait.
+    themeStore.load().catch(reportUncaught);
+    const unsubscribe = lifecycle.subscribe((state) => onOnlineChange?.(isOnline(state)));
+    void getFcmToken(messaging);
+    return unsubscribe;
+  }, [themeStore, lifecycle, messaging, onOnlineChange]);
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppThemeProvider store={themeStore}>
+          <StatusBar style={themeStore.isDark ? 'light' : 'dark'} />
+          <RootNavigator pages={pages} initialRoute="/splash" />
+          <DialogHost />
+          {toastNeedsHost && <ToastHost toasts={toastAdapter as MemoryToast} />}
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});

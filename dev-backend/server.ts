@@ -1,0 +1,35 @@
+import { createServer, type Server } from 'node:http';
+
+import { registerHealth } from './modules/health';
+import { json, readBody, Router, send } from './router';
+import { seedStore, type DevStore } from './store';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, deviceType, Authorization',
+};
+
+export function buildRouter(store: DevStore): Router {
+  const router = new Router();
+  registerHealth(router, store);
+  return router;
+}
+
+/** The local back end that the web build and the journeys talk to. */
+export function createDevBackend(store: DevStore = seedStore()): Server {
+  const router = buildRouter(store);
+  return createServer(async (req, res) => {
+    for (const [key, value] of Object.entries(CORS)) res.setHeader(key, value);
+    if (req.method === 'OPTIONS') return send(res, json(204));
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const handler = router.find(req.method ?? 'GET', url.pathname);
+    if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
+    try {
+      const body = await readBody(req);
+      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body }));
+    } catch (error) {
+      send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
+    }
+  });
+}

@@ -1,0 +1,77 @@
+// Serves the web build, starts the dev back end and drives Chromium for the journeys.
+import { spawn, execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const DEV_BACKEND = 'http://127.0.0.1:8080';
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.json': 'application/json', '.ico': 'image/x-icon' };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+/** A static server for dist-web with the single-page fallback. */
+export function serveStatic(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return listen(server);
+}
+
+function listen(server) {
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })));
+}
+
+/** The dev back end on a free port, as its own process (the same one `npm start` runs). */
+export async function startBackend() {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'dev-backend/main.ts')], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise((ok, fail) => {
+    child.stdout.on('data', (chunk) => {
+      const match = /on (http:\/\/\S+)/.exec(String(chunk));
+      if (match) ok(match[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`dev back end exited with ${code}`)));
+  });
+  return { url, stop: () => child.kill() };
+}
+
+/** A fresh browser page (fresh storage) whose calls to the dev back end's usual address reach `backendUrl`. */
+export async function openApp(browser, appUrl, backendUrl) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.route(`${DEV_BACKEND}/**`, async (route) => {
+    const url = route.request().url().replace(DEV_BACKEND, backendUrl);
+    await route.fulfill({ response: await route.fetch({ url }) });
+  });
+  await page.goto(appUrl);
+  return { page, errors, close: () => context.close() };
+}
+
+export async function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}

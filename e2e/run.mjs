@@ -1,0 +1,35 @@
+// Runs every journey in e2e/journeys against the built web app (dist-web).
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { launch, openApp, serveStatic, startBackend } from './harness.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
+const only = process.argv[2];
+const files = readdirSync(join(root, 'e2e/journeys')).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+
+const web = await serveStatic(join(root, 'dist-web'));
+const browser = await launch();
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const journey = await import(join(root, 'e2e/journeys', file));
+  const backend = await startBackend();
+  const started = Date.now();
+  try {
+    await journey.run({ openApp: () => openApp(browser, web.url, backend.url), backendUrl: backend.url });
+    passed++;
+    console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed++;
+    console.log(`  ✗ ${journey.name}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+  } finally {
+    backend.stop();
+  }
+}
+await browser.close();
+web.server.close();
+writeFileSync(join(root, 'e2e/artifacts/results.json'), JSON.stringify({ passed, failed }));
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+
+import { DefaultFirebaseOptions } from './firebase_options';
+import { init } from './gen/get_di';
+import { mobileAds as defaultAds, type MobileAds } from './src/platform/ads';
+import { crashReporter as defaultReporter, type CrashReporter } from './src/platform/crashReporter';
+import { firebaseApp as defaultFirebase, type FirebaseApp } from './src/platform/firebaseApp';
+import { globalErrors as defaultErrors, type GlobalErrors } from './src/platform/globalErrors';
+import { reportUncaught, setUncaughtReporter } from './src/utils/uncaught';
+
+export interface StartDeps {
+  crashReporter: CrashReporter;
+  firebaseApp: FirebaseApp;
+  mobileAds: MobileAds;
+  globalErrors: GlobalErrors;
+  /** Shows the root app. */
+  runApp: (app: ReactElement) => void;
+  /** Makes the root app (kept lazy so start-up does not import every screen in tests). */
+  makeApp: () => ReactElement;
+}
+
+/**
+ * Start-up after the environment is loaded. Every error that escapes from here
+ * on is recorded as non-fatal instead of stopping the app.
+ */
+export function mainDelegate(deps: Partial<StartDeps> & Pick<StartDeps, 'runApp' | 'makeApp'>): Promise<void> {
+  const reporter = deps.crashReporter ?? defaultReporter;
+  setUncaughtReporter(reporter);
+  (deps.globalErrors ?? defaultErrors).install(reportUncaught);
+  const started = (async () => {
+    await (deps.firebaseApp ?? defaultFirebase).initialize(DefaultFirebaseOptions.android);
+    (deps.mobileAds ?? defaultAds).initialize().catch(reportUncaught);
+    init();
+    deps.runApp(deps.makeApp());
+  })();
+  // A failed Firebase start is recorded and the app is not run.
+  return started.catch((error) => reportUncaught(error));
+}

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Controller } from './Controller';
+import { ControllerRegistry } from './ControllerRegistry';
+import { RouteScope, useController } from './hooks';
+
+class Counter extends Controller {
+  events: string[] = [];
+  onInit() {
+    this.events.push('init');
+  }
+  onReady() {
+    this.events.push('ready');
+  }
+  onClose() {
+    this.events.push('close');
+  }
+}
+
+class Other extends Controller {}
+
+describe('ControllerRegistry', () => {
+  it('returns the live instance when the type is already registered', () => {
+    const registry = new ControllerRegistry();
+    const first = registry.put(Counter, () => new Counter());
+    const second = registry.put(Counter, () => new Counter());
+    expect(second).toBe(first);
+    expect(registry.find(Counter)).toBe(first);
+    expect(first.events).toEqual(['init']);
+  });
+
+  it('makes a lazy registration at the first lookup and shares it after', () => {
+    const registry = new ControllerRegistry();
+    const make = jest.fn(() => new Counter());
+    registry.lazyPut(Counter, make);
+    expect(make).not.toHaveBeenCalled();
+    const found = registry.find(Counter);
+    expect(registry.find(Counter)).toBe(found);
+    expect(registry.put(Counter, () => new Counter())).toBe(found);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails to find an unregistered type and closes a removed one', () => {
+    const registry = new ControllerRegistry();
+    expect(() => registry.find(Other)).toThrow('Other is not registered');
+    const c = registry.put(Counter, () => new Counter());
+    registry.remove(Counter);
+    expect(c.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered(Counter)).toBe(false);
+  });
+});
+
+describe('route scope', () => {
+  function Screen({ label }: { label: string }) {
+    const c = useController(Counter, () => new Counter());
+    return <Text>{`${label}:${c.events.join(',')}`}</Text>;
+  }
+
+  it('releases the controllers a route made when the route goes, not those made before it', () => {
+    const registry = new ControllerRegistry();
+    const shared = registry.put(Other, () => new Other());
+    const { rerender } = render(
+      <RouteScope owner="route-1" registry={registry}>
+        <Screen label="a" />
+        <Screen label="b" />
+      </RouteScope>,
+    );
+    const counter = registry.find(Counter);
+    expect(screen.getByText('a:init')).toBeTruthy();
+    expect(counter.events).toEqual(['init', 'ready']);
+
+    rerender(<></>);
+    expect(counter.events).toEqual(['init', 'ready', 'close']);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(registry.find(Other)).toBe(shared);
+  });
+});

@@ -1,0 +1,59 @@
+import type { RouteArguments } from '../utils/routeArguments';
+import type { RouteName } from './routeNames';
+
+/** Records whose models arrive with their own screens. */
+export type ProfileTypeRecord = object;
+export type ChatRoomRecord = object;
+export type PostRecord = object;
+
+export interface SearchProfileFormArgs {
+  questions: readonly object[];
+  isOptional?: boolean;
+  profileType: ProfileTypeRecord;
+  index: number;
+  answers?: object;
+}
+
+/** What each route is opened with; `undefined` means nothing. */
+export interface RouteArgsMap {
+  '/splash': undefined;
+  '/home': Record<string, unknown> | undefined;
+  '/setting': undefined;
+  '/new-profile-type': { searchName?: string } | undefined;
+  '/profile-question': ProfileTypeRecord;
+  '/search-profile-form': SearchProfileFormArgs;
+  '/notifications-setting': undefined;
+  '/notifications-onoff': undefined;
+  '/contact-and-faq': undefined;
+  '/feedback-list': undefined;
+  '/enter-feedback': undefined;
+  '/advertising-setting': undefined;
+  '/add-email-or-phone': undefined;
+  '/create-post': { post?: PostRecord } | undefined;
+  '/login-options': undefined;
+  '/login-with-mobile': undefined;
+  '/otp-verification': undefined;
+  '/on-boarding': Record<string, unknown> | undefined;
+  '/recover-account': undefined;
+  '/chat-message': ChatRoomRecord;
+  '/view-profile': number;
+  '/view-connection-profile': RouteArguments;
+  '/recommendations': { profileType?: string } | undefined;
+  '/connections': { profileType?: string } | undefined;
+  '/editBasicProfile': undefined;
+  '/loginRememberMe': undefined;
+  '/photoVerification': undefined;
+  '/publicProfile': { token: string };
+}
+
+export type RouteArgs<R extends RouteName> = RouteArgsMap[R];
+
+/** What React Navigation carries for every route: the opener's argument and the decoded query. */
+export interface RouteParams {
+  args?: unknown;
+  query?: Record<string, string>;
+  /** Ties a pushed route to the promise of its result. */
+  resultId?: number;
+}
+
+export type StackParamList = { [R in RouteName]: RouteParams | undefined };

@@ -1,0 +1,13 @@
+import { MemoryCrashReporter, type CrashReason, type CrashReporter } from './CrashReporter';
+
+export * from './CrashReporter';
+
+/** The browser build has no crash service: records are kept and written to the console. */
+class ConsoleCrashReporter extends MemoryCrashReporter {
+  recordError(error: unknown, options: { stack?: string; reason?: CrashReason } = {}): void {
+    super.recordError(error, options);
+    console.warn('Non-fatal error recorded:', error, options.reason ?? '');
+  }
+}
+
+export const crashReporter: CrashReporter = new ConsoleCrashReporter();

@@ -1,0 +1,26 @@
+import type { GlobalErrors, UncaughtHandler } from './GlobalErrors';
+
+export * from './GlobalErrors';
+
+interface PromiseRejectionTracker {
+  enablePromiseRejectionTracker?: (options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }) => void;
+}
+
+declare const HermesInternal: PromiseRejectionTracker | undefined;
+
+class ReactNativeErrors implements GlobalErrors {
+  install(handler: UncaughtHandler): () => void {
+    const previous = ErrorUtils.getGlobalHandler();
+    // Recorded and swallowed: the app goes on instead of closing.
+    ErrorUtils.setGlobalHandler((error: unknown) => handler(error, error instanceof Error ? error.stack : undefined));
+    if (typeof HermesInternal !== 'undefined') {
+      HermesInternal?.enablePromiseRejectionTracker?.({
+        allRejections: true,
+        onUnhandled: (_id, error) => handler(error, error instanceof Error ? error.stack : undefined),
+      });
+    }
+    return () => ErrorUtils.setGlobalHandler(previous);
+  }
+}
+
+export const globalErrors: GlobalErrors = new ReactNativeErrors();

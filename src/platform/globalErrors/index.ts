@@ -1,0 +1,4 @@
+import { MemoryGlobalErrors, type GlobalErrors } from './GlobalErrors';
+
+export * from './GlobalErrors';
+export const globalErrors: GlobalErrors = new MemoryGlobalErrors();

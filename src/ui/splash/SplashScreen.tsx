@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Assets } from '../../../gen/assets.gen';
+import { fontFamilyFor } from '../../utils/theme/textThemes';
+import { useAppTheme, useTextTheme } from '../../utils/theme/ThemeContext';
+
+/** The logo and the tag line while the start routing decides. */
+export const SplashScreen = observer(function SplashScreen() {
+  const theme = useAppTheme();
+  const text = useTextTheme();
+  return (
+    <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.data.pageBackground }]}>
+      <Image source={Assets.images.quellaryLogo.source} style={styles.logo} contentFit="contain" accessibilityLabel="Quellary logo" />
+      <View style={styles.gap10} />
+      <Image source={Assets.images.quellaryTextLogo.source} style={styles.textLogo} contentFit="contain" accessibilityLabel="Quellary" />
+      <View style={styles.gap20} />
+      <Text style={[text.labelLarge, { color: theme.data.primaryColor, fontWeight: '600', fontFamily: fontFamilyFor('600') }]}>
+        Your AI-Powered Matchmaker.
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 100, height: 100 },
+  textLogo: { width: 150, height: 40 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});
