@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { closeTopDialog } from '../services/dialogService';
+import { closeTopDialog, dialogService } from '../services/dialogService';
 import type { Navigator, RouteTarget } from './Navigator';
 import type { RouteParams, StackParamList } from './routeArgs';
 import type { RouteName } from './routeNames';
@@ -32,7 +32,7 @@ export class ReactNavigator implements Navigator {
   }
 
   replaceAll(route: RouteTarget, args?: unknown): void {
-    while (closeTopDialog());
+    dialogService.closeAll();
     const target = this.route(route, args);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
   }

@@ -1,0 +1,4 @@
+import { MemoryAnalytics } from './Analytics';
+
+export * from './Analytics';
+export const analytics = new MemoryAnalytics();

@@ -1,0 +1,4 @@
+import { MemoryAuth } from './Auth';
+
+export * from './Auth';
+export const auth = new MemoryAuth();

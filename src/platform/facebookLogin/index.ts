@@ -1,0 +1,4 @@
+import { MemoryFacebookLogin } from './FacebookLogin';
+
+export * from './FacebookLogin';
+export const facebookLogin = new MemoryFacebookLogin();

@@ -1,0 +1,4 @@
+import { MemoryGoogleSignIn } from './GoogleSignIn';
+
+export * from './GoogleSignIn';
+export const googleSignIn = new MemoryGoogleSignIn();
