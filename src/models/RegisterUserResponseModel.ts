@@ -1,0 +1,87 @@
+import { CommonBasicProfileModel } from './CommonBasicProfileModel';
+import { asJsonMap, readBool, readInt, readRecord, readText, readTimestamp, type JsonMap } from './json';
+import type { Timestamp } from './Timestamp';
+
+type Fields = Omit<RegisterUserResponseModel, 'toJson'>;
+
+/** The signed-in user's record, as the back end returns it and the "users" document keeps it. */
+export class RegisterUserResponseModel {
+  _id?: string;
+  userId?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  is_online?: boolean;
+  last_seen?: Timestamp;
+  /** Profile completion in percent. */
+  profileProgress?: number;
+  hasSearchProfiles?: boolean;
+  emailVerified?: boolean;
+  photoUrl?: string;
+  isPhotoVerified?: boolean;
+  isDeleted?: boolean;
+  publicProfileToken?: string;
+  phoneNumber?: string;
+  isFullData?: boolean;
+  hasUniversityMembership?: boolean;
+  isUniversityMembershipVerified?: boolean;
+  organizationName?: CommonBasicProfileModel;
+  organizationRole?: CommonBasicProfileModel;
+
+  constructor(init: Partial<Fields> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): RegisterUserResponseModel {
+    const map = asJsonMap(json, 'user record');
+    return new RegisterUserResponseModel({
+      _id: readText(map, '_id'),
+      userId: readText(map, 'userId'),
+      email: readText(map, 'email'),
+      firstName: readText(map, 'firstName'),
+      lastName: readText(map, 'lastName'),
+      is_online: readBool(map, 'is_online'),
+      last_seen: readTimestamp(map, 'last_seen'),
+      profileProgress: readInt(map, 'profileProgress'),
+      hasSearchProfiles: readBool(map, 'hasSearchProfiles'),
+      emailVerified: readBool(map, 'emailVerified'),
+      photoUrl: readText(map, 'photoUrl'),
+      isPhotoVerified: readBool(map, 'isPhotoVerified'),
+      isDeleted: readBool(map, 'isDeleted'),
+      publicProfileToken: readText(map, 'publicProfileToken'),
+      phoneNumber: readText(map, 'phoneNumber'),
+      isFullData: readBool(map, 'isFullData'),
+      hasUniversityMembership: readBool(map, 'hasUniversityMembership'),
+      isUniversityMembershipVerified: readBool(map, 'isUniversityMembershipVerified'),
+      organizationName: readRecord(map, 'organizationName', CommonBasicProfileModel.fromJson),
+      organizationRole: readRecord(map, 'organizationRole', CommonBasicProfileModel.fromJson),
+    });
+  }
+
+  /** "last_seen" stays a timestamp, so the map can go to the document store as it is. */
+  toJson(): JsonMap {
+    const json: JsonMap = {
+      _id: this._id ?? null,
+      email: this.email ?? null,
+      userId: this.userId ?? null,
+      is_online: this.is_online ?? null,
+      firstName: this.firstName ?? null,
+      last_seen: this.last_seen ?? null,
+      isDeleted: this.isDeleted ?? null,
+      lastName: this.lastName ?? null,
+      isPhotoVerified: this.isPhotoVerified ?? null,
+      profileProgress: this.profileProgress ?? null,
+      hasSearchProfiles: this.hasSearchProfiles ?? null,
+      emailVerified: this.emailVerified ?? null,
+      photoUrl: this.photoUrl ?? null,
+      publicProfileToken: this.publicProfileToken ?? null,
+      phoneNumber: this.phoneNumber ?? null,
+      isFullData: this.isFullData ?? null,
+      hasUniversityMembership: this.hasUniversityMembership ?? null,
+      isUniversityMembershipVerified: this.isUniversityMembershipVerified ?? null,
+    };
+    if (this.organizationName) json.organizationName = this.organizationName.toJson();
+    if (this.organizationRole) json.organizationRole = this.organizationRole.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,45 @@
+import { Timestamp } from './Timestamp';
+
+describe('Timestamp', () => {
+  it('round-trips a date, also before 1970', () => {
+    for (const iso of ['2024-03-15T12:30:00.123Z', '1969-12-31T23:59:59.999Z']) {
+      const date = new Date(iso);
+      const ts = Timestamp.fromDate(date);
+      expect(ts.nanoseconds).toBeGreaterThanOrEqual(0);
+      expect(ts.toDate().toISOString()).toBe(iso);
+    }
+    expect(Timestamp.fromDate(new Date('1969-12-31T23:59:59.999Z'))).toEqual(new Timestamp(-1, 999_000_000));
+  });
+
+  it('now() is the current time', () => {
+    const before = Date.now();
+    const now = Timestamp.now().toMillis();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['2024-03-15T12:30:00Z', 1710505800, 0],
+    ['2024-03-15T12:30:00.123456789Z', 1710505800, 123456789],
+    ['2024-03-15T14:30:00.5+02:00', 1710505800, 500000000],
+    ['2024-03-15T07:00:00-05:30', 1710505800, 0],
+    ['2024-03-15 12:30:00', 1710505800, 0],
+  ])('reads %s', (text, seconds, nanoseconds) => {
+    expect(Timestamp.parseIso(text)).toEqual(new Timestamp(seconds, nanoseconds));
+  });
+
+  it.each(['yesterday', '2024-03-15', '2024-02-30T10:00:00Z', '2024-03-15T24:00:00Z', '2024-03-15T12:30:00.Z', ''])(
+    'rejects %p',
+    (text) => {
+      expect(() => Timestamp.parseIso(text)).toThrow(RangeError);
+    },
+  );
+
+  it.each([
+    [1.5, 0],
+    [0, -1],
+    [0, 1_000_000_000],
+  ])('rejects seconds %p with nanoseconds %p', (seconds, nanoseconds) => {
+    expect(() => new Timestamp(seconds, nanoseconds)).toThrow(RangeError);
+  });
+});

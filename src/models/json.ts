@@ -1,0 +1,92 @@
+import { Timestamp } from './Timestamp';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A JSON value of the wrong type. The message names the key and the types, never the value. */
+export class JsonTypeError extends Error {
+  constructor(where: string, expected: string, actual: unknown) {
+    super(`${where}: expected ${expected}, got ${kindOf(actual)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  // The tag rather than the prototype, so maps parsed in another realm still count.
+  return typeof value === 'object' && value !== null && Object.prototype.toString.call(value) === '[object Object]';
+}
+
+export function asJsonMap(value: unknown, where: string): JsonMap {
+  if (!isJsonMap(value)) throw new JsonTypeError(where, 'a map', value);
+  return value;
+}
+
+/** Missing and null both read as absent. */
+function present(map: JsonMap, key: string): unknown {
+  const value = map[key];
+  return value === null ? undefined : value;
+}
+
+export function readText(map: JsonMap, key: string): string | undefined {
+  const value = present(map, key);
+  if (value !== undefined && typeof value !== 'string') throw new JsonTypeError(`"${key}"`, 'a text', value);
+  return value;
+}
+
+export function readBool(map: JsonMap, key: string): boolean | undefined {
+  const value = present(map, key);
+  if (value !== undefined && typeof value !== 'boolean') throw new JsonTypeError(`"${key}"`, 'true/false', value);
+  return value;
+}
+
+/** 40.0 arrives as 40 in JSON; 40.5 is a mismatch. */
+export function readInt(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  if (value !== undefined && !Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}"`, 'an integer', value);
+  return value as number | undefined;
+}
+
+export function readRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
+  const value = present(map, key);
+  return value === undefined ? undefined : read(asJsonMap(value, `"${key}"`));
+}
+
+/** A present list makes a new list, even when empty; every element must be a map. */
+export function readRecordList<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T[] | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, i) => read(asJsonMap(element, `"${key}"[${i}]`)));
+}
+
+function timestampPart(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/**
+ * A document-store timestamp, or one of the forms a REST back end sends for it:
+ * ISO 8601 text, {"_seconds", "_nanoseconds"} or {"seconds", "nanoseconds"}.
+ */
+export function readTimestamp(map: JsonMap, key: string): Timestamp | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (value instanceof Timestamp) return value;
+  try {
+    if (typeof value === 'string') return Timestamp.parseIso(value);
+    if (typeof value === 'object' && !Array.isArray(value)) {
+      // The SDKs' timestamp classes expose seconds/nanoseconds as getters over private fields.
+      const t = value as { seconds?: unknown; nanoseconds?: unknown; _seconds?: unknown; _nanoseconds?: unknown };
+      if (timestampPart(t.seconds) && timestampPart(t.nanoseconds)) return new Timestamp(t.seconds, t.nanoseconds);
+      if (timestampPart(t._seconds) && timestampPart(t._nanoseconds)) return new Timestamp(t._seconds, t._nanoseconds);
+    }
+  } catch {
+    // An out-of-range part or an impossible date: reported as a type mismatch below.
+  }
+  throw new JsonTypeError(`"${key}"`, 'a timestamp', value);
+}

@@ -1,0 +1,402 @@
+import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+
+import { AppSettings } from '../constants/AppSettings';
+import { connectivity as defaultConnectivity, type Connectivity } from '../platform/connectivity';
+import { crashReporter as defaultCrashReporter, type CrashReporter } from '../platform/crashReporter';
+import type { Toast } from '../platform/toast/Toast';
+import { dotenv } from '../utils/environment';
+import { isInternet } from '../utils/isInternet';
+import { showToast } from '../utils/toast';
+import { errorHandling } from './error_handling';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type QueryParams = Record<string, string | number | boolean>;
+export type JsonBody = Record<string, unknown> | unknown[];
+
+/** A reply with a status of 200 to 299. */
+export interface ApiResponse {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  /** Decoded JSON when the reply says it is JSON, else the text. */
+  data: unknown;
+}
+
+/** What the client needs of the signed-in session. */
+export interface ApiSession {
+  /** The signed-in user's ID token, or null when nobody is signed in. */
+  idToken(): Promise<string | null>;
+  /** The held user record's "_id", or "" when there is none. */
+  userId(): string;
+}
+
+export const signedOutSession: ApiSession = {
+  idToken: async () => null,
+  userId: () => '',
+};
+
+export interface ApiTimeouts {
+  connectMs: number;
+  receiveMs: number;
+}
+
+export const defaultTimeouts: ApiTimeouts = { connectMs: 30_000, receiveMs: 30_000 };
+
+export interface BaseApiServiceOptions {
+  /** Defaults to "BASE_URL" of the environment file. */
+  baseUrl?: string;
+  /** The other back end that may see the ID token (shared public-profile links). */
+  publicProfileBaseUrl?: string;
+  /** Defaults to the session set by `BaseApiService.configureSession`. */
+  session?: ApiSession;
+  connectivity?: Connectivity;
+  crashReporter?: CrashReporter;
+  toast?: Toast;
+  timeouts?: Partial<ApiTimeouts>;
+}
+
+export type ApiFailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+
+/** The request as a failure describes it; never holds the "Cookie" header. */
+export interface ApiRequestInfo {
+  method: HttpMethod;
+  /** The full address, query included. */
+  url: string;
+  headers: Record<string, string>;
+  params: QueryParams;
+  /** The body as text, "null" when there is none. */
+  data: string;
+}
+
+export interface ApiFailureReply {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+/** A failed request: what the caller's failure step receives. Holds no token and no cookie. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiFailureKind,
+    message: string,
+    readonly request: ApiRequestInfo,
+    readonly response: ApiFailureReply | undefined,
+    /** The underlying error's text, or null. */
+    readonly errorText: string | null,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return { name: this.name, kind: this.kind, message: this.message, request: this.request, response: this.response, error: this.errorText };
+  }
+}
+
+/** The client is not configured; nothing was sent. */
+export class ApiConfigurationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiConfigurationError';
+  }
+}
+
+let defaultSession: ApiSession = signedOutSession;
+
+const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]+/i;
+const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function joinUrl(base: string, path: string): string {
+  if (FULL_ADDRESS.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** True when `url` lies on `origin`; the next character must end the authority, so "host.evil" or "host@evil" never match. */
+function isOn(url: string, origin: string | undefined): boolean {
+  if (!origin || url.length < origin.length || url.slice(0, origin.length).toLowerCase() !== origin) return false;
+  return url.length === origin.length || '/?#'.includes(url[origin.length]);
+}
+
+function originOf(url: string): string | undefined {
+  return ORIGIN.exec(url)?.[0].toLowerCase();
+}
+
+/** Map text of the form {name: value, name: value}. */
+function mapText(map: Record<string, unknown>): string {
+  return `{${Object.entries(map).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
+}
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+type RnFormData = { getParts?: () => { fieldName: string; string?: string }[] };
+
+function formText(form: FormData): string {
+  const parts: string[] = [];
+  const native = form as unknown as RnFormData;
+  if (typeof form.forEach === 'function') {
+    form.forEach((value, key) => parts.push(`${key}: ${typeof value === 'string' ? value : '<file>'}`));
+  } else if (typeof native.getParts === 'function') {
+    // React Native's FormData cannot be iterated; its parts can be listed.
+    for (const part of native.getParts()) parts.push(`${part.fieldName}: ${part.string ?? '<file>'}`);
+  }
+  return `FormData{${parts.join(', ')}}`;
+}
+
+function bodyText(body: JsonBody | FormData | undefined): string {
+  if (body === undefined) return 'null';
+  return isForm(body) ? formText(body) : JSON.stringify(body);
+}
+
+function replyText(data: unknown): string {
+  if (data === undefined || data === null) return 'null';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+type ReplyHeaders = AxiosResponse['headers'];
+
+function decodeBody(data: unknown, headers: ReplyHeaders): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = String(AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
+  if (!/json/i.test(contentType) || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    // A body that claims JSON and is not: the caller's reader sees the text and rejects it.
+    return data;
+  }
+}
+
+function plainHeaders(headers: ReplyHeaders): Record<string, string> {
+  const json = AxiosHeaders.from(headers as AxiosHeaders).toJSON();
+  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]));
+}
+
+function kindOf(error: unknown): ApiFailureKind {
+  if (!(error instanceof AxiosError)) return 'unknown';
+  const code = error.code ?? '';
+  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (code === AxiosError.ETIMEDOUT) return 'timeout';
+  if (error.response) return 'badResponse';
+  if (/CERT|SSL|TLS/.test(code)) return 'badCertificate';
+  if (code === AxiosError.ERR_NETWORK || /^E[A-Z]+$/.test(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/** Replaces every occurrence of the ID token; a server may echo the cookie back in its reply. */
+function redact(text: string, token: string | null): string {
+  return token ? text.split(token).join('[redacted]') : text;
+}
+
+function toApiError(error: unknown, request: ApiRequestInfo, token: string | null): ApiError {
+  const kind = kindOf(error);
+  const message = error instanceof Error ? error.message : String(error);
+  let response: ApiFailureReply | undefined;
+  let cause: unknown;
+  if (error instanceof AxiosError) {
+    cause = error.cause;
+    if (error.response) {
+      const { status, statusText, data, headers } = error.response;
+      response = { status, statusText, data: decodeBody(typeof data === 'string' ? redact(data, token) : data, headers) };
+    }
+  } else {
+    cause = error;
+  }
+  const errorText = cause === undefined || cause === null ? null : redact(String(cause), token);
+  return new ApiError(kind, redact(message, token), request, response, errorText);
+}
+
+/**
+ * The one client of the REST back end: every request gets the same frame (three headers,
+ * time-outs, connectivity gate) and every failure a crash report and a status toast.
+ *
+ * Each operation completes with the reply, with `undefined` when the device is offline
+ * (nothing is sent), or rejects with an `ApiError`.
+ */
+export class BaseApiService {
+  private static shared?: BaseApiService;
+
+  /** The app's one client, made at its first use. */
+  static get instance(): BaseApiService {
+    return (BaseApiService.shared ??= new BaseApiService());
+  }
+
+  /** Plugs the session state in; clients made without a session of their own read it at each request. */
+  static configureSession(session: ApiSession): void {
+    defaultSession = session;
+  }
+
+  private readonly client: AxiosInstance;
+  // Shared by every request but the delete; nothing in the app cancels it.
+  private readonly cancellation = new AbortController();
+  private readonly connectivity: Connectivity;
+  private readonly crashReporter: CrashReporter;
+  private readonly toast: Toast;
+  private baseUrl?: string;
+
+  constructor(private readonly options: BaseApiServiceOptions = {}) {
+    this.connectivity = options.connectivity ?? defaultConnectivity;
+    this.crashReporter = options.crashReporter ?? defaultCrashReporter;
+    this.toast = options.toast ?? { show: showToast };
+    const timeouts = { ...defaultTimeouts, ...options.timeouts };
+    this.client = create({
+      // axios has one time-out for the whole request; it covers both phases.
+      timeout: timeouts.connectMs + timeouts.receiveMs,
+      transitional: { clarifyTimeoutError: true },
+      responseType: 'text',
+      // Bodies are encoded here and replies decoded here, not by axios's guessing.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+  }
+
+  get(path: string, options: { params?: QueryParams } = {}): Promise<ApiResponse | undefined> {
+    return this.send('GET', path, { params: options.params, cancellable: true });
+  }
+
+  /** A map goes as JSON; a form goes as multipart form data. */
+  post(path: string, data?: JsonBody | FormData): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: data, cancellable: true });
+  }
+
+  put(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
+    return this.send('PUT', path, { body: options.data, cancellable: true });
+  }
+
+  delete(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
+    return this.send('DELETE', path, { body: options.data, cancellable: false });
+  }
+
+  postForm(path: string, form: FormData): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: form, cancellable: true });
+  }
+
+  private get session(): ApiSession {
+    return this.options.session ?? defaultSession;
+  }
+
+  private resolveBaseUrl(): string {
+    if (this.baseUrl) return this.baseUrl;
+    let value = this.options.baseUrl;
+    if (value === undefined) {
+      if (!dotenv.isInitialized) throw new ApiConfigurationError('"BASE_URL" is not available: the environment file is not loaded');
+      value = dotenv.env.BASE_URL;
+    }
+    if (!value) throw new ApiConfigurationError('"BASE_URL" is missing from the environment file');
+    if (!/^https?:\/\/[^/?#]+/i.test(value)) throw new ApiConfigurationError('"BASE_URL" must be an http(s) address');
+    return (this.baseUrl = value);
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return await isInternet(this.connectivity);
+    } catch {
+      // The connectivity state could not be read: let the request itself find out.
+      return true;
+    }
+  }
+
+  /** The ID token goes to our own back ends only, never to a full address elsewhere. */
+  private carriesToken(url: string, baseUrl: string): boolean {
+    const publicProfileBaseUrl = this.options.publicProfileBaseUrl ?? AppSettings.publicProfileBaseUrl;
+    return isOn(url, originOf(baseUrl)) || isOn(url, originOf(publicProfileBaseUrl));
+  }
+
+  private async send(
+    method: HttpMethod,
+    path: string,
+    { params, body, cancellable }: { params?: QueryParams; body?: JsonBody | FormData; cancellable: boolean },
+  ): Promise<ApiResponse | undefined> {
+    const baseUrl = this.resolveBaseUrl();
+    if (!(await this.isOnline())) {
+      this.toast.show('Please Check Internet');
+      return undefined;
+    }
+
+    const url = joinUrl(baseUrl, path);
+    const form = isForm(body);
+    // A form's content type, with its boundary, is set by the HTTP layer.
+    const reportedHeaders = { 'Content-Type': form ? 'multipart/form-data' : 'application/json', deviceType: 'Android' };
+    const request: ApiRequestInfo = {
+      method,
+      url: this.client.getUri({ url, params }),
+      headers: reportedHeaders,
+      params: { ...params },
+      data: bodyText(body),
+    };
+
+    let token: string | null = null;
+    try {
+      token = await this.session.idToken();
+      const headers: RawAxiosRequestHeaders = {};
+      if (!form) headers['Content-Type'] = 'application/json';
+      // The back end may rely on "null" standing for a signed-out caller.
+      if (this.carriesToken(url, baseUrl)) headers.Cookie = `authorization=${token ?? 'null'}`;
+      headers.deviceType = 'Android';
+      // Keep axios from adding headers of its own.
+      headers.Accept = false;
+      headers['User-Agent'] = false;
+
+      const response: AxiosResponse = await this.client.request({
+        method,
+        url,
+        params,
+        headers,
+        data: body === undefined ? null : form ? body : JSON.stringify(body),
+        signal: cancellable ? this.cancellation.signal : undefined,
+      });
+      return {
+        status: response.status,
+        statusText: response.statusText,
+        headers: plainHeaders(response.headers),
+        data: decodeBody(response.data, response.headers),
+      };
+    } catch (error) {
+      const failure = toApiError(error, request, token);
+      this.report(failure, token);
+      errorHandling(failure, this.toast);
+      throw failure;
+    }
+  }
+
+  private report(failure: ApiError, token: string | null): void {
+    const { request, response } = failure;
+    const reason: Record<string, string | null> = {
+      user_is: this.userId(),
+      URL: request.url,
+      data: request.data,
+      method: request.method,
+      headers: mapText(request.headers),
+      queryParameters: mapText(request.params),
+      response: response ? replyText(response.data) : 'null',
+      status: response ? String(response.status) : null,
+      message: failure.message,
+      error: failure.errorText ?? 'null',
+      type: failure.kind,
+      request: `${request.method} ${request.url}`,
+    };
+    for (const key of Object.keys(reason)) {
+      const value = reason[key];
+      if (value !== null) reason[key] = redact(value, token);
+    }
+    try {
+      this.crashReporter.recordError(failure, { stack: failure.stack, reason });
+    } catch {
+      // A failing reporter must not change what the caller sees.
+    }
+  }
+
+  private userId(): string {
+    try {
+      return this.session.userId();
+    } catch {
+      return '';
+    }
+  }
+}

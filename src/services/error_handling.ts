@@ -1,0 +1,29 @@
+import type { Toast } from '../platform/toast/Toast';
+import { showToast } from '../utils/toast';
+
+const facade: Toast = { show: showToast };
+
+/** The toast text for a failed request's reply status; no status means no reply came. */
+export function errorMessageForStatus(status: number | undefined): string {
+  switch (status) {
+    case 422:
+      return 'Required field missing';
+    case 500:
+    case 503:
+      return 'Something went wrong. Please try again.';
+    default:
+      return 'Something went wrong.';
+  }
+}
+
+/** Shows the toast for a failed request, chosen by its reply status. */
+export function errorHandling(error: unknown, toast: Toast = facade): void {
+  toast.show(errorMessageForStatus(statusOf(error)));
+}
+
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { status, response } = error as { status?: unknown; response?: { status?: unknown } };
+  const value = typeof status === 'number' ? status : response?.status;
+  return typeof value === 'number' ? value : undefined;
+}
