@@ -12,6 +12,7 @@ import { messaging as defaultMessaging, type Messaging } from './src/platform/me
 import { toastAdapter, toastNeedsHost, type MemoryToast } from './src/platform/toast';
 import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
+import { AppState } from './src/utils/app_state';
 import { PrefKeys, setString } from './src/utils/preferences';
 import { AppThemeProvider } from './src/utils/theme/ThemeContext';
 import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
@@ -38,6 +39,10 @@ export function isOnline(state: LifecycleState): boolean {
   return state === 'resumed';
 }
 
+function changeOnlineStatus(online: boolean): void {
+  AppState.presence.changeOnlineStatus(online).catch(reportUncaught);
+}
+
 const fonts = {
   LatoFont: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
   'LatoFont-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
@@ -48,7 +53,7 @@ export const MyApp = observer(function MyApp({
   themeStore = defaultThemeStore,
   lifecycle = defaultLifecycle,
   messaging = defaultMessaging,
-  onOnlineChange,
+  onOnlineChange = changeOnlineStatus,
   pages = NavigationRoute.pages,
 }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(fonts);
@@ -56,7 +61,7 @@ export const MyApp = observer(function MyApp({
   useEffect(() => {
     // Not awaited: the splash reads preferences only after its own wait.
     themeStore.load().catch(reportUncaught);
-    const unsubscribe = lifecycle.subscribe((state) => onOnlineChange?.(isOnline(state)));
+    const unsubscribe = lifecycle.subscribe((state) => onOnlineChange(isOnline(state)));
     void getFcmToken(messaging);
     return unsubscribe;
   }, [themeStore, lifecycle, messaging, onOnlineChange]);

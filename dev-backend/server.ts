@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 
+import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerUsers } from './modules/users';
 import { json, readBody, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
@@ -13,6 +15,8 @@ const CORS = {
 export function buildRouter(store: DevStore): Router {
   const router = new Router();
   registerHealth(router, store);
+  registerUsers(router, store);
+  registerGeoIp(router, store);
   return router;
 }
 

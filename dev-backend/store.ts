@@ -1,8 +1,40 @@
+/** A user record as the back end answers it. */
+export interface DevUser {
+  _id: string;
+  userId: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  emailVerified: boolean;
+  photoUrl: string;
+  phoneNumber: string;
+  profileProgress: number;
+  hasSearchProfiles: boolean;
+  isPhotoVerified: boolean;
+  isDeleted: boolean;
+  isFullData: boolean;
+  publicProfileToken: string;
+  hasUniversityMembership: boolean;
+  isUniversityMembershipVerified: boolean;
+}
+
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
+  users: Map<string, DevUser>;
+  anonymousDevices: Record<string, unknown>[];
+  devices: Record<string, unknown>[];
+  loginLocations: Record<string, unknown>[];
+  countries: string[];
 }
 
 export function seedStore(): DevStore {
-  return { startedAt: new Date().toISOString() };
+  return {
+    startedAt: new Date().toISOString(),
+    users: new Map(),
+    anonymousDevices: [],
+    devices: [],
+    loginLocations: [],
+    countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'],
+  };
 }

@@ -400,3 +400,6 @@ export class BaseApiService {
     }
   }
 }
+
+/** The operations callers use; tests hand a fake of this shape. */
+export type ApiClient = Pick<BaseApiService, 'get' | 'post' | 'put' | 'delete' | 'postForm'>;

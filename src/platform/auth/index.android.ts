@@ -1,6 +1,6 @@
-import { getAuth, signOut, type User } from '@react-native-firebase/auth';
+import { FacebookAuthProvider, getAuth, GoogleAuthProvider, PhoneAuthProvider, signInWithCredential, signOut, type User } from '@react-native-firebase/auth';
 
-import type { Auth, AuthUser } from './Auth';
+import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential, type AuthUser, type UserCredential } from './Auth';
 
 export * from './Auth';
 
@@ -21,6 +21,17 @@ class FirebaseAuth implements Auth {
   currentUser(): AuthUser | null {
     const user = getAuth().currentUser;
     return user ? wrap(user) : null;
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    const native =
+      credential.providerId === GOOGLE_PROVIDER_ID
+        ? GoogleAuthProvider.credential(credential.idToken)
+        : credential.providerId === FACEBOOK_PROVIDER_ID
+          ? FacebookAuthProvider.credential(credential.accessToken)
+          : PhoneAuthProvider.credential(credential.verificationId, credential.code);
+    const result = await signInWithCredential(getAuth(), native);
+    return { user: wrap(result.user), additionalUserInfo: { isNewUser: result.additionalUserInfo?.isNewUser } };
   }
 
   signOut(): Promise<void> {

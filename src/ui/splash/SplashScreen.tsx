@@ -3,11 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
+import { useController } from '../../core/hooks';
 import { fontFamilyFor } from '../../utils/theme/textThemes';
 import { useAppTheme, useTextTheme } from '../../utils/theme/ThemeContext';
+import { SplashController } from './SplashController';
 
 /** The logo and the tag line while the start routing decides. */
 export const SplashScreen = observer(function SplashScreen() {
+  useController(SplashController, () => new SplashController());
   const theme = useAppTheme();
   const text = useTextTheme();
   return (

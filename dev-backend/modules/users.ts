@@ -1,0 +1,63 @@
+import { envelope, json, type Request, type Router } from '../router';
+import type { DevStore, DevUser } from '../store';
+
+function text(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function asMap(body: unknown): Record<string, unknown> | undefined {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
+/** The sign-in registration: creates the user on first sight and answers the user record (no envelope). */
+function register(store: DevStore, req: Request) {
+  const body = asMap(req.body);
+  const id = body && text(body, '_id');
+  if (!body || !id) return json(422, { isSuccessful: false, status: 422, message: '"_id" is required' });
+  let user = store.users.get(id);
+  if (!user) {
+    user = {
+      _id: id,
+      userId: id,
+      email: text(body, 'email') ?? '',
+      firstName: text(body, 'firstName') ?? '',
+      lastName: text(body, 'lastName') ?? '',
+      emailVerified: body.emailVerified === true,
+      photoUrl: text(body, 'photoUrl') ?? '',
+      phoneNumber: text(body, 'phoneNumber') ?? '',
+      profileProgress: 10,
+      hasSearchProfiles: false,
+      isPhotoVerified: false,
+      isDeleted: false,
+      isFullData: false,
+      publicProfileToken: `pp-${id}`,
+      hasUniversityMembership: false,
+      isUniversityMembershipVerified: false,
+    } satisfies DevUser;
+    store.users.set(id, user);
+  }
+  return json(200, user);
+}
+
+export function registerUsers(router: Router, store: DevStore): void {
+  router
+    .on('POST', '/api/users', (req) => register(store, req))
+    .on('POST', '/api/users/initiate', (req) => {
+      store.anonymousDevices.push(asMap(req.body) ?? {});
+      return envelope(null, 'Device registered');
+    })
+    .on('POST', '/api/users/devices', (req) => {
+      store.devices.push(asMap(req.body) ?? {});
+      return envelope(null, 'Device registered');
+    })
+    .on('POST', '/api/users/loginlocation', (req) => {
+      store.loginLocations.push(asMap(req.body) ?? {});
+      return envelope(null, 'Login location saved');
+    })
+    .on('GET', '/api/countries', () => envelope(store.countries.map((name) => ({ name }))))
+    // What the app has sent, for the journeys to check.
+    .on('GET', '/dev/received', () =>
+      json(200, { users: [...store.users.keys()], anonymousDevices: store.anonymousDevices, devices: store.devices, loginLocations: store.loginLocations }),
+    );
+}

@@ -1,0 +1,490 @@
+import { Timestamp } from '../../models/Timestamp';
+import { ArrayUnion, isMap, mapFields, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
+
+export { arrayUnion, ArrayUnion, type DocumentData } from './values';
+
+export type WhereOp = '==' | 'array-contains' | 'in' | 'array-contains-any';
+export type OrderDirection = 'asc' | 'desc';
+export type Unsubscribe = () => void;
+
+export interface SetOptions {
+  /** Merges maps field by field instead of replacing the whole document. */
+  merge?: boolean;
+}
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The document's fields, undefined when it does not exist. */
+  data(): DocumentData | undefined;
+}
+
+export interface QueryDocumentSnapshot extends DocumentSnapshot {
+  readonly exists: true;
+  data(): DocumentData;
+}
+
+export interface QuerySnapshot {
+  /** In query order. */
+  readonly docs: readonly QueryDocumentSnapshot[];
+}
+
+export interface Query {
+  where(field: string, op: WhereOp, value: unknown): Query;
+  orderBy(field: string, direction?: OrderDirection): Query;
+  limit(count: number): Query;
+  get(): Promise<QuerySnapshot>;
+  /** Fires with the current result, then whenever it changes, until unsubscribed or an error. */
+  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+}
+
+export interface DocumentReference {
+  readonly id: string;
+  readonly path: string;
+  get(): Promise<DocumentSnapshot>;
+  set(data: DocumentData, options?: SetOptions): Promise<void>;
+  /** Replaces the given top-level fields; fails when the document does not exist. */
+  update(data: DocumentData): Promise<void>;
+  delete(): Promise<void>;
+  /** Fires with the current state, then whenever the document changes, until unsubscribed or an error. */
+  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+}
+
+export interface CollectionReference extends Query {
+  readonly id: string;
+  readonly path: string;
+  doc(path: string): DocumentReference;
+  /** Stores a new document under an id the store makes. */
+  add(data: DocumentData): Promise<DocumentReference>;
+}
+
+/** Paths are slash-separated ("users/abc") or given as segments ("users", id). */
+export interface Firestore {
+  collection(path: string, ...segments: string[]): CollectionReference;
+  doc(path: string, ...segments: string[]): DocumentReference;
+}
+
+// ---- Shared by the implementations ----
+
+/** Splits and checks a path; an empty segment (e.g. a blank id) is an error, as in the SDK. */
+export function parsePath(kind: 'document' | 'collection', parts: readonly string[]): string[] {
+  const segments = parts.join('/').split('/');
+  const even = segments.length % 2 === 0;
+  if (segments.some((s) => s === '') || even !== (kind === 'document')) {
+    throw new Error(`Invalid ${kind} path "${parts.join('/')}"`);
+  }
+  return segments;
+}
+
+export interface Filter {
+  readonly field: string;
+  readonly op: WhereOp;
+  readonly value: unknown;
+}
+
+export interface Order {
+  readonly field: string;
+  readonly direction: OrderDirection;
+}
+
+export interface QueryShape {
+  readonly collection: string;
+  readonly filters: readonly Filter[];
+  readonly orders: readonly Order[];
+  readonly limit?: number;
+}
+
+const WHERE_OPS: readonly WhereOp[] = ['==', 'array-contains', 'in', 'array-contains-any'];
+
+function checkField(field: string): void {
+  // Dotted field paths are not used by the app; rejecting them keeps both implementations in step.
+  if (field === '' || field.includes('.')) throw new Error(`Unsupported field "${field}"`);
+}
+
+/** Query building and its checks; implementations add `get` and `onSnapshot`. */
+export abstract class QueryBase implements Query {
+  readonly shape: QueryShape;
+
+  constructor(shape: QueryShape) {
+    this.shape = shape;
+  }
+
+  protected abstract withShape(shape: QueryShape): Query;
+  abstract get(): Promise<QuerySnapshot>;
+  abstract onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe;
+
+  where(field: string, op: WhereOp, value: unknown): Query {
+    checkField(field);
+    if (!WHERE_OPS.includes(op)) throw new Error(`Unsupported filter "${op}"`);
+    if (value === undefined || value instanceof ArrayUnion) throw new Error(`Invalid value for the filter on "${field}"`);
+    const listOp = op === 'in' || op === 'array-contains-any';
+    if (listOp && (!Array.isArray(value) || value.length === 0 || value.length > 30)) {
+      throw new Error(`"${op}" needs a list of 1 to 30 values`);
+    }
+    // A copy, so that a caller changing its list later cannot change the query.
+    const filter: Filter = { field, op, value: mapLeaves(value, (v) => v) };
+    return this.withShape({ ...this.shape, filters: [...this.shape.filters, filter] });
+  }
+
+  orderBy(field: string, direction: OrderDirection = 'asc'): Query {
+    checkField(field);
+    if (direction !== 'asc' && direction !== 'desc') throw new Error(`Unsupported order "${String(direction)}"`);
+    return this.withShape({ ...this.shape, orders: [...this.shape.orders, { field, direction }] });
+  }
+
+  limit(count: number): Query {
+    if (!Number.isSafeInteger(count) || count <= 0) throw new Error(`Invalid limit ${count}`);
+    return this.withShape({ ...this.shape, limit: count });
+  }
+}
+
+export function documentSnapshot(id: string, data: DocumentData | undefined): DocumentSnapshot {
+  return { id, exists: data !== undefined, data: () => data };
+}
+
+export function queryDocumentSnapshot(id: string, data: DocumentData): QueryDocumentSnapshot {
+  return { id, exists: true, data: () => data };
+}
+
+// ---- In memory ----
+
+export type FirestoreOp = 'get' | 'set' | 'update' | 'add' | 'delete' | 'onSnapshot';
+
+export interface FirestoreWrite {
+  op: 'set' | 'update' | 'add' | 'delete';
+  path: string;
+  /** As the caller gave it (array unions kept as such); absent for a delete. */
+  data?: DocumentData;
+  merge?: boolean;
+}
+
+export interface FirestoreRead {
+  op: 'get' | 'onSnapshot';
+  /** A document path, or a collection path for a query. */
+  path: string;
+}
+
+interface StoredRow {
+  id: string;
+  data: DocumentData;
+}
+
+interface Listener {
+  check(): void;
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function autoId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
+  return id;
+}
+
+function parentPath(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Checks and copies a written value; an array union is resolved against the value it replaces. */
+function toStored(value: unknown, field: string, existing: unknown, inList = false): unknown {
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value;
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof ArrayUnion && !inList) {
+    const list = Array.isArray(existing) ? [...existing] : [];
+    for (const element of value.elements) {
+      const stored = toStored(element, field, undefined, true);
+      if (!list.some((x) => valuesEqual(x, stored))) list.push(stored);
+    }
+    return list;
+  }
+  if (Array.isArray(value) && !inList) return value.map((element) => toStored(element, field, undefined, true));
+  if (isMap(value)) {
+    const out: DocumentData = {};
+    const old = isMap(existing) ? existing : {};
+    for (const [key, v] of Object.entries(value)) out[key] = toStored(v, `${field}.${key}`, old[key]);
+    return out;
+  }
+  throw new Error(`Unsupported value in field "${field}": ${value === undefined ? 'undefined' : Array.isArray(value) ? 'a list in a list' : typeof value}`);
+}
+
+function storedMap(data: DocumentData, existing: DocumentData | undefined): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, v] of Object.entries(data)) out[key] = toStored(v, key, existing?.[key]);
+  return out;
+}
+
+function mergeMaps(existing: DocumentData, data: DocumentData): DocumentData {
+  const out: DocumentData = { ...existing };
+  for (const [key, v] of Object.entries(data)) {
+    const old = existing[key];
+    out[key] = isMap(v) && isMap(old) ? mergeMaps(old, v) : toStored(v, key, old);
+  }
+  return out;
+}
+
+function matches(data: DocumentData, { field, op, value }: Filter): boolean {
+  if (!Object.hasOwn(data, field)) return false;
+  const v = data[field];
+  const list = value as unknown[];
+  switch (op) {
+    case '==':
+      return valuesEqual(v, value);
+    case 'array-contains':
+      return Array.isArray(v) && v.some((e) => valuesEqual(e, value));
+    case 'in':
+      return list.some((x) => valuesEqual(v, x));
+    case 'array-contains-any':
+      return Array.isArray(v) && v.some((e) => list.some((x) => valuesEqual(e, x)));
+  }
+}
+
+function copyData(data: DocumentData): DocumentData {
+  // Stored timestamps are never changed in place, so they can be shared.
+  return mapFields(data, (v) => v);
+}
+
+/**
+ * The document store in memory, for tests and the web build. Stores copies, so callers mutating
+ * their objects afterwards change nothing; listeners hear of changes in a microtask after a write.
+ */
+export class MemoryFirestore implements Firestore {
+  readonly writes: FirestoreWrite[] = [];
+  readonly reads: FirestoreRead[] = [];
+  private readonly docs = new Map<string, DocumentData>();
+  private readonly listeners = new Set<Listener>();
+  private failures: { error: Error; op?: FirestoreOp }[] = [];
+  private delivery?: Promise<void>;
+
+  collection(path: string, ...segments: string[]): CollectionReference {
+    return new MemoryCollection(this, parsePath('collection', [path, ...segments]).join('/'));
+  }
+
+  doc(path: string, ...segments: string[]): DocumentReference {
+    return new MemoryDocument(this, parsePath('document', [path, ...segments]).join('/'));
+  }
+
+  /** Stores documents as they are, without logging a write; listeners hear of them. */
+  seed(docs: Record<string, DocumentData>): void {
+    for (const [path, data] of Object.entries(docs)) {
+      this.docs.set(parsePath('document', [path]).join('/'), storedMap(data, undefined));
+    }
+    this.scheduleDelivery();
+  }
+
+  /** A copy of a stored document, for assertions. */
+  peek(path: string): DocumentData | undefined {
+    const data = this.docs.get(path);
+    return data && copyData(data);
+  }
+
+  /** The next operation (of the given kind, or of any) fails with this error. */
+  failNext(error: Error, op?: FirestoreOp): void {
+    this.failures.push({ error, op });
+  }
+
+  /** Resolves once every pending listener call has been made. */
+  async flush(): Promise<void> {
+    while (this.delivery) await this.delivery;
+  }
+
+  /** @internal */
+  takeFailure(op: FirestoreOp): Error | undefined {
+    const i = this.failures.findIndex((f) => f.op === undefined || f.op === op);
+    return i < 0 ? undefined : this.failures.splice(i, 1)[0].error;
+  }
+
+  /** @internal */
+  readDoc(path: string): DocumentData | undefined {
+    return this.docs.get(path);
+  }
+
+  /** @internal Applies a write that has passed its failure check; bad data changes nothing. */
+  write(entry: FirestoreWrite): void {
+    const { op, path, data = {} } = entry;
+    if (!isMap(data)) throw new Error('Document data must be a map');
+    const existing = this.docs.get(path);
+    if (op === 'delete') {
+      this.docs.delete(path);
+    } else if (op === 'update') {
+      if (!existing) throw new Error(`No document to update: ${path}`);
+      Object.keys(data).forEach(checkField);
+      this.docs.set(path, { ...existing, ...storedMap(data, existing) });
+    } else {
+      this.docs.set(path, entry.merge && existing ? mergeMaps(existing, data) : storedMap(data, undefined));
+    }
+    this.writes.push(entry.data ? { ...entry, data: copyData(entry.data) } : { ...entry });
+    this.scheduleDelivery();
+  }
+
+  /** @internal */
+  runQuery({ collection, filters, orders, limit }: QueryShape): StoredRow[] {
+    const rows: StoredRow[] = [];
+    for (const [path, data] of this.docs) {
+      if (parentPath(path) !== collection) continue;
+      // Like the real store, ordering by a field leaves out documents without it.
+      if (filters.every((f) => matches(data, f)) && orders.every((o) => Object.hasOwn(data, o.field))) {
+        rows.push({ id: lastSegment(path), data });
+      }
+    }
+    const idDirection = orders.at(-1)?.direction === 'desc' ? -1 : 1;
+    rows.sort((a, b) => {
+      for (const { field, direction } of orders) {
+        const c = compareValues(a.data[field], b.data[field]);
+        if (c !== 0) return direction === 'desc' ? -c : c;
+      }
+      return idDirection * (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+    });
+    return limit === undefined ? rows : rows.slice(0, limit);
+  }
+
+  /** @internal Calls `emit` with the current state at once (in a microtask) and after each change. */
+  listen<S>(path: string, state: () => S, emit: (state: S) => void, onError?: (error: Error) => void): Unsubscribe {
+    this.reads.push({ op: 'onSnapshot', path });
+    const failure = this.takeFailure('onSnapshot');
+    let delivered = false;
+    let last: S | undefined;
+    const listener: Listener = {
+      check: () => {
+        if (failure) {
+          // An error ends the listener, as in the SDK.
+          this.listeners.delete(listener);
+          onError?.(failure);
+          return;
+        }
+        const current = state();
+        if (delivered && valuesEqual(last, current)) return;
+        delivered = true;
+        last = current;
+        emit(current);
+      },
+    };
+    this.listeners.add(listener);
+    this.scheduleDelivery();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private scheduleDelivery(): void {
+    if (this.delivery) return;
+    this.delivery = Promise.resolve().then(() => {
+      this.delivery = undefined;
+      for (const listener of [...this.listeners]) {
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener.check();
+        } catch (error) {
+          // A failing listener must not keep the others from hearing of the change.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    });
+  }
+}
+
+class MemoryDocument implements DocumentReference {
+  readonly id: string;
+
+  constructor(
+    private readonly store: MemoryFirestore,
+    readonly path: string,
+  ) {
+    this.id = lastSegment(path);
+  }
+
+  async get(): Promise<DocumentSnapshot> {
+    this.store.reads.push({ op: 'get', path: this.path });
+    const failure = this.store.takeFailure('get');
+    if (failure) throw failure;
+    const data = this.store.readDoc(this.path);
+    return documentSnapshot(this.id, data && copyData(data));
+  }
+
+  set(data: DocumentData, options?: SetOptions): Promise<void> {
+    return this.apply({ op: 'set', path: this.path, data, ...(options?.merge && { merge: true }) });
+  }
+
+  update(data: DocumentData): Promise<void> {
+    return this.apply({ op: 'update', path: this.path, data });
+  }
+
+  delete(): Promise<void> {
+    return this.apply({ op: 'delete', path: this.path });
+  }
+
+  onSnapshot(onNext: (snapshot: DocumentSnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.store.listen(
+      this.path,
+      () => this.store.readDoc(this.path),
+      (data) => onNext(documentSnapshot(this.id, data && copyData(data))),
+      onError,
+    );
+  }
+
+  /** @internal */
+  async apply(entry: FirestoreWrite): Promise<void> {
+    const failure = this.store.takeFailure(entry.op);
+    if (failure) throw failure;
+    this.store.write(entry);
+  }
+}
+
+class MemoryQuery extends QueryBase {
+  constructor(
+    protected readonly store: MemoryFirestore,
+    shape: QueryShape,
+  ) {
+    super(shape);
+  }
+
+  protected withShape(shape: QueryShape): Query {
+    return new MemoryQuery(this.store, shape);
+  }
+
+  async get(): Promise<QuerySnapshot> {
+    this.store.reads.push({ op: 'get', path: this.shape.collection });
+    const failure = this.store.takeFailure('get');
+    if (failure) throw failure;
+    return snapshotOf(this.store.runQuery(this.shape));
+  }
+
+  onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.store.listen(
+      this.shape.collection,
+      () => this.store.runQuery(this.shape),
+      (rows) => onNext(snapshotOf(rows)),
+      onError,
+    );
+  }
+}
+
+function snapshotOf(rows: StoredRow[]): QuerySnapshot {
+  return { docs: rows.map((row) => queryDocumentSnapshot(row.id, copyData(row.data))) };
+}
+
+class MemoryCollection extends MemoryQuery implements CollectionReference {
+  readonly id: string;
+  readonly path: string;
+
+  constructor(store: MemoryFirestore, path: string) {
+    super(store, { collection: path, filters: [], orders: [] });
+    this.path = path;
+    this.id = lastSegment(path);
+  }
+
+  doc(path: string): DocumentReference {
+    return this.store.doc(this.path, path);
+  }
+
+  async add(data: DocumentData): Promise<DocumentReference> {
+    const ref = new MemoryDocument(this.store, `${this.path}/${autoId()}`);
+    await ref.apply({ op: 'add', path: ref.path, data });
+    return ref;
+  }
+}

@@ -1,0 +1,4 @@
+import { MemoryFirestore, type Firestore } from './Firestore';
+
+export * from './Firestore';
+export const firestore: Firestore = new MemoryFirestore();

@@ -1,0 +1,54 @@
+import type { ApiClient, ApiResponse } from '../services/BaseApiService';
+
+export interface ApiCall {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'FORM';
+  path: string;
+  body?: unknown;
+}
+
+/** What a scripted request answers: a reply body, no reply (offline), or a failure. */
+export type Scripted = { data: unknown; status?: number } | 'offline' | Error;
+
+/** A REST client that records calls and answers from a script, keyed by "METHOD path". */
+export class FakeApi implements ApiClient {
+  readonly calls: ApiCall[] = [];
+  private readonly script = new Map<string, Scripted[]>();
+
+  on(method: ApiCall['method'], path: string, ...answers: Scripted[]): this {
+    this.script.set(`${method} ${path}`, answers);
+    return this;
+  }
+
+  bodiesOf(method: ApiCall['method'], path: string): unknown[] {
+    return this.calls.filter((c) => c.method === method && c.path === path).map((c) => c.body);
+  }
+
+  get(path: string, options: { params?: unknown } = {}) {
+    return this.answer({ method: 'GET', path, body: options.params });
+  }
+
+  post(path: string, data?: unknown) {
+    return this.answer({ method: 'POST', path, body: data });
+  }
+
+  put(path: string, options: { data?: unknown } = {}) {
+    return this.answer({ method: 'PUT', path, body: options.data });
+  }
+
+  delete(path: string, options: { data?: unknown } = {}) {
+    return this.answer({ method: 'DELETE', path, body: options.data });
+  }
+
+  postForm(path: string, form: FormData) {
+    return this.answer({ method: 'FORM', path, body: form });
+  }
+
+  private async answer(call: ApiCall): Promise<ApiResponse | undefined> {
+    this.calls.push(call);
+    const queue = this.script.get(`${call.method} ${call.path}`) ?? [];
+    const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? { data: { isSuccessful: true } });
+    if (next === 'offline') return undefined;
+    if (next instanceof Error) throw next;
+    return { status: next.status ?? 200, statusText: 'OK', headers: {}, data: next.data };
+  }
+}

@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFamilyFor } from '../../utils/theme/textThemes';
+import { useAppTheme, useIsDarkTheme } from '../../utils/theme/ThemeContext';
+import { toggleAppTheme } from '../../utils/theme/ThemeStore';
+
+/** The theme switch that app bars carry: the light-mode symbol while dark is in effect. */
+export const ThemeToggleAction = observer(function ThemeToggleAction({ onPress = toggleAppTheme }: { onPress?: () => void }) {
+  const theme = useAppTheme();
+  const dark = useIsDarkTheme();
+  return (
+    <Pressable
+      testID="theme-toggle"
+      accessibilityRole="button"
+      accessibilityLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.action}
+    >
+      <MaterialIcons name={dark ? 'light-mode' : 'dark-mode'} size={24} color={theme.options.textColor} />
+    </Pressable>
+  );
+});
+
+export interface AppBarProps {
+  title?: string;
+  /** Shown at the start; a back arrow when `onBack` is given and no `leading`. */
+  leading?: ReactNode;
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+/** A top bar: not centred title, size 18 weight 700, on the theme's app-bar colour. */
+export function AppBar({ title, leading, onBack, actions }: AppBarProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const start =
+    leading ??
+    (onBack ? (
+      <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.action}>
+        <MaterialIcons name="arrow-back" size={24} color={theme.options.textColor} />
+      </Pressable>
+    ) : null);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.data.appBarBackground }]}>
+      {start}
+      <Text
+        numberOfLines={1}
+        style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
+      >
+        {title ?? ''}
+      </Text>
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  titleAlone: { marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
