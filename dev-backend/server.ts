@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { registerAuth } from './modules/auth';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerUsers } from './modules/users';
@@ -17,6 +18,7 @@ export function buildRouter(store: DevStore): Router {
   registerHealth(router, store);
   registerUsers(router, store);
   registerGeoIp(router, store);
+  registerAuth(router, store);
   return router;
 }
 

@@ -26,6 +26,10 @@ export interface DevStore {
   devices: Record<string, unknown>[];
   loginLocations: Record<string, unknown>[];
   countries: string[];
+  /** Addresses that a sign-in link request is answered for, beside the registered users' own. */
+  recoverableEmails: string[];
+  /** Every address a sign-in link was asked for. */
+  emailLinkRequests: string[];
 }
 
 export function seedStore(): DevStore {
@@ -36,5 +40,7 @@ export function seedStore(): DevStore {
     devices: [],
     loginLocations: [],
     countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'],
+    recoverableEmails: ['dev.google@quellary.test', 'dev.facebook@quellary.test'],
+    emailLinkRequests: [],
   };
 }

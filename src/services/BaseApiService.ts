@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { AppSettings } from '../constants/AppSettings';
+import { unsettableRequestHeaders } from '../platform/http';
 import { connectivity as defaultConnectivity, type Connectivity } from '../platform/connectivity';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '../platform/crashReporter';
 import type { Toast } from '../platform/toast/Toast';
@@ -337,7 +338,7 @@ export class BaseApiService {
       const headers: RawAxiosRequestHeaders = {};
       if (!form) headers['Content-Type'] = 'application/json';
       // The back end may rely on "null" standing for a signed-out caller.
-      if (this.carriesToken(url, baseUrl)) headers.Cookie = `authorization=${token ?? 'null'}`;
+      if (this.carriesToken(url, baseUrl) && !unsettableRequestHeaders.includes('Cookie')) headers.Cookie = `authorization=${token ?? 'null'}`;
       headers.deviceType = 'Android';
       // Keep axios from adding headers of its own.
       headers.Accept = false;

@@ -83,14 +83,15 @@ describe('stringSearch', () => {
 describe('countryForDigits and splitPhoneNumber', () => {
   it.each([
     ['15551234567', 'US'],
-    ['447700900123', 'GG'],
-    ['4791234567', 'BV'],
+    ['447700900123', 'GB'],
+    ['44123456', 'GG'],
+    ['4791234567', 'NO'],
     ['79161234567', 'KZ'],
     ['358401234567', 'AX'],
     ['12641234567', 'US'],
     ['999123', 'US'],
     ['', 'US'],
-  ])('picks the first row in table order for %j: %s', (digits, iso) => {
+  ])('picks the first row in table order whose length fits %j: %s', (digits, iso) => {
     expect(countryForDigits(digits).isoCode).toBe(iso);
   });
 

@@ -52,9 +52,18 @@ export function startsWithDialCode(digits: string): (country: Country) => boolea
   return (country) => digits.startsWith(fullCountryCode(country));
 }
 
-/** The first row in table order whose dial code begins the digits; shared codes go to the earlier row. */
+/**
+ * The row of an international number: among the rows whose dial code begins the digits, in table order,
+ * the first whose length rule accepts the rest; without one, the first row of that code.
+ * A shared code (44, 47, 358…) so goes to the country whose numbers have that length, not to the earlier row.
+ */
 export function countryForDigits(digits: string): Country {
-  return phoneFieldCountries.find(startsWithDialCode(digits)) ?? defaultToUnitedStates();
+  const candidates = phoneFieldCountries.filter(startsWithDialCode(digits));
+  const fits = (country: Country) => {
+    const rest = digits.length - fullCountryCode(country).length;
+    return rest >= country.minLength && rest <= country.maxLength;
+  };
+  return candidates.find(fits) ?? candidates[0] ?? defaultToUnitedStates();
 }
 
 export interface SplitPhoneNumber {

@@ -5,10 +5,10 @@ import { prefillFromHintNumber, requestPhoneNumberPrefill } from './phoneNumberP
 describe('prefillFromHintNumber', () => {
   it.each([
     ['a United States number', '+15551234567', 'US', '+1', '5551234567'],
-    ['a United Kingdom number (Guernsey comes first for 44)', '+447700900123', 'GG', '+44', '7700900123'],
-    ['a Norway number (Bouvet Island comes first for 47)', '+4791234567', 'BV', '+47', '91234567'],
-    ['a Russia number (Kazakhstan comes first for 7)', '+79161234567', 'KZ', '+7', '9161234567'],
-    ['a Finland number (the Åland Islands come first for 358)', '+358401234567', 'AX', '+358', '401234567'],
+    ['a United Kingdom number (Guernsey is first for 44 but takes 6 digits)', '+447700900123', 'GB', '+44', '7700900123'],
+    ['a Norway number (Bouvet Island is first for 47 but takes 15 digits)', '+4791234567', 'NO', '+47', '91234567'],
+    ['a Russia number (Kazakhstan is first for 7 and takes 10 digits too)', '+79161234567', 'KZ', '+7', '9161234567'],
+    ['a Finland number that fits no row of 358 (the first, the Åland Islands)', '+358401234567', 'AX', '+358', '401234567'],
     ['a Germany number', '+4915112345678', 'DE', '+49', '15112345678'],
     ['an unknown code (the United States, all digits kept)', '+999123456', 'US', '+1', '999123456'],
   ])('splits %s', (_case, hint, iso, code, national) => {

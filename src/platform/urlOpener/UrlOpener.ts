@@ -1,0 +1,20 @@
+/** Opens web addresses outside the app, in the platform's default way. */
+export interface UrlOpener {
+  /** Whether something on the device can open the address. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export class MemoryUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+  /** False stands for a device without any browser. */
+  openable = true;
+
+  async canOpen(): Promise<boolean> {
+    return this.openable;
+  }
+
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}

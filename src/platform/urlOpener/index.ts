@@ -1,0 +1,4 @@
+import { MemoryUrlOpener } from './UrlOpener';
+
+export * from './UrlOpener';
+export const urlOpener = new MemoryUrlOpener();

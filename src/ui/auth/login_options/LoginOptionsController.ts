@@ -1,0 +1,128 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import type { Navigator } from '../../../navigation/Navigator';
+import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential } from '../../../platform/auth';
+import { facebookLogin as defaultFacebookLogin, type FacebookLogin } from '../../../platform/facebookLogin';
+import { googleSignIn as defaultGoogleSignIn, type GoogleSignIn } from '../../../platform/googleSignIn';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { showToast } from '../../../utils/toast';
+import { reportUncaught } from '../../../utils/uncaught';
+import { WebsiteLinks } from './WebsiteLinks';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
+
+export interface LoginOptionsDeps {
+  auth: Auth;
+  googleSignIn: GoogleSignIn;
+  facebookLogin: FacebookLogin;
+  appState: Pick<AppStateService, 'loginUser'>;
+  navigator: Navigator;
+  links: WebsiteLinks;
+  toast: (message: string) => void;
+  /** Where errors that are not the sign-in service's own go. */
+  reportError: (error: unknown) => void;
+}
+
+/** Errors of the sign-in service carry an "auth/…" code. */
+function isAuthError(error: unknown): error is Error & { code: string } {
+  const code = (error as { code?: unknown } | null)?.code;
+  return error instanceof Error && typeof code === 'string' && code.startsWith('auth/');
+}
+
+/** Google and Facebook sign-in, and the ways on to the mobile sign-in and account recovery. */
+export class LoginOptionsController extends Controller {
+  isLoading = false;
+
+  private readonly deps: LoginOptionsDeps;
+
+  constructor(deps: Partial<LoginOptionsDeps> = {}) {
+    super();
+    this.deps = {
+      auth: defaultAuth,
+      googleSignIn: defaultGoogleSignIn,
+      facebookLogin: defaultFacebookLogin,
+      appState: AppState,
+      navigator: defaultNavigator,
+      links: new WebsiteLinks(),
+      toast: showToast,
+      reportError: reportUncaught,
+      ...deps,
+    };
+    makeObservable(this, { isLoading: observable, setLoading: action });
+  }
+
+  get links(): WebsiteLinks {
+    return this.deps.links;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  async signInWithGoogle(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    let result;
+    try {
+      result = await this.deps.googleSignIn.signIn();
+    } catch (error) {
+      this.failedOnDevice(error);
+      return;
+    }
+    if (result === 'cancelled') {
+      this.setLoading(false);
+      return;
+    }
+    await this.signIntoFirebase({ providerId: GOOGLE_PROVIDER_ID, idToken: result.idToken });
+  }
+
+  async signInWithFacebook(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    let result;
+    try {
+      result = await this.deps.facebookLogin.logIn(FACEBOOK_PERMISSIONS);
+    } catch (error) {
+      this.failedOnDevice(error);
+      return;
+    }
+    // Cancelled or failed: back to idle without a word.
+    if (result === 'cancelled' || result === 'failed') {
+      this.setLoading(false);
+      return;
+    }
+    await this.signIntoFirebase({ providerId: FACEBOOK_PROVIDER_ID, accessToken: result.accessToken });
+  }
+
+  /** Signs in with the credential and hands the result to the session, which navigates by itself. */
+  async signIntoFirebase(credential: AuthCredential): Promise<void> {
+    try {
+      const userCredential = await this.deps.auth.signInWithCredential(credential);
+      if (userCredential?.user) this.deps.appState.loginUser({ userCredential }).catch(debugPrintError);
+      this.setLoading(false);
+    } catch (error) {
+      this.setLoading(false);
+      if (isAuthError(error)) this.deps.toast(error.message || SOMETHING_WENT_WRONG);
+      else this.deps.reportError(error);
+    }
+  }
+
+  openMobileSignIn(): void {
+    void this.deps.navigator.push('/login-with-mobile');
+  }
+
+  openAccountRecovery(): void {
+    void this.deps.navigator.push('/recover-account');
+  }
+
+  /** The device's own sign-in failed (not a cancel): the attempt ends with the general message. */
+  private failedOnDevice(error: unknown): void {
+    debugPrintError(error);
+    this.setLoading(false);
+    this.deps.toast(SOMETHING_WENT_WRONG);
+  }
+}

@@ -1,0 +1,158 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import type { Navigator } from '../../../navigation/Navigator';
+import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { auth as defaultAuth, type Auth } from '../../../platform/auth';
+import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential, type PhoneAuthError } from '../../../platform/phoneAuth';
+import type { Toast } from '../../../platform/toast/Toast';
+import { PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { showToast } from '../../../utils/toast';
+import type { IntlPhoneFieldHandle } from '../../widgets/intl_phone_field/IntlPhoneField';
+import type { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
+import { requestPhoneNumberPrefill } from '../../widgets/intl_phone_field/phoneNumberPrefill';
+import { TextController, type FormKey } from './TextController';
+
+/** How long the device waits to read the code from the SMS by itself. */
+export const CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+export interface MobileSignInDeps {
+  phoneAuth: PhoneAuth;
+  auth: Auth;
+  appState: Pick<AppStateService, 'loginUser'>;
+  navigator: Navigator;
+  toast: Toast;
+}
+
+export interface LoginWithMobileDeps extends MobileSignInDeps {
+  hint: PhoneNumberSuggestion_3;
+}
+
+export function mobileSignInDefaults(): MobileSignInDeps {
+  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: { show: showToast } };
+}
+
+/** Signs into Firebase with a verified phone credential and hands the result to the session. */
+export async function signInWithPhoneCredential(credential: PhoneAuthCredential, { auth, appState }: Pick<MobileSignInDeps, 'auth' | 'appState'>): Promise<void> {
+  const userCredential = await auth.signInWithCredential(credential);
+  await appState.loginUser({ userCredential });
+}
+
+/** The service's own message, or ours when it gave none. */
+export const phoneAuthErrorText = (error: PhoneAuthError): string => error.message || SOMETHING_WENT_WRONG;
+
+/** The mobile number to send a code to; the code screen shares this instance while both routes are open. */
+export class LoginWithMobileController extends Controller {
+  readonly formKey: FormKey<IntlPhoneFieldHandle> = { current: null };
+  /** Id of the last code sent; the code screen replaces it after a resend. */
+  verificationId = '';
+  /** The device's own number as the hint gave it, "+" first: the phone field's initial value. */
+  hintNumber: string | undefined = undefined;
+  readonly numberController = new TextController();
+  phoneNumber: PhoneNumber | undefined = undefined;
+  isLoading = false;
+  readonly hint: PhoneNumberSuggestion_3;
+
+  /** The services of the whole flow; the code screen uses the same ones. */
+  readonly deps: MobileSignInDeps;
+
+  constructor(deps: Partial<LoginWithMobileDeps> = {}) {
+    super();
+    const { hint = new PhoneNumberSuggestion_3(), ...rest } = deps;
+    this.hint = hint;
+    this.deps = { ...mobileSignInDefaults(), ...rest };
+    makeObservable<this, 'codeSent'>(this, {
+      verificationId: observable,
+      hintNumber: observable,
+      phoneNumber: observableRef,
+      isLoading: observable,
+      setVerificationId: action,
+      setPhoneNumber: action,
+      setLoading: action,
+      prefill: action,
+      codeSent: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getUserPhoneNumber();
+  }
+
+  setVerificationId(id: string): void {
+    this.verificationId = id;
+  }
+
+  setPhoneNumber(phoneNumber: PhoneNumber): void {
+    this.phoneNumber = phoneNumber;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** Fills the field with the number the user picks from the device's own; nothing when none is picked. */
+  async getUserPhoneNumber(): Promise<void> {
+    const prefill = await requestPhoneNumberPrefill(this.hint);
+    if (prefill && !this.isClosed) this.prefill(prefill.hintNumber, prefill.nationalNumber, prefill.phoneNumber);
+  }
+
+  prefill(hintNumber: string, nationalNumber: string, phoneNumber: PhoneNumber): void {
+    this.hintNumber = hintNumber;
+    this.numberController.setText(nationalNumber);
+    this.phoneNumber = phoneNumber;
+  }
+
+  /** Validates the number, then asks for a code; the code screen opens once it has been sent. */
+  async sendOtp(): Promise<void> {
+    if (this.isLoading) return;
+    const valid = this.formKey.current?.validate() ?? false;
+    const phoneNumber = this.phoneNumber;
+    if (!valid || !phoneNumber) return;
+    this.setLoading(true);
+    try {
+      await this.deps.phoneAuth.verifyPhoneNumber(
+        phoneNumber.completeNumber,
+        { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
+        {
+          codeSent: (verificationId) => this.codeSent(verificationId),
+          verificationFailed: (error) => {
+            this.setLoading(false);
+            this.deps.toast.show(phoneAuthErrorText(error));
+          },
+          verificationCompleted: (credential) => void this.verifiedOnDevice(credential),
+        },
+      );
+    } catch (error) {
+      debugPrintError(error);
+      this.setLoading(false);
+      this.deps.toast.show(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  back(): void {
+    this.deps.navigator.back();
+  }
+
+  private codeSent(verificationId: string): void {
+    this.verificationId = verificationId;
+    this.isLoading = false;
+    // Once the user has left, there is no number screen beneath for the code screen to use.
+    if (!this.isClosed) void this.deps.navigator.push('/otp-verification');
+  }
+
+  /** The device verified the number before any code was sent: no code screen will come, so sign in here. */
+  private async verifiedOnDevice(credential: PhoneAuthCredential): Promise<void> {
+    if (!this.isLoading || this.isClosed) return;
+    try {
+      await signInWithPhoneCredential(credential, this.deps);
+    } catch (error) {
+      debugPrintError(error);
+      this.deps.toast.show(SOMETHING_WENT_WRONG);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

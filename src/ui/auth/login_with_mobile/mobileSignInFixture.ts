@@ -1,0 +1,29 @@
+import { controllers } from '../../../core/ControllerRegistry';
+import { MemoryNavigator } from '../../../navigation/Navigator';
+import { MemoryAuth, type UserCredential } from '../../../platform/auth';
+import { MemoryPhoneAuth } from '../../../platform/phoneAuth';
+import { MemoryPhoneNumberHint } from '../../../platform/phoneNumberHint';
+import { MemoryToast } from '../../../platform/toast/Toast';
+import { PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { LoginWithMobileController } from './LoginWithMobileController';
+
+/** Test wiring of the mobile sign-in: in-memory services and a registered number-screen controller. */
+export function mobileSignInFixture({ hintReply = { statusCode: 204 } as unknown } = {}) {
+  const phoneAuth = new MemoryPhoneAuth();
+  const auth = new MemoryAuth();
+  const navigator = new MemoryNavigator('/login-options');
+  void navigator.push('/login-with-mobile');
+  const toast = new MemoryToast();
+  /** What the session was asked to sign in. */
+  const logins: (UserCredential | undefined)[] = [];
+  const appState = {
+    loginUser: async ({ userCredential }: { userCredential?: UserCredential } = {}) => {
+      logins.push(userCredential);
+    },
+  };
+  const hint = new MemoryPhoneNumberHint();
+  hint.reply = hintReply;
+  const deps = { phoneAuth, auth, navigator, toast, appState };
+  const mobile = controllers.put(LoginWithMobileController, () => new LoginWithMobileController({ ...deps, hint: new PhoneNumberSuggestion_3(hint) }));
+  return { ...deps, deps, hint, logins, mobile };
+}

@@ -1,0 +1,151 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import { controllers } from '../../../core/ControllerRegistry';
+import { PHONE_PROVIDER_ID } from '../../../platform/auth';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import {
+  CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS,
+  LoginWithMobileController,
+  phoneAuthErrorText,
+  signInWithPhoneCredential,
+  SOMETHING_WENT_WRONG,
+  type MobileSignInDeps,
+} from '../login_with_mobile/LoginWithMobileController';
+import { TextController, type FormKey } from '../login_with_mobile/TextController';
+import type { OtpCodeFieldHandle } from './OtpCodeField';
+
+export const OTP_LENGTH = 6;
+/** Seconds before a new code may be asked for. */
+export const RESEND_OTP_SECONDS = 60;
+export const INVALID_OTP = 'Invalid otp!';
+
+/** Services not given are the number screen's. */
+export interface OtpVerificationDeps extends MobileSignInDeps {
+  /** The number screen's live controller: the number and the id of the last code sent. */
+  mobileController: LoginWithMobileController;
+}
+
+/** Checks the typed code against the last code sent and signs the user in; guards the resend link. */
+export class OtpVerificationController extends Controller {
+  readonly mobileController: LoginWithMobileController;
+  readonly formKey: FormKey<OtpCodeFieldHandle> = { current: null };
+  otp = '';
+  readonly codeController = new TextController();
+  isLoading = false;
+  secondsLeft = RESEND_OTP_SECONDS;
+
+  private readonly deps: MobileSignInDeps;
+  private timer?: ReturnType<typeof setInterval>;
+  /** A resend waits for the service's answer; another tap must not ask twice. */
+  private resending = false;
+
+  constructor(deps: Partial<OtpVerificationDeps> = {}) {
+    super();
+    const { mobileController = controllers.find(LoginWithMobileController), ...rest } = deps;
+    this.mobileController = mobileController;
+    this.deps = { ...mobileController.deps, ...rest };
+    makeObservable<this, 'tick' | 'restartCountdown'>(this, {
+      otp: observable,
+      isLoading: observable,
+      secondsLeft: observable,
+      canVerify: computed,
+      resendText: computed,
+      setOtp: action,
+      setLoading: action,
+      tick: action,
+      restartCountdown: action,
+    });
+  }
+
+  onInit(): void {
+    this.startResendOtpTimer();
+  }
+
+  onClose(): void {
+    clearInterval(this.timer);
+  }
+
+  get canVerify(): boolean {
+    return this.otp.length === OTP_LENGTH;
+  }
+
+  get resendText(): string {
+    return this.secondsLeft < 1 ? 'Resend OTP' : `Resend OTP in 00:${String(this.secondsLeft).padStart(2, '0')}`;
+  }
+
+  setOtp(otp: string): void {
+    this.otp = otp;
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** One countdown at a time, one second a step, down to 0. */
+  startResendOtpTimer(): void {
+    clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** Asks for a new code for the same number; only once the countdown has reached 0. */
+  async resendOtp(): Promise<void> {
+    const phoneNumber = this.mobileController.phoneNumber;
+    if (this.secondsLeft !== 0 || this.resending || !phoneNumber) return;
+    this.resending = true;
+    try {
+      await this.deps.phoneAuth.verifyPhoneNumber(
+        phoneNumber.completeNumber,
+        { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
+        {
+          codeSent: (verificationId) => {
+            this.resending = false;
+            this.mobileController.setVerificationId(verificationId);
+            if (!this.isClosed) this.restartCountdown();
+          },
+          verificationFailed: (error) => {
+            this.resending = false;
+            this.deps.toast.show(phoneAuthErrorText(error));
+          },
+        },
+      );
+    } catch (error) {
+      this.resending = false;
+      debugPrintError(error);
+      this.deps.toast.show(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  /** Signs in with the typed code and the last code's id; a refusal of any kind is "Invalid otp!". */
+  async verifyOtp(): Promise<void> {
+    if (this.isLoading) return;
+    if (!(this.formKey.current?.validate() ?? false)) return;
+    this.setLoading(true);
+    try {
+      const credential = { providerId: PHONE_PROVIDER_ID, verificationId: this.mobileController.verificationId, code: this.otp } as const;
+      await signInWithPhoneCredential(credential, this.deps);
+    } catch (error) {
+      this.deps.toast.show(INVALID_OTP);
+      debugPrintError(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  back(): void {
+    this.deps.navigator.back();
+  }
+
+  private tick(): void {
+    this.secondsLeft -= 1;
+    if (this.secondsLeft <= 0) {
+      this.secondsLeft = 0;
+      clearInterval(this.timer);
+    }
+  }
+
+  private restartCountdown(): void {
+    this.secondsLeft = RESEND_OTP_SECONDS;
+    this.startResendOtpTimer();
+  }
+}

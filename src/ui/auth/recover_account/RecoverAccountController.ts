@@ -1,0 +1,98 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import type { Navigator } from '../../../navigation/Navigator';
+import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { showToast } from '../../../utils/toast';
+import { SendEmailLinkResponse } from './SendEmailLinkResponse';
+
+export const EMAIL_LINK_PATH = '/api/users/emailLink';
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}))$/;
+
+/** The e-mail field's rule: a message, or null when the text is a valid address. */
+export function validateEmail(text: string | null | undefined): string | null {
+  if (!text) return 'Please enter email address';
+  if (!EMAIL_PATTERN.test(text)) return 'Please enter valid email';
+  return null;
+}
+
+/** The form that holds the e-mail field; the screen attaches it. */
+export interface EmailForm {
+  validate(): boolean;
+}
+
+/** The text of one form field, observable so the field follows it. */
+export class FieldText {
+  text = '';
+
+  constructor() {
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
+export interface RecoverAccountDeps {
+  api: () => ApiClient;
+  navigator: Navigator;
+  toast: (message: string) => void;
+}
+
+/** Asks the back end to e-mail a sign-in link to the account's address. */
+export class RecoverAccountController extends Controller {
+  readonly formKey: { current: EmailForm | null } = { current: null };
+  readonly emailController: FieldText;
+  isValid = false;
+  isLoading = false;
+
+  private readonly deps: RecoverAccountDeps;
+
+  constructor(deps: Partial<RecoverAccountDeps> = {}) {
+    super();
+    this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: showToast, ...deps };
+    this.emailController = new FieldText();
+    makeObservable(this, { isValid: observable, isLoading: observable, setValid: action, setLoading: action });
+  }
+
+  setValid(value: boolean): void {
+    this.isValid = value;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** Runs the form's validation (showing the field's message) and keeps its result. */
+  validateForm(): boolean {
+    const valid = this.formKey.current?.validate() ?? validateEmail(this.emailController.text) === null;
+    this.setValid(valid);
+    return valid;
+  }
+
+  async sendEmail(): Promise<void> {
+    if (this.isLoading || !this.validateForm()) return;
+    this.setLoading(true);
+    try {
+      const reply = await this.deps.api().post(EMAIL_LINK_PATH, { email: this.emailController.text });
+      this.setLoading(false);
+      if (!reply) return;
+      const response = SendEmailLinkResponse.fromJson(reply.data);
+      this.deps.toast(response.message ?? '');
+      if (response.isSuccessful === true) this.deps.navigator.back();
+      debugPrintError(JSON.stringify(response.toJson()));
+    } catch (error) {
+      this.setLoading(false);
+      debugPrintError(error);
+    }
+  }
+
+  goBack(): void {
+    this.deps.navigator.back();
+  }
+}

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Controller } from '../../core/Controller';
+import { RegisterUserResponseModel } from '../../models/RegisterUserResponseModel';
+import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { AppState, type AppStateService } from '../../utils/app_state';
+import { debugPrintError } from '../../utils/debugPrintError';
+import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
+import { DevicesResponse } from './DevicesResponse';
+
+export const DEVICES_PATH = '/api/users/devices';
+
+/** Each blank-separated word with its first letter upper case and the rest lower case. */
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+/** Whether one of the account's devices is this one. An empty stored token matches nothing. */
+export function hasThisDevice(reply: DevicesResponse, pushToken: string): boolean {
+  return pushToken !== '' && (reply.data ?? []).some((device) => device.FCMToken === pushToken);
+}
+
+export interface LoginRememberMeDeps {
+  api: () => ApiClient;
+  appState: Pick<AppStateService, 'loginUser' | 'logOutUser'>;
+  prefs: () => Preferences;
+  links: WebsiteLinks;
+}
+
+/** One-tap sign-in for a user who chose to be remembered on this device. */
+export class LoginRememberMeController extends Controller {
+  isLoading = false;
+  loginData: RegisterUserResponseModel | undefined = undefined;
+
+  private readonly deps: LoginRememberMeDeps;
+
+  constructor(deps: Partial<LoginRememberMeDeps> = {}) {
+    super();
+    this.deps = { api: () => BaseApiService.instance, appState: AppState, prefs: appPreferences, links: new WebsiteLinks(), ...deps };
+    makeObservable(this, { isLoading: observable, loginData: observableRef, setLoading: action, setLoginData: action });
+  }
+
+  onInit(): void {
+    this.getLoginData();
+  }
+
+  get links(): WebsiteLinks {
+    return this.deps.links;
+  }
+
+  get greeting(): string {
+    return `Welcome back, ${capitalizeWords(this.loginData?.firstName ?? '')}!`;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setLoginData(record: RegisterUserResponseModel | undefined): void {
+    this.loginData = record;
+  }
+
+  /** The record the logout sheet kept; an unreadable one leaves the greeting without a name. */
+  getLoginData(): void {
+    try {
+      this.setLoginData(RegisterUserResponseModel.fromJson(JSON.parse(this.deps.prefs().getString(PrefKeys.loginData, '{}'))));
+    } catch (error) {
+      debugPrintError(error);
+    }
+  }
+
+  /** Signs in again when the back end lists this device among the account's, otherwise signs out. */
+  async signIn(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const reply = await this.deps.api().get(DEVICES_PATH);
+      if (!reply) throw new Error('No reply to the devices request');
+      // The reply is not logged: it holds the devices' push tokens.
+      const devices = DevicesResponse.fromJson(reply.data);
+      if (devices.isSuccessful === undefined) throw new Error('The devices reply has no "isSuccessful"');
+      const prefs = this.deps.prefs();
+      if (devices.isSuccessful && hasThisDevice(devices, prefs.getString(PrefKeys.fcmToken, ''))) {
+        prefs.remove(PrefKeys.isRemember).catch(debugPrintError);
+        this.deps.appState.loginUser().catch(debugPrintError);
+      } else {
+        await this.deps.appState.logOutUser();
+      }
+      this.setLoading(false);
+    } catch (error) {
+      this.setLoading(false);
+      debugPrintError(error);
+    }
+  }
+}
