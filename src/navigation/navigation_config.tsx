@@ -5,6 +5,7 @@ import { LoginWithMobileScreen } from '../ui/auth/login_with_mobile/LoginWithMob
 import { OtpVerificationScreen } from '../ui/auth/otp_verification/OtpVerificationScreen';
 import { RecoverAccountScreen } from '../ui/auth/recover_account/RecoverAccountScreen';
 import { LoginRememberMe } from '../ui/login_remember_me/LoginRememberMe';
+import { HomeScreen } from '../ui/home/HomeScreen';
 import { OnBoardingScreen } from '../ui/on_boarding/OnBoardingScreen';
 import { SplashScreen } from '../ui/splash/SplashScreen';
 import type { RouteName } from './routeNames';
@@ -19,6 +20,7 @@ export interface RoutePage {
 export const NavigationRoute = {
   pages: [
     { name: '/splash', screen: SplashScreen },
+    { name: '/home', screen: HomeScreen },
     { name: '/login-options', screen: LoginOptionsScreen },
     { name: '/login-with-mobile', screen: LoginWithMobileScreen },
     { name: '/otp-verification', screen: OtpVerificationScreen },

@@ -32,8 +32,10 @@ describe('pictureSize', () => {
     expect(pictureSize(asset, h, w)).toEqual(expected);
   });
 
-  it('leaves missing sides unset when the asset size is unknown', () => {
-    expect(pictureSize({ uri: 'remote.svg' }, 40)).toEqual({ height: 40, width: undefined });
+  it('makes a square box when the asset size is unknown, so the picture is never zero-wide', () => {
+    expect(pictureSize({ uri: 'remote.svg' }, 40)).toEqual({ height: 40, width: 40 });
+    expect(pictureSize({ uri: 'remote.svg' }, undefined, 30)).toEqual({ height: 30, width: 30 });
+    expect(pictureSize({ uri: 'remote.svg' })).toEqual({ height: undefined, width: undefined });
   });
 });
 

@@ -39,7 +39,8 @@ export function pictureSize(source: PictureSource, h?: number, w?: number): { he
   const asset = Array.isArray(source) ? undefined : RNImage.resolveAssetSource?.(source);
   const ownW = asset?.width;
   const ownH = asset?.height;
-  if (!ownW || !ownH) return { height: h, width: w };
+  // Size unknown (the browser build cannot resolve it): a square box rather than a zero-wide one.
+  if (!ownW || !ownH) return { height: h ?? w, width: w ?? h };
   if (h !== undefined) return { height: h, width: (h * ownW) / ownH };
   if (w !== undefined) return { height: (w * ownH) / ownW, width: w };
   return { height: ownH, width: ownW };

@@ -1,13 +1,77 @@
+/** A push message as the app reads it. */
+export interface PushMessage {
+  /** The message's data map (texts from the back end). */
+  data?: Record<string, unknown>;
+  /** The part that the system shows; data-only messages have none. */
+  notification?: { title?: string; body?: string };
+}
+
+export type PushListener = (message: PushMessage) => void;
+
 export interface Messaging {
   /** The device's push token. */
   getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Asks for alerts, badges and sounds; the answer is not needed. */
+  requestPermission(): Promise<void>;
+  /** The message whose notification launched the app from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+  /** Messages the user opened from the tray while the app ran in the background; returns the unsubscribe. */
+  onMessageOpenedApp(listener: PushListener): () => void;
 }
 
+/** Records what it was asked; a test delivers pushes with `deliver` and opens them with `open`. */
 export class MemoryMessaging implements Messaging {
   token: string | Error = 'web-dev-push-token';
+  readonly topics: string[] = [];
+  permissionRequests = 0;
+  initialMessage?: PushMessage;
+  private readonly foreground = new Set<PushListener>();
+  private readonly opened = new Set<PushListener>();
 
   async getToken(): Promise<string> {
     if (this.token instanceof Error) throw this.token;
     return this.token;
   }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
+
+  async requestPermission(): Promise<void> {
+    this.permissionRequests++;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return this.initialMessage;
+  }
+
+  onMessage(listener: PushListener): () => void {
+    return subscribe(this.foreground, listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    return subscribe(this.opened, listener);
+  }
+
+  /** A push arrives while the app is in the foreground. */
+  deliver(message: PushMessage): void {
+    for (const listener of [...this.foreground]) listener(message);
+  }
+
+  /** The user opens a push from the tray while the app runs in the background. */
+  open(message: PushMessage): void {
+    for (const listener of [...this.opened]) listener(message);
+  }
+
+  get listenerCount(): number {
+    return this.foreground.size + this.opened.size;
+  }
+}
+
+function subscribe(listeners: Set<PushListener>, listener: PushListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

@@ -1,0 +1,4 @@
+import { MemoryLocalNotifications, type LocalNotifications } from './LocalNotifications';
+
+export * from './LocalNotifications';
+export const localNotifications: LocalNotifications = new MemoryLocalNotifications();

@@ -1,0 +1,4 @@
+import { MemoryReview, type Review } from './Review';
+
+export * from './Review';
+export const review: Review = new MemoryReview();

@@ -1,0 +1,75 @@
+import { localNotifications as defaultNotifications, type LocalNotifications, type NotificationChannelSpec } from '../platform/localNotifications';
+import type { PushMessage } from '../platform/messaging';
+import { debugPrintError } from '../utils/debugPrintError';
+
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'max',
+  showBadge: true,
+  sound: true,
+  vibration: true,
+  lights: false,
+};
+
+export interface LocalNotificationDeps {
+  notifications: () => LocalNotifications;
+  now: () => number;
+}
+
+/** Shows pushes that arrive in the foreground as the app's own notifications, and hands back their taps. */
+export class LocalNotificationService {
+  private readonly deps: LocalNotificationDeps;
+  private plugin?: LocalNotifications;
+
+  constructor(deps: Partial<LocalNotificationDeps> = {}) {
+    this.deps = { notifications: () => defaultNotifications, now: Date.now, ...deps };
+  }
+
+  /** Made on first use. */
+  private get _notificationsPlugin(): LocalNotifications {
+    this.plugin ??= this.deps.notifications();
+    return this.plugin;
+  }
+
+  /** Creates the channel and routes each tap on a notification with a data map to `onTap`. */
+  async initialize(onTap: (data: Record<string, unknown>) => void): Promise<void> {
+    this._notificationsPlugin.onTap((payload) => {
+      const data = decodePayload(payload);
+      if (data) onTap(data);
+    });
+    await this._notificationsPlugin.createChannel(HIGH_IMPORTANCE_CHANNEL);
+  }
+
+  /** Shows the message; one without a notification part shows nothing. A failure only reaches the debug log. */
+  async display(message: PushMessage): Promise<void> {
+    const { notification } = message;
+    if (!notification) return;
+    try {
+      await this._notificationsPlugin.show({
+        // Whole seconds: two messages in the same second share the tray entry.
+        id: Math.trunc(this.deps.now() / 1000),
+        channelId: HIGH_IMPORTANCE_CHANNEL.id,
+        title: notification.title,
+        body: notification.body,
+        payload: JSON.stringify(message.data ?? {}),
+      });
+    } catch (error) {
+      debugPrintError(error);
+    }
+  }
+}
+
+/** The payload's data map, or undefined when there is none or it is not a JSON object. */
+function decodePayload(payload: string | undefined): Record<string, unknown> | undefined {
+  if (payload === undefined) return undefined;
+  try {
+    const data: unknown = JSON.parse(payload);
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+  } catch (error) {
+    debugPrintError(error);
+    return undefined;
+  }
+}
+
+export const localNotificationService = new LocalNotificationService();

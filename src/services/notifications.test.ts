@@ -1,0 +1,215 @@
+import { ControllerRegistry } from '../core/ControllerRegistry';
+import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import { MemoryNavigator } from '../navigation/Navigator';
+import { MemoryLocalNotifications } from '../platform/localNotifications';
+import { MemoryMessaging, type PushMessage } from '../platform/messaging';
+import { HomeController } from '../ui/home/HomeController';
+import { LocalNotificationService } from './LocalNotificationService';
+import { PushNotifications } from './notifications';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup({ route = ['/home'], signedIn = true, now = 1_700_000_000_999 }: { route?: ('/home' | '/chat-message')[]; signedIn?: boolean; now?: number } = {}) {
+  const messaging = new MemoryMessaging();
+  const tray = new MemoryLocalNotifications();
+  const clock = { now };
+  const localNotifications = new LocalNotificationService({ notifications: () => tray, now: () => clock.now });
+  const navigator = new MemoryNavigator();
+  for (const name of route) void navigator.push(name);
+  const registry = new ControllerRegistry();
+  const home = registry.put(HomeController, () => new HomeController());
+  const session = { loginResponseModel: signedIn ? new RegisterUserResponseModel({ _id: 'u1' }) : undefined };
+  const push = new PushNotifications({ messaging, localNotifications, navigator, registry, session });
+  return { push, messaging, tray, clock, navigator, registry, home, session };
+}
+
+interface Devices {
+  messaging: MemoryMessaging;
+  tray: MemoryLocalNotifications;
+}
+
+const OTHER_SCREEN = ['/home', '/chat-message'] as const;
+
+describe('routing by "navigateTo"', () => {
+  it.each([
+    ['home', 0],
+    ['connection-profile', 1],
+    ['chat', 2],
+    ['basic-profile', 3],
+  ])('"%s" from another screen replaces the stack with a fresh "/home" on tab %i', (navigateTo, tab) => {
+    const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
+    home.setTabIndex(tab === 0 ? 1 : 0);
+    const oldHome = navigator.stack[0];
+    push.navigateToNotification({ navigateTo });
+    expect(navigator.names).toEqual(['/home']);
+    expect(navigator.stack[0]).not.toBe(oldHome);
+    expect(navigator.currentArguments()).toBeUndefined();
+    expect(home.tabIndex).toBe(tab);
+  });
+
+  it.each([
+    ['home', 0],
+    ['connection-profile', 1],
+    ['chat', 2],
+    ['basic-profile', 3],
+  ])('"%s" on "/home" only changes the tab to %i', (navigateTo, tab) => {
+    const { push, navigator, home } = setup();
+    home.setTabIndex(tab === 0 ? 1 : 0);
+    const shell = navigator.stack[0];
+    push.navigateToNotification({ navigateTo });
+    expect(navigator.stack).toEqual([shell]);
+    expect(navigator.stack[0]).toBe(shell);
+    expect(home.tabIndex).toBe(tab);
+  });
+
+  it('makes the shell controller when none is registered yet', () => {
+    const navigator = new MemoryNavigator('/chat-message');
+    const registry = new ControllerRegistry();
+    const push = new PushNotifications({ navigator, registry, session: { loginResponseModel: new RegisterUserResponseModel() } });
+    push.navigateToNotification({ navigateTo: 'chat' });
+    expect(navigator.names).toEqual(['/home']);
+    expect(registry.find(HomeController).tabIndex).toBe(2);
+  });
+
+  it.each([
+    ['recommendations', '/recommendations', 'Gym Buddies', { profileType: 'Gym Buddies' }],
+    ['recommendations', '/recommendations', undefined, {}],
+    ['connections', '/connections', 'Book Lovers', { profileType: 'Book Lovers' }],
+    ['connections', '/connections', undefined, {}],
+  ])('"%s" opens %s on top of the current screen (profileType %p)', (navigateTo, route, profileType, args) => {
+    const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
+    home.setTabIndex(1);
+    push.navigateToNotification(profileType === undefined ? { navigateTo } : { navigateTo, profileType });
+    expect(navigator.names).toEqual([...OTHER_SCREEN, route]);
+    expect(navigator.currentArguments()).toEqual(args);
+    expect(home.tabIndex).toBe(1);
+  });
+
+  it.each([
+    ['wrong case', { navigateTo: 'Home' }],
+    ['upper case', { navigateTo: 'CHAT' }],
+    ['unknown value', { navigateTo: 'settings' }],
+    ['inherited name', { navigateTo: 'toString' }],
+    ['absent', { profileType: 'Gym Buddies' }],
+    ['not a text', { navigateTo: 2 }],
+    ['no data', undefined],
+    ['null data', null],
+  ])('%s does nothing', (_, data) => {
+    const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
+    const before = [...navigator.stack];
+    push.navigateToNotification(data);
+    expect(navigator.stack).toEqual(before);
+    expect(home.tabIndex).toBe(0);
+  });
+
+  it('does nothing while nobody is signed in', () => {
+    const { push, navigator, home } = setup({ route: [...OTHER_SCREEN], signedIn: false });
+    push.navigateToNotification({ navigateTo: 'chat' });
+    push.navigateToNotification({ navigateTo: 'recommendations' });
+    expect(navigator.names).toEqual([...OTHER_SCREEN]);
+    expect(home.tabIndex).toBe(0);
+  });
+});
+
+describe('set-up and messages', () => {
+  const chatMessage: PushMessage = {
+    notification: { title: 'New message', body: 'Ana: hi' },
+    data: { navigateTo: 'chat', sender: 'Ana' },
+  };
+
+  it('subscribes to "all", asks for the permission and creates the channel, once however many shells start it', async () => {
+    const { push, messaging, tray } = setup();
+    push.notificationInitialization();
+    push.notificationInitialization();
+    await flush();
+    expect(messaging.topics).toEqual(['all']);
+    expect(messaging.permissionRequests).toBe(1);
+    expect(messaging.listenerCount).toBe(2);
+    expect([...tray.channels.values()]).toEqual([
+      { id: 'high_importance_channel', name: 'High Importance Notifications', importance: 'max', showBadge: true, sound: true, vibration: true, lights: false },
+    ]);
+  });
+
+  it('shows a foreground message on the channel, with the second as id and the data as payload', async () => {
+    const { push, messaging, tray } = setup();
+    push.notificationInitialization();
+    await flush();
+    messaging.deliver(chatMessage);
+    await flush();
+    expect([...tray.shown.values()]).toEqual([
+      {
+        id: 1_700_000_000,
+        channelId: 'high_importance_channel',
+        title: 'New message',
+        body: 'Ana: hi',
+        payload: JSON.stringify({ navigateTo: 'chat', sender: 'Ana' }),
+      },
+    ]);
+  });
+
+  it('two messages in the same second share one tray entry, the later winning', async () => {
+    const { push, messaging, tray, clock } = setup({ now: 1_700_000_000_000 });
+    push.notificationInitialization();
+    await flush();
+    messaging.deliver(chatMessage);
+    clock.now += 999;
+    messaging.deliver({ notification: { title: 'Second' }, data: {} });
+    await flush();
+    expect([...tray.shown.values()]).toEqual([{ id: 1_700_000_000, channelId: 'high_importance_channel', title: 'Second', body: undefined, payload: '{}' }]);
+  });
+
+  it('a data-only message shows nothing, and a failing tray is only logged; neither raises', async () => {
+    const tray = new MemoryLocalNotifications();
+    const service = new LocalNotificationService({ notifications: () => tray });
+    await service.initialize(() => undefined);
+    await expect(service.display({ data: { navigateTo: 'chat' } })).resolves.toBeUndefined();
+    tray.failWith = new Error('tray unavailable');
+    await expect(service.display(chatMessage)).resolves.toBeUndefined();
+    expect(tray.shown.size).toBe(0);
+  });
+
+  it.each([
+    ['opening the push from the tray', ({ messaging }: Devices) => messaging.open(chatMessage)],
+    ['tapping its local notification', ({ tray }: Devices) => tray.tap(1_700_000_000)],
+  ])('%s routes once, like the push: a fresh shell on the Chat tab', async (_, act) => {
+    const { push, messaging, tray, navigator, home } = setup({ route: [...OTHER_SCREEN] });
+    push.notificationInitialization();
+    push.notificationInitialization();
+    await flush();
+    messaging.deliver(chatMessage);
+    await flush();
+    const replaced = jest.spyOn(navigator, 'replaceAll');
+    act({ messaging, tray });
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(navigator.names).toEqual(['/home']);
+    expect(home.tabIndex).toBe(2);
+  });
+
+  it.each([
+    ['without payload', undefined],
+    ['with a payload that is not JSON', 'navigateTo=chat'],
+    ['with a list as payload', '["chat"]'],
+  ])('a tapped notification %s does nothing', async (_, payload) => {
+    const { push, tray, navigator, home } = setup({ route: [...OTHER_SCREEN] });
+    push.notificationInitialization();
+    await flush();
+    tray.shown.set(1, { id: 1, channelId: 'high_importance_channel', payload });
+    tray.tap(1);
+    expect(navigator.names).toEqual([...OTHER_SCREEN]);
+    expect(home.tabIndex).toBe(0);
+  });
+
+  it('routes the message that launched the app once, not again for a later shell', async () => {
+    const { push, messaging, navigator } = setup();
+    messaging.initialMessage = { data: { navigateTo: 'recommendations', profileType: 'Roommates' } };
+    push.notificationInitialization();
+    await flush();
+    expect(navigator.names).toEqual(['/home', '/recommendations']);
+    expect(navigator.currentArguments()).toEqual({ profileType: 'Roommates' });
+
+    navigator.replaceAll('/home');
+    push.notificationInitialization();
+    await flush();
+    expect(navigator.names).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,14 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { AssetGenImage } from '../../../gen/assets.gen';
+
+export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+
+/** One entry of the shell's bottom bar: a built-in icon, or else a picture. */
+export class BottomNavMenu {
+  constructor(
+    readonly label: string,
+    readonly icon?: MaterialIconName,
+    readonly image?: AssetGenImage,
+  ) {}
+}

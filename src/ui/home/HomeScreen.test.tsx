@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { controllers } from '../../core/ControllerRegistry';
+import { RegisterUserResponseModel } from '../../models/RegisterUserResponseModel';
+import { navigator } from '../../navigation/ReactNavigator';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { analytics as appAnalytics, MemoryAnalytics } from '../../platform/analytics';
+import { navigateToNotification } from '../../services/notifications';
+import { AppState, AppStateService } from '../../utils/app_state';
+import { HomeController } from './HomeController';
+import { HomeScreen } from './HomeScreen';
+
+// The shell schedules its review check; fake timers keep it from outliving the test.
+jest.useFakeTimers();
+beforeAll(() => MaterialIcons.loadFont());
+afterEach(() => {
+  controllers.reset();
+  AppState.setUser(undefined);
+});
+
+function ChatRoom() {
+  return <Text>Chat room</Text>;
+}
+
+function renderShell() {
+  const analytics = new MemoryAnalytics();
+  const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
+  render(<RootNavigator pages={[{ name: '/home', screen: HomeScreen }]} initialRoute="/home" />);
+  const eventNames = () => analytics.events.map((e) => e.name);
+  return { home, eventNames };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('HomeScreen', () => {
+  it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', () => {
+    const { home, eventNames } = renderShell();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Chat', 'Profile']);
+    for (const label of ['Search', 'Chat', 'Profile']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getAllByText('Home')).toHaveLength(2);
+    expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+    expect(eventNames()).toEqual(['home_tab']);
+
+    fireEvent.press(tab('Search'));
+    expect(screen.getByTestId('search-tab')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    expect(screen.queryByTestId('theme-toggle')).toBeNull();
+    expect(screen.getAllByText('Home')).toHaveLength(1);
+    expect(tab('Search').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(tab('Search'));
+    fireEvent.press(tab('Chat'));
+    expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
+    act(() => home.setTabIndex(3));
+    expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
+    fireEvent.press(tab('Home'));
+    expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
+    expect(eventNames()).toEqual(['home_tab', 'search_tab', 'chat_tab', 'profile_tab', 'home_tab']);
+  });
+
+  it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', () => {
+    // The shell registers the app's own controller here: it must outlive the "/home" route it replaces.
+    AppState.setUser(new RegisterUserResponseModel({ _id: 'u1' }));
+    const events = (appAnalytics as MemoryAnalytics).events;
+    events.length = 0;
+    render(
+      <RootNavigator
+        pages={[
+          { name: '/home', screen: HomeScreen },
+          { name: '/chat-message', screen: ChatRoom },
+        ]}
+        initialRoute="/home"
+      />,
+    );
+    const home = controllers.find(HomeController);
+    act(() => void navigator.push('/chat-message', {}));
+    expect(screen.getByText('Chat room')).toBeOnTheScreen();
+
+    act(() => navigateToNotification({ navigateTo: 'chat' }));
+    expect(navigator.currentRoute()).toBe('/home');
+    expect(screen.queryByText('Chat room')).toBeNull();
+    expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
+    expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
+    expect(controllers.find(HomeController)).toBe(home);
+    expect(events.map((e) => e.name)).toEqual(['home_tab', 'chat_tab']);
+  });
+});
