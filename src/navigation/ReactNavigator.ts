@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { closeTopDialog, dialogService } from '../services/dialogService';
+import { debugPrintError } from '../utils/debugPrintError';
 import type { Navigator, RouteTarget } from './Navigator';
 import type { RouteParams, StackParamList } from './routeArgs';
 import type { RouteName } from './routeNames';
@@ -17,7 +18,7 @@ export class ReactNavigator implements Navigator {
 
   push(route: RouteTarget, args?: unknown): Promise<unknown> {
     const target = this.route(route, args);
-    if (target.name === this.currentRoute()) return Promise.resolve(undefined);
+    if (target.name === this.currentRoute() || !this.hasScreen(target.name)) return Promise.resolve(undefined);
     const resultId = this.nextResultId++;
     target.params = { ...target.params, resultId };
     return new Promise((resolve) => {
@@ -28,20 +29,24 @@ export class ReactNavigator implements Navigator {
 
   replace(route: RouteTarget, args?: unknown): void {
     const target = this.route(route, args);
+    if (!this.hasScreen(target.name)) return;
     navigationRef.dispatch(StackActions.replace(target.name, target.params));
   }
 
   replaceAll(route: RouteTarget, args?: unknown): void {
-    dialogService.closeAll();
     const target = this.route(route, args);
+    if (!this.hasScreen(target.name)) return;
+    dialogService.closeAll();
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
   }
 
   replaceUntil(route: RouteTarget, until: RouteName, args?: unknown): void {
+    const target = this.route(route, args);
+    if (!this.hasScreen(target.name)) return;
     const state = navigationRef.getRootState();
     const routes: Route[] = state ? (state.routes as Route[]) : [];
     const keep = routes.map((r) => r.name).lastIndexOf(until);
-    const next = [...routes.slice(0, keep + 1), this.route(route, args)];
+    const next = [...routes.slice(0, keep + 1), target];
     navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   }
 
@@ -75,6 +80,14 @@ export class ReactNavigator implements Navigator {
     const resolve = this.pending.get(id);
     this.pending.delete(id);
     resolve?.(value);
+  }
+
+  /** A route whose screen is not in the table yet is left alone rather than breaking the stack. */
+  private hasScreen(name: RouteName): boolean {
+    if (!navigationRef.isReady()) return false;
+    if (navigationRef.getRootState()?.routeNames.includes(name)) return true;
+    debugPrintError(`No screen for the route "${name}"`);
+    return false;
   }
 
   private params(): RouteParams | undefined {
