@@ -28,7 +28,7 @@ export const AppSettings = {
   geoIp: {
     accountId: setting(env.EXPO_PUBLIC_GEOIP_ACCOUNT_ID, 'dev-account'),
     licenceKey: setting(env.EXPO_PUBLIC_GEOIP_LICENCE_KEY, 'dev-licence-key'),
-    baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080/geoip/v2.1/city'),
+    baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080'),
   },
   publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
   places: {

@@ -61,7 +61,7 @@ afterEach(() => printed.mockRestore());
 function lookup(options: GeoIpLookupOptions = {}) {
   return new GeoIpLookup({
     publicIpUrl: `${origin}/public-ip`,
-    baseUrl: `${origin}${CITY_PATH}`,
+    baseUrl: origin,
     accountId: '123456',
     licenceKey: LICENCE_KEY,
     ...options,
@@ -71,8 +71,8 @@ function lookup(options: GeoIpLookupOptions = {}) {
 const cityRequests = () => received.filter((req) => req.url?.startsWith(CITY_PATH));
 
 describe('GeoIpLookup', () => {
-  it.each(['', '/'])('asks the city service for the public address with basic auth (base ending in "%s")', async (end) => {
-    const result = await lookup({ baseUrl: `${origin}${CITY_PATH}${end}`, licenceKey: 'clé' }).lookUp();
+  it.each(['', '/'])('asks the city service for the public address with basic auth (address ending in "%s")', async (end) => {
+    const result = await lookup({ baseUrl: `${origin}${end}`, licenceKey: 'clé' }).lookUp();
 
     expect(result).toMatchObject({ location: 'Helsinki, Finland', ip: '203.0.113.7' });
     expect(result.response?.location?.latitude).toBe(60.1797);

@@ -17,13 +17,15 @@ export interface GeoIpLookupResult {
 
 export interface GeoIpLookupOptions {
   publicIpUrl?: string;
-  /** The city endpoint, up to but not including the IP address. */
+  /** The city service's address; the endpoint path is fixed here. */
   baseUrl?: string;
   accountId?: string;
   licenceKey?: string;
   /** For each of the two requests. */
   timeoutMs?: number;
 }
+
+const CITY_PATH = '/geoip/v2.1/city/';
 
 const IPV4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
 const HEX_GROUP = /^[0-9a-fA-F]{1,4}$/;
@@ -99,7 +101,7 @@ export class GeoIpLookup {
     if (ip === undefined) return undefined;
     // The address goes into the request path, so nothing but an address may get there.
     if (!isIpLiteral(ip)) throw new Error('The public-IP answer is not an IP address');
-    const reply = await this.http.get<unknown>(`${this.baseUrl}/${ip}?pretty`, {
+    const reply = await this.http.get<unknown>(`${this.baseUrl}${CITY_PATH}${ip}?pretty`, {
       headers: { Authorization: this.authorization },
       // The raw text: the reader needs to see how the coordinates were written.
       responseType: 'text',

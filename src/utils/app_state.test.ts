@@ -1,6 +1,7 @@
 import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
 import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryAnalytics } from '../platform/analytics';
+import { MemoryCrashReporter } from '../platform/crashReporter';
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, MemoryAuth, PHONE_PROVIDER_ID } from '../platform/auth';
 import { MemoryDeviceInfo } from '../platform/deviceInfo';
 import { MemoryFacebookLogin } from '../platform/facebookLogin';
@@ -11,6 +12,7 @@ import { FakeApi } from '../testing/FakeApi';
 import { AppStateService } from './app_state';
 import { Preferences } from './preferences';
 import { Presence } from './presence';
+import { setUncaughtReporter } from './uncaught';
 
 const userReply = { _id: 'u1', email: 'ann@example.com', firstName: 'Ann', profileProgress: 40 };
 const noGeo = { lookUp: async () => ({ location: 'N/A', ip: 'N/A' }) };
@@ -73,6 +75,21 @@ describe('AppState.loginUser', () => {
     expect([s.google.signOuts, s.facebook.logOuts]).toEqual(providerId === GOOGLE_PROVIDER_ID ? [1, 0] : [0, 1]);
     expect(s.navigator.names).toEqual(['/login-options']);
     expect(s.state.loginResponseModel).toBeUndefined();
+  });
+
+  it('records a failed users-document read as non-fatal and stays signed in', async () => {
+    const s = await session({ 'is-on-boarded': true });
+    const reporter = new MemoryCrashReporter();
+    setUncaughtReporter(reporter);
+    const failure = new Error('firestore unavailable');
+    s.firestore.failNext(failure, 'get');
+    s.api.on('POST', '/api/users', { data: userReply });
+    s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
+    await s.state.loginUser();
+    await settle();
+    expect(reporter.records.map((r) => r.error)).toEqual([failure]);
+    expect(s.navigator.names).toEqual(['/home']);
+    expect(s.state.loginResponseModel?._id).toBe('u1');
   });
 
   it('does nothing further offline, so the splash stays', async () => {

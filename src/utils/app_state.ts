@@ -14,6 +14,7 @@ import { BaseApiService, type ApiClient } from '../services/BaseApiService';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { Presence } from './presence';
+import { reportUncaught } from './uncaught';
 
 export interface AppStateDeps {
   api: () => ApiClient;
@@ -81,9 +82,10 @@ export class AppStateService {
       if (!reply) return;
       const record = RegisterUserResponseModel.fromJson(reply.data);
       this.setUser(record);
-      this.presence.setFirebaseUser(record).catch(debugPrintError);
+      // Not awaited: a failed document or device step is recorded, the sign-in goes on.
+      this.presence.setFirebaseUser(record).catch(reportUncaught);
       const devices = userCredential ? this.presence.setUserLocation() : this.presence.setUserLocationAndFcmToken();
-      devices.catch(debugPrintError);
+      devices.catch(reportUncaught);
       this.deps.navigator.replaceAll(this.deps.prefs().getBool(PrefKeys.isOnBoarded) ? '/home' : '/on-boarding');
     } catch (error) {
       debugPrintError(error);
@@ -140,7 +142,10 @@ export class AppStateService {
       .api()
       .get('/api/countries')
       .then((reply) => {
-        if (!reply) return;
+        if (!reply) {
+          debugPrintError('No reply for the country list');
+          return;
+        }
         this.setCountries(CountryResponse.fromJson(reply.data));
       })
       .catch(debugPrintError);

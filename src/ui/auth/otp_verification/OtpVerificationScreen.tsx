@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useController, useFind } from '../../../core/hooks';
+import { useController } from '../../../core/hooks';
 import { sh } from '../../../utils/lookHelpers';
 import { useTextTheme } from '../../../utils/theme/ThemeContext';
 import { SignInBanner, SignInScaffold } from '../login_options/SignInScaffold';
@@ -12,7 +12,8 @@ import { OTP_LENGTH, OtpVerificationController } from './OtpVerificationControll
 
 /** "/otp-verification": the code sent by SMS to the number of the screen beneath. */
 export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
-  const mobileController = useFind(LoginWithMobileController);
+  // The number screen beneath registered it; this returns that live instance.
+  const mobileController = useController(LoginWithMobileController, () => new LoginWithMobileController());
   const controller = useController(OtpVerificationController, () => new OtpVerificationController({ mobileController }));
   const text = useTextTheme();
   const phoneNumber = controller.mobileController.phoneNumber;
