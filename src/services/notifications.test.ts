@@ -1,5 +1,5 @@
 import { ControllerRegistry } from '../core/ControllerRegistry';
-import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import { RegisterUserResponseModel } from '../models/register_user_model';
 import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryLocalNotifications } from '../platform/localNotifications';
 import { MemoryMessaging, type PushMessage } from '../platform/messaging';

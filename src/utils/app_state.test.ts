@@ -1,4 +1,4 @@
-import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import { RegisterUserResponseModel } from '../models/register_user_model';
 import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryAnalytics } from '../platform/analytics';
 import { MemoryCrashReporter } from '../platform/crashReporter';

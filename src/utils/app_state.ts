@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { CountryResponse } from '../models/CountryResponse';
-import { RegisterUserRequestModel } from '../models/RegisterUserRequestModel';
-import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import { CountryResponse } from '../models/country_response_model';
+import { RegisterUserRequestModel, RegisterUserResponseModel } from '../models/register_user_model';
 import type { Navigator } from '../navigation/Navigator';
 import { navigator as defaultNavigator } from '../navigation/ReactNavigator';
 import { analytics as defaultAnalytics, type Analytics, type AnalyticsParams } from '../platform/analytics';

@@ -1,5 +1,5 @@
 import { GeoIpResponse } from '../models/geo_ip_response';
-import { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
 import { MemoryDeviceInfo } from '../platform/deviceInfo';
 import { MemoryFirestore } from '../platform/firestore';

@@ -1,5 +1,5 @@
 import { loginLocationBody } from '../models/geo_ip_response';
-import type { RegisterUserResponseModel } from '../models/RegisterUserResponseModel';
+import type { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
-import { RegisterUserResponseModel } from '../../models/RegisterUserResponseModel';
+import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator } from '../../navigation/ReactNavigator';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { analytics as appAnalytics, MemoryAnalytics } from '../../platform/analytics';

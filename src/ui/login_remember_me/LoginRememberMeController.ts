@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { RegisterUserResponseModel } from '../../models/RegisterUserResponseModel';
+import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';

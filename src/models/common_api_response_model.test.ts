@@ -1,4 +1,4 @@
-import { CommonApiResponse } from './CommonApiResponse';
+import { CommonApiResponse } from './common_api_response_model';
 import { JsonTypeError } from './json';
 
 describe('CommonApiResponse', () => {

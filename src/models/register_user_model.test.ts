@@ -1,6 +1,6 @@
 import { CommonBasicProfileModel } from './CommonBasicProfileModel';
 import { JsonTypeError } from './json';
-import { RegisterUserResponseModel } from './RegisterUserResponseModel';
+import { RegisterUserRequestModel, RegisterUserResponseModel } from './register_user_model';
 import { Timestamp } from './Timestamp';
 
 const reply = {
@@ -118,5 +118,15 @@ describe('RegisterUserResponseModel', () => {
     expect(RegisterUserResponseModel.fromJson(reply).organizationName).toEqual(
       new CommonBasicProfileModel({ propertyKey: 'organizationName', value: 'North College', isHiddenOnPublicProfile: false }),
     );
+  });
+});
+
+describe('RegisterUserRequestModel', () => {
+  it('writes every key in order, null when absent', () => {
+    const json = new RegisterUserRequestModel({ _id: 'fb-1', firstName: '', isNewUser: true, welcomeEmailSent: false }).toJson();
+    expect(Object.keys(json)).toEqual([
+      '_id', 'firstName', 'lastName', 'email', 'emailVerified', 'providerId', 'isNewUser', 'photoUrl', 'phoneNumber', 'welcomeEmailSent',
+    ]);
+    expect(json).toMatchObject({ _id: 'fb-1', firstName: '', lastName: null, isNewUser: true, welcomeEmailSent: false });
   });
 });

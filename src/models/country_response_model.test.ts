@@ -1,6 +1,5 @@
-import { CountryData } from './CountryData';
-import { CountryModel } from './CountryModel';
-import { CountryResponse } from './CountryResponse';
+import { CountryModel } from './country_model';
+import { CountryData, CountryResponse } from './country_response_model';
 import { JsonTypeError } from './json';
 
 describe('CountryResponse', () => {
