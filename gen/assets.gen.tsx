@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 
 /** One bundled asset: its path text and the module that the bundler made of it. */
@@ -6,6 +7,14 @@ export class AssetGenImage {
     readonly path: string,
     readonly source: ImageSourcePropType,
   ) {}
+
+  /** The plain picture at `height`, its width following its proportions. */
+  image(height?: number) {
+    const asset = typeof this.source === 'object' && !Array.isArray(this.source) ? this.source : undefined;
+    const ratio = asset?.width && asset?.height ? asset.width / asset.height : 1;
+    const style = height === undefined ? undefined : { height, width: height * ratio };
+    return <Image source={this.source as number} style={style} contentFit="contain" accessibilityIgnoresInvertColors />;
+  }
 }
 
 export const Assets = {
@@ -34,3 +43,10 @@ export const Assets = {
     booklovers: new AssetGenImage('assets/images/booklovers.jpg', require('../assets/images/booklovers.jpg')),
   },
 } as const;
+
+const byPath = new Map<string, AssetGenImage>(Object.values(Assets.images).map((asset) => [asset.path, asset]));
+
+/** The bundled asset of a path text (the tables name pictures by path), if there is one. */
+export function assetForPath(path: string): AssetGenImage | undefined {
+  return byPath.get(path);
+}
