@@ -86,7 +86,8 @@ export const IntlPhoneField = observer(function IntlPhoneField({
     onChanged(PhoneNumber.of(country, controller.text));
   };
 
-  const borderColor = error ? options.errorColor : focused ? theme.data.primaryColor : withOpacity(options.textColor, 0.38);
+  // Black outline in the light theme; the theme's text colour keeps it visible on the dark page.
+  const borderColor = error ? options.errorColor : focused ? theme.data.primaryColor : options.textColor;
   const countryName = localizedName(selectedCountry, LANGUAGE_CODE);
 
   return (
