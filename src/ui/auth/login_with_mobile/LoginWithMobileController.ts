@@ -6,7 +6,7 @@ import { navigator as defaultNavigator } from '../../../navigation/ReactNavigato
 import { auth as defaultAuth, type Auth } from '../../../platform/auth';
 import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential, type PhoneAuthError } from '../../../platform/phoneAuth';
 import type { Toast } from '../../../platform/toast/Toast';
-import { PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { showToast } from '../../../utils/toast';

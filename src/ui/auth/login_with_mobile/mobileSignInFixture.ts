@@ -4,7 +4,7 @@ import { MemoryAuth, type UserCredential } from '../../../platform/auth';
 import { MemoryPhoneAuth } from '../../../platform/phoneAuth';
 import { MemoryPhoneNumberHint } from '../../../platform/phoneNumberHint';
 import { MemoryToast } from '../../../platform/toast/Toast';
-import { PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { LoginWithMobileController } from './LoginWithMobileController';
 
 /** Test wiring of the mobile sign-in: in-memory services and a registered number-screen controller. */

@@ -1,5 +1,5 @@
 import { MemoryPhoneNumberHint } from '../../../platform/phoneNumberHint/PhoneNumberHint';
-import { PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { prefillFromHintNumber, requestPhoneNumberPrefill } from './phoneNumberPrefill';
 
 describe('prefillFromHintNumber', () => {

@@ -1,4 +1,4 @@
-import { Success, type PhoneNumberSuggestion_3 } from '../../../services/PhoneNumberSuggestion_3';
+import { Success, type PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import type { Country } from './Country';
 import { splitPhoneNumber } from './helpers';

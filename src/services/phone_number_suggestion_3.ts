@@ -1,23 +1,9 @@
 import { phoneNumberHint as defaultHint, type PhoneNumberHint } from '../platform/phoneNumberHint';
+import { ClosedByUser, Failure, Success, type PhoneNumberSuggestionResult } from '../models/phone_number_suggestion_model';
 import { debugPrintError } from '../utils/debugPrintError';
 
-/** The user picked a number; `data` is it in international form, with its "+". */
-export class Success {
-  readonly kind = 'success';
-  constructor(readonly data: string) {}
-}
+export { ClosedByUser, Failure, Success, type PhoneNumberSuggestionResult };
 
-/** The user closed the picker without a choice. */
-export class ClosedByUser {
-  readonly kind = 'closedByUser';
-}
-
-/** Any other status, an unreadable reply or an error. */
-export class Failure {
-  readonly kind = 'failure';
-}
-
-export type PhoneNumberSuggestionResult = Success | ClosedByUser | Failure;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

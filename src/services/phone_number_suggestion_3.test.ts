@@ -1,5 +1,5 @@
 import { MemoryPhoneNumberHint } from '../platform/phoneNumberHint/PhoneNumberHint';
-import { ClosedByUser, Failure, PhoneNumberSuggestion_3, Success } from './PhoneNumberSuggestion_3';
+import { ClosedByUser, Failure, PhoneNumberSuggestion_3, Success } from './phone_number_suggestion_3';
 
 function clientAnswering(reply: unknown) {
   const hint = new MemoryPhoneNumberHint();
