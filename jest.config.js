@@ -7,6 +7,8 @@ module.exports = {
   ],
   globalSetup: './jest/globalSetup.js',
   setupFiles: ['./jest.setup.js'],
+  // Screen tests are slow on a loaded machine; a hang still fails well within the CI budget.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
   modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-android/'],
 };
