@@ -75,4 +75,25 @@ describe('route scope', () => {
     expect(registry.isRegistered(Counter)).toBe(false);
     expect(registry.find(Other)).toBe(shared);
   });
+
+  it('keeps a controller two routes share until the last of them goes', () => {
+    const registry = new ControllerRegistry();
+    const first = registry.put(Counter, () => new Counter(), 'old-home');
+    // A fresh route of the same screen registers before the old one is removed.
+    expect(registry.put(Counter, () => new Counter(), 'new-home')).toBe(first);
+    registry.releaseOwner('old-home');
+    expect(registry.find(Counter)).toBe(first);
+    registry.releaseOwner('new-home');
+    expect(first.events).toEqual(['init', 'close']);
+  });
+
+  it('never releases a controller made without a route, or a lazy one', () => {
+    const registry = new ControllerRegistry();
+    registry.put(Counter, () => new Counter());
+    registry.lazyPut(Other, () => new Other());
+    registry.put(Counter, () => new Counter(), 'route-1');
+    registry.put(Other, () => new Other(), 'route-1');
+    registry.releaseOwner('route-1');
+    expect([registry.isRegistered(Counter), registry.isRegistered(Other)]).toEqual([true, true]);
+  });
 });

@@ -5,7 +5,8 @@ export type ControllerType<T extends Controller> = abstract new (...args: any[])
 interface Entry {
   instance?: Controller;
   factory?: () => Controller;
-  owner?: string;
+  /** The routes holding a route-made instance; empty for one that lives on. */
+  owners: Set<string>;
 }
 
 /**
@@ -17,22 +18,27 @@ export class ControllerRegistry {
 
   /**
    * Returns the live instance of `type`, or makes, registers and initialises one.
-   * `owner` (a route key) releases the new instance when that route goes.
+   * An instance made for a route (`owner`, its key) is released when the last
+   * route that registered it goes; one made without an owner lives on.
    */
   put<T extends Controller>(type: ControllerType<T>, make: () => T, owner?: string): T {
     const existing = this.entries.get(type);
-    if (existing?.instance) return existing.instance as T;
-    if (existing?.factory) return this.materialise(type, existing, owner);
+    if (existing?.instance) {
+      // A route that shares a route-made instance keeps it alive too (a fresh "/home" replacing the old one).
+      if (owner !== undefined && existing.owners.size > 0) existing.owners.add(owner);
+      return existing.instance as T;
+    }
+    if (existing?.factory) return this.materialise(type, existing);
     const instance = make();
-    this.entries.set(type, { instance, owner });
+    this.entries.set(type, { instance, owners: new Set(owner === undefined ? [] : [owner]) });
     instance.onInit();
     return instance;
   }
 
-  /** Registers a factory that is used at the first `find` (or `put`). */
+  /** Registers a factory that is used at the first `find` (or `put`); its instance lives on. */
   lazyPut<T extends Controller>(type: ControllerType<T>, make: () => T): void {
     if (this.entries.has(type)) return;
-    this.entries.set(type, { factory: make });
+    this.entries.set(type, { factory: make, owners: new Set() });
   }
 
   find<T extends Controller>(type: ControllerType<T>): T {
@@ -54,10 +60,11 @@ export class ControllerRegistry {
     entry.instance?.dispose();
   }
 
-  /** Releases every controller that was made for the route `owner`. */
+  /** The route `owner` has gone: releases what no other route holds. */
   releaseOwner(owner: string): void {
     for (const [type, entry] of [...this.entries]) {
-      if (entry.owner === owner) this.remove(type);
+      if (!entry.owners.delete(owner)) continue;
+      if (entry.owners.size === 0) this.remove(type);
     }
   }
 
@@ -66,9 +73,9 @@ export class ControllerRegistry {
     for (const type of [...this.entries.keys()]) this.remove(type);
   }
 
-  private materialise<T extends Controller>(type: ControllerType<T>, entry: Entry, owner?: string): T {
+  private materialise<T extends Controller>(type: ControllerType<T>, entry: Entry): T {
     const instance = entry.factory!() as T;
-    this.entries.set(type, { instance, owner });
+    this.entries.set(type, { instance, owners: new Set() });
     instance.onInit();
     return instance;
   }
