@@ -31,6 +31,11 @@ export class Router {
   }
 }
 
+/** A JSON body that is a map, or undefined for anything else. */
+export function asMap(body: unknown): Record<string, unknown> | undefined {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
 export function json(status: number, body?: unknown): Reply {
   return { status, body };
 }

@@ -13,7 +13,7 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Content-Type, deviceType, Authorization',
 };
 
-export function buildRouter(store: DevStore): Router {
+function buildRouter(store: DevStore): Router {
   const router = new Router();
   registerHealth(router, store);
   registerUsers(router, store);

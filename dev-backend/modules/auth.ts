@@ -1,10 +1,8 @@
-import { envelope, json, type Request, type Router } from '../router';
+import { asMap, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 
 function emailOf(req: Request): string | undefined {
-  const body = req.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const email = (body as Record<string, unknown>).email;
+  const email = asMap(req.body)?.email;
   return typeof email === 'string' && email !== '' ? email : undefined;
 }
 
@@ -13,7 +11,7 @@ function isKnown(store: DevStore, email: string): boolean {
   return store.recoverableEmails.some((e) => e.toLowerCase() === wanted) || [...store.users.values()].some((u) => u.email.toLowerCase() === wanted);
 }
 
-/** Account recovery by e-mail link, and the devices list of the remembered sign-in. */
+/** Account recovery by e-mail link. */
 export function registerAuth(router: Router, store: DevStore): void {
   router
     .on('POST', '/api/users/emailLink', (req) => {
@@ -22,7 +20,5 @@ export function registerAuth(router: Router, store: DevStore): void {
       store.emailLinkRequests.push(email);
       if (!isKnown(store, email)) return json(200, { isSuccessful: false, status: 404, message: 'No account found with this email address.' });
       return json(200, { isSuccessful: true, status: 200, message: 'We have sent you a sign-in link. Please check your email.' });
-    })
-    // Every device registered since the start: the dev back end keeps one account's worth.
-    .on('GET', '/api/users/devices', () => envelope(store.devices));
+    });
 }

@@ -1,13 +1,9 @@
-import { envelope, json, type Request, type Router } from '../router';
+import { asMap, envelope, json, type Request, type Router } from '../router';
 import type { DevStore, DevUser } from '../store';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
   return typeof value === 'string' ? value : undefined;
-}
-
-function asMap(body: unknown): Record<string, unknown> | undefined {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
 }
 
 /** The sign-in registration: creates the user on first sight and answers the user record (no envelope). */
@@ -51,6 +47,8 @@ export function registerUsers(router: Router, store: DevStore): void {
       store.devices.push(asMap(req.body) ?? {});
       return envelope(null, 'Device registered');
     })
+    // Every device registered since the start: the dev back end keeps one account's worth.
+    .on('GET', '/api/users/devices', () => envelope(store.devices))
     .on('POST', '/api/users/loginlocation', (req) => {
       store.loginLocations.push(asMap(req.body) ?? {});
       return envelope(null, 'Login location saved');

@@ -67,7 +67,7 @@ describe('route scope', () => {
       </RouteScope>,
     );
     const counter = registry.find(Counter);
-    expect(screen.getByText('a:init')).toBeTruthy();
+    expect(screen.getByText('a:init')).toBeOnTheScreen();
     expect(counter.events).toEqual(['init', 'ready']);
 
     rerender(<></>);

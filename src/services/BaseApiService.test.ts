@@ -347,7 +347,7 @@ describe('outcomes', () => {
 
   it('counts a VPN as a connection and Bluetooth as none', async () => {
     connectivity.goOnline(['vpn']);
-    await expect(client().get('/a')).resolves.toBeDefined();
+    await expect(client().get('/a')).resolves.toMatchObject({ status: 200, data: { ok: true } });
     connectivity.goOnline(['bluetooth']);
     await expect(client().get('/a')).resolves.toBeUndefined();
     expect(backEnd.received).toHaveLength(1);

@@ -88,7 +88,7 @@ export class GeoIpLookup {
       const response = GeoIpResponse.fromJson(body);
       return { response, location: locationText(response), ip: ipText(response) };
     } catch (error) {
-      // Axios errors name the address and status only; the request headers are not printed.
+      // Only the error's name and message are printed, never the request with its licence key.
       debugPrintError(error);
       return notAvailable();
     }

@@ -1,8 +1,9 @@
-import { localNotifications as defaultNotifications, type LocalNotifications, type NotificationChannelSpec } from '../platform/localNotifications';
+import { isJsonMap } from '../models/json';
+import { localNotifications as defaultNotifications, type LocalNotificationChannel, type LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/messaging';
 import { debugPrintError } from '../utils/debugPrintError';
 
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
+export const HIGH_IMPORTANCE_CHANNEL: LocalNotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   importance: 'max',
@@ -65,7 +66,7 @@ function decodePayload(payload: string | undefined): Record<string, unknown> | u
   if (payload === undefined) return undefined;
   try {
     const data: unknown = JSON.parse(payload);
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+    return isJsonMap(data) ? data : undefined;
   } catch (error) {
     debugPrintError(error);
     return undefined;

@@ -1,4 +1,5 @@
 import { controllers as defaultRegistry, type ControllerRegistry } from '../core/ControllerRegistry';
+import { isJsonMap } from '../models/json';
 import type { Navigator } from '../navigation/Navigator';
 import { navigator as defaultNavigator } from '../navigation/ReactNavigator';
 import { messaging as defaultMessaging, type Messaging, type PushMessage } from '../platform/messaging';
@@ -69,8 +70,8 @@ export class PushNotifications {
   /** Routes by the data's "navigateTo"; nothing happens for other values or while nobody is signed in. */
   navigateToNotification(data: unknown): void {
     if (!this.deps.session.loginResponseModel) return;
-    if (typeof data !== 'object' || data === null) return;
-    const { navigateTo, profileType } = data as Record<string, unknown>;
+    if (!isJsonMap(data)) return;
+    const { navigateTo, profileType } = data;
     if (typeof navigateTo !== 'string') return;
     if (Object.hasOwn(LIST_TARGETS, navigateTo)) {
       const route = LIST_TARGETS[navigateTo as keyof typeof LIST_TARGETS];

@@ -1,12 +1,9 @@
-import { phoneNumberHint as defaultHint, type PhoneNumberHint } from '../platform/phoneNumberHint';
+import { isJsonMap } from '../models/json';
 import { ClosedByUser, Failure, Success, type PhoneNumberSuggestionResult } from '../models/phone_number_suggestion_model';
+import { phoneNumberHint as defaultHint, type PhoneNumberHint } from '../platform/phoneNumberHint';
 import { debugPrintError } from '../utils/debugPrintError';
 
 export { ClosedByUser, Failure, Success, type PhoneNumberSuggestionResult };
-
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Asks the system for one of the device's own phone numbers. */
 export class PhoneNumberSuggestion_3 {
@@ -28,7 +25,7 @@ export class PhoneNumberSuggestion_3 {
 }
 
 function readReply(reply: unknown): PhoneNumberSuggestionResult {
-  if (!isMap(reply)) return new Failure();
+  if (!isJsonMap(reply)) return new Failure();
   const statusCode = reply.statusCode ?? 404;
   const data = reply.data ?? '';
   if (!Number.isInteger(statusCode) || typeof data !== 'string') return new Failure();

@@ -99,7 +99,7 @@ describe('AppState.loginUser', () => {
     await s.state.loginUser();
     expect(s.navigator.names).toEqual(['/splash']);
     expect(s.state.loginResponseModel).toBeUndefined();
-    expect(s.auth.user).not.toBeNull();
+    expect(s.auth.user?.uid).toBe('fb1');
   });
 
   it('fails before any request for a user without a provider', async () => {

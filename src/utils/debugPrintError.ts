@@ -1,4 +1,4 @@
-/** The shared failure step: the error's text goes to the debug log, nothing more. */
+/** The shared failure step and debug print: an error as its name and message, anything else as text; development builds only. */
 export function debugPrintError(error: unknown): void {
   if (__DEV__) console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }

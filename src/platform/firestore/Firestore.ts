@@ -76,6 +76,11 @@ export function parsePath(kind: 'document' | 'collection', parts: readonly strin
   return segments;
 }
 
+/** The id that a document or collection path ends with. */
+export function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 export interface Filter {
   readonly field: string;
   readonly op: WhereOp;
@@ -183,10 +188,6 @@ function autoId(): string {
 
 function parentPath(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** Checks and copies a written value; an array union is resolved against the value it replaces. */

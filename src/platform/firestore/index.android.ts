@@ -26,6 +26,7 @@ import { Timestamp } from '../../models/Timestamp';
 import {
   ArrayUnion,
   documentSnapshot,
+  lastSegment,
   parsePath,
   QueryBase,
   queryDocumentSnapshot,
@@ -74,7 +75,7 @@ class NativeDocument implements DocumentReference {
   readonly id: string;
 
   constructor(readonly path: string) {
-    this.id = path.slice(path.lastIndexOf('/') + 1);
+    this.id = lastSegment(path);
   }
 
   private ref(): NativeDocumentReference {
@@ -131,7 +132,7 @@ class NativeCollection extends NativeQueryAdapter implements CollectionReference
 
   constructor(readonly path: string) {
     super({ collection: path, filters: [], orders: [] });
-    this.id = path.slice(path.lastIndexOf('/') + 1);
+    this.id = lastSegment(path);
   }
 
   doc(path: string): DocumentReference {

@@ -1,4 +1,4 @@
-export interface NotificationChannelSpec {
+export interface LocalNotificationChannel {
   id: string;
   name: string;
   /** Importance max, priority high: shown as a heads-up. */
@@ -23,7 +23,7 @@ export type TapListener = (payload: string | undefined) => void;
 
 export interface LocalNotifications {
   /** Creates the channel, or updates its name when it exists. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
   /** Shows the notification now; it closes when tapped. */
   show(request: LocalNotificationRequest): Promise<void>;
   /** Taps on the app's own notifications while the app runs; returns the unsubscribe. */
@@ -32,13 +32,13 @@ export interface LocalNotifications {
 
 /** Keeps the tray in memory; a test taps a shown notification with `tap`. */
 export class MemoryLocalNotifications implements LocalNotifications {
-  readonly channels = new Map<string, NotificationChannelSpec>();
+  readonly channels = new Map<string, LocalNotificationChannel>();
   /** The tray: one entry per id, the latest winning. */
   readonly shown = new Map<number, LocalNotificationRequest>();
   failWith?: Error;
   private readonly listeners = new Set<TapListener>();
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
     this.channels.set(channel.id, channel);
   }
 

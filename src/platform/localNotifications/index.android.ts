@@ -7,7 +7,7 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
-import type { LocalNotificationRequest, LocalNotifications, NotificationChannelSpec, TapListener } from './LocalNotifications';
+import type { LocalNotificationChannel, LocalNotificationRequest, LocalNotifications, TapListener } from './LocalNotifications';
 
 export * from './LocalNotifications';
 
@@ -16,7 +16,7 @@ const PAYLOAD_KEY = 'payload';
 class ExpoLocalNotifications implements LocalNotifications {
   private handlerSet = false;
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: LocalNotificationChannel): Promise<void> {
     this.showWhileInForeground();
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,

@@ -45,7 +45,7 @@ describe('LoginRememberMe', () => {
     ['a first name of the wrong type', JSON.stringify({ firstName: 7 }), 'Welcome back, !'],
   ])('greets from "login_data": %s', async (_, loginData, greeting) => {
     await setUp(devices(), loginData === undefined ? {} : { login_data: loginData });
-    expect(screen.getByText(greeting)).toBeTruthy();
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
   });
 
   it('signs in again without a credential when the second of three devices is this one', async () => {

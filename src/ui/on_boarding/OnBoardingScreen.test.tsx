@@ -36,12 +36,12 @@ const filledDot = (index: number) => {
 describe('OnBoardingScreen', () => {
   it('shows the three pages with "Skip" on the first two and "Next" on the last', async () => {
     await setUp();
-    expect(page(0).getByText('Welcome to Quellary')).toBeTruthy();
-    expect(page(1).getByText('Tailored Matches Just for You - No more guesswork')).toBeTruthy();
-    expect(page(2).getByText('Build Meaningful Connections')).toBeTruthy();
-    expect(page(0).getByText('Skip')).toBeTruthy();
-    expect(page(1).getByText('Skip')).toBeTruthy();
-    expect(page(2).getByText('Next')).toBeTruthy();
+    expect(page(0).getByText('Welcome to Quellary')).toBeOnTheScreen();
+    expect(page(1).getByText('Tailored Matches Just for You - No more guesswork')).toBeOnTheScreen();
+    expect(page(2).getByText('Build Meaningful Connections')).toBeOnTheScreen();
+    expect(page(0).getByText('Skip')).toBeOnTheScreen();
+    expect(page(1).getByText('Skip')).toBeOnTheScreen();
+    expect(page(2).getByText('Next')).toBeOnTheScreen();
     expect(filledDot(0)).toBe(0);
     expect(page(2).getByTestId('onboarding-strip-2')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });

@@ -34,7 +34,7 @@ describe('CommonButton', () => {
 
   it.each([true, false])('shows only a spinner while loading (enabled %s) and takes no taps', (enabled) => {
     const onPressed = renderButton({ isLoading: true, enabled });
-    expect(screen.getByTestId('common-button-spinner')).toBeTruthy();
+    expect(screen.getByTestId('common-button-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('Continue')).toBeNull();
     fireEvent.press(screen.getByTestId('common-button-loading'));
     expect(onPressed).not.toHaveBeenCalled();
@@ -43,8 +43,8 @@ describe('CommonButton', () => {
 
   it('draws leading and trailing views and a border when given', () => {
     renderButton({ leading: <Text>G</Text>, trailing: <Text>›</Text>, borderColor: RED, textColor: ColorConstants.white });
-    expect(screen.getByText('G')).toBeTruthy();
-    expect(screen.getByText('›')).toBeTruthy();
+    expect(screen.getByText('G')).toBeOnTheScreen();
+    expect(screen.getByText('›')).toBeOnTheScreen();
     expect(styleOf('common-button')).toMatchObject({ borderColor: RED, borderWidth: 1 });
     expect(StyleSheet.flatten(screen.getByText('Continue').props.style).color).toBe(ColorConstants.white);
   });

@@ -34,7 +34,7 @@ describe('dropDownListTop', () => {
 describe('CommonDropDown', () => {
   it('shows the hint until something is picked and sizes its list by the option count', () => {
     render(<CommonDropDown options={makeOptions(3)} selectedOptions={[]} onOptionSelected={jest.fn()} isMultiSelect={false} />);
-    expect(screen.getByText('Select option...')).toBeTruthy();
+    expect(screen.getByText('Select option...')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('common-drop-down'));
     expect(StyleSheet.flatten(screen.getByTestId('common-drop-down-list').props.style).height).toBe(150);
     expect(screen.getByTestId('common-drop-down-scroll').props.scrollEnabled).toBe(false);
@@ -49,7 +49,7 @@ describe('CommonDropDown', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Interest 2' }));
     expect(onSelected).toHaveBeenCalledWith([options[2]]);
     expect(screen.queryByTestId('common-drop-down-list')).toBeNull();
-    expect(screen.getByText('Interest 2')).toBeTruthy();
+    expect(screen.getByText('Interest 2')).toBeOnTheScreen();
   });
 
   it('multiple choice with maxItems 10 ignores an eleventh pick but still allows removals', () => {
@@ -69,7 +69,7 @@ describe('CommonDropDown', () => {
     // Room again: the new pick goes to the end, and the list stays open.
     fireEvent.press(screen.getByTestId('common-drop-down-option-10'));
     expect(lastReport(onSelected)).toEqual([...labels(options.slice(0, 10).filter((o) => o.value !== 3)), 'Interest 10']);
-    expect(screen.getByTestId('common-drop-down-list')).toBeTruthy();
+    expect(screen.getByTestId('common-drop-down-list')).toBeOnTheScreen();
   });
 
   it('a chip delete mark removes that pick and reports the rest; a tap outside closes the list', () => {
@@ -95,6 +95,6 @@ describe('CommonDropDown', () => {
     rerender(<CommonDropDown options={makeOptions(2)} selectedOptions={[]} {...props} />);
     expect(screen.getByRole('checkbox', { name: 'Interest 0' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Interest 2' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Interest 3' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Interest 3' })).toBeOnTheScreen();
   });
 });

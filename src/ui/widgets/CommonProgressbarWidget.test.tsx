@@ -15,7 +15,7 @@ describe('CommonProgressbarWidget', () => {
     [Number.NaN, '0% complete', '0%'],
   ])('%p shows "%s" with the bar filled to %s', (percent, label, fill) => {
     render(<CommonProgressbarWidget percent={percent} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style).width).toBe(fill);
   });
 });

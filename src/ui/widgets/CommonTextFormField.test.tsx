@@ -41,7 +41,7 @@ describe('CommonTextFormField', () => {
       valid = ref.current!.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByText('Enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('common-text-form-field'), 'me@example.com');
     act(() => {

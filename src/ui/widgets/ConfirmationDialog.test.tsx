@@ -46,27 +46,27 @@ describe('ConfirmationDialog', () => {
 
   it('shows the header, the message and the default button labels', () => {
     open({ okPress: jest.fn(), cancelPressWithCheck: jest.fn() });
-    expect(screen.getByText('Delete')).toBeTruthy();
-    expect(screen.getByText('Delete this post?')).toBeTruthy();
-    expect(screen.getByText('Ok')).toBeTruthy();
-    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeOnTheScreen();
+    expect(screen.getByText('Delete this post?')).toBeOnTheScreen();
+    expect(screen.getByText('Ok')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
   });
 
   it('uses the given button titles', () => {
     open({ okPress: jest.fn(), cancelPress: jest.fn(), okButtonTitle: 'Yes', cancelButtonTitle: 'No' });
-    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
   });
 
   it('shows only the Ok button when only okPress is given', () => {
     open({ okPress: jest.fn() });
-    expect(screen.getByTestId('confirmation-dialog-ok')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-dialog-ok')).toBeOnTheScreen();
     expect(screen.queryByTestId('confirmation-dialog-cancel')).toBeNull();
   });
 
   it('shows an empty button row when no callback is given', () => {
     open({});
-    expect(screen.getByTestId('confirmation-dialog-buttons')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-dialog-buttons')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('ConfirmationDialog', () => {
     open({ message: '', checkboxText: '', okPress: jest.fn() });
     expect(screen.queryByText('Delete this post?')).toBeNull();
     expect(screen.queryByTestId('confirmation-dialog-checkbox')).toBeNull();
-    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getByText('Delete')).toBeOnTheScreen();
   });
 
   it('runs its callbacks once and leaves the dialog beneath open when Ok is tapped twice', () => {
@@ -92,7 +92,7 @@ describe('ConfirmationDialog', () => {
     });
     act(() => jest.runOnlyPendingTimers());
     expect(okPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Delete this post?')).toBeTruthy();
+    expect(screen.getByText('Delete this post?')).toBeOnTheScreen();
   });
 
   it('hands over an unticked checkbox as false', () => {

@@ -22,13 +22,13 @@ describe('DialogHost', () => {
     const { service, show, closed } = setUp();
     show('first');
     show('second');
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('second')).toBeOnTheScreen();
 
     act(() => expect(service.closeTopDialog()).toBe(true));
     await settle();
     expect(screen.queryByText('second')).toBeNull();
-    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('first')).toBeOnTheScreen();
     expect(closed).toEqual(['second']);
 
     act(() => expect(service.closeTopDialog()).toBe(true));
@@ -60,7 +60,7 @@ describe('DialogHost', () => {
       fireEvent.press(topBarrier);
     });
     expect(service.dialogs).toHaveLength(1);
-    expect(screen.getByText('under')).toBeTruthy();
+    expect(screen.getByText('under')).toBeOnTheScreen();
   });
 
   it('closes the top dialog on the back button, dismissible or not', () => {
@@ -69,7 +69,7 @@ describe('DialogHost', () => {
     show('top', false);
     fireEvent(screen.getByText('top'), 'requestClose');
     expect(screen.queryByText('top')).toBeNull();
-    expect(screen.getByText('under')).toBeTruthy();
+    expect(screen.getByText('under')).toBeOnTheScreen();
     expect(service.dialogs).toHaveLength(1);
   });
 

@@ -79,7 +79,7 @@ describe('LoginOptionsScreen', () => {
     let answer!: (result: GoogleSignInResult) => void;
     s.googleSignIn.signIn = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(screen.getByText('Sign in with Google'));
-    expect(screen.getByTestId('loading-veil')).toBeTruthy();
+    expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Sign in with Facebook'));
     expect(s.facebookLogin.logIns).toEqual([]);

@@ -11,7 +11,7 @@ import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { CommonButton, type CommonButtonProps } from '../../widgets/CommonButton';
 
 /** A faint black veil with a spinner that takes every tap below it. */
-export function LoadingVeil() {
+function LoadingVeil() {
   const primary = useAppTheme().data.primaryColor;
   return (
     <View testID="loading-veil" style={styles.veil} onStartShouldSetResponder={() => true}>

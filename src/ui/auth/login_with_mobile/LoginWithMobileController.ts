@@ -13,11 +13,11 @@ import { showToast } from '../../../utils/toast';
 import type { IntlPhoneFieldHandle } from '../../widgets/intl_phone_field/IntlPhoneField';
 import type { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
 import { requestPhoneNumberPrefill } from '../../widgets/intl_phone_field/phoneNumberPrefill';
+import { SOMETHING_WENT_WRONG } from '../login_options/LoginOptionsController';
 import { TextController, type FormKey } from './TextController';
 
 /** How long the device waits to read the code from the SMS by itself. */
 export const CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
 export interface MobileSignInDeps {
   phoneAuth: PhoneAuth;
@@ -31,7 +31,7 @@ export interface LoginWithMobileDeps extends MobileSignInDeps {
   hint: PhoneNumberSuggestion_3;
 }
 
-export function mobileSignInDefaults(): MobileSignInDeps {
+function mobileSignInDefaults(): MobileSignInDeps {
   return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: { show: showToast } };
 }
 

@@ -27,9 +27,9 @@ afterEach(() => controllers.reset());
 describe('LoginWithMobileScreen', () => {
   it('shows the title, the banner and the theme switch', async () => {
     await open();
-    expect(screen.getByText('Sign In with your phone number')).toBeTruthy();
-    expect(screen.getByTestId('sign-in-option-banner')).toBeTruthy();
-    expect(screen.getByTestId('theme-toggle')).toBeTruthy();
+    expect(screen.getByText('Sign In with your phone number')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-option-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
   });
 
   it.each([
@@ -39,9 +39,9 @@ describe('LoginWithMobileScreen', () => {
     const { phoneAuth } = await open();
     typeNumber(number);
     await pressNext();
-    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
     expect(phoneAuth.requests).toEqual([]);
-    expect(screen.getByTestId('sign-in-with-mobile')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile')).toBeOnTheScreen();
   });
 
   it('asks for a code for the whole number, spins until it is sent, then opens the code screen', async () => {
@@ -53,13 +53,13 @@ describe('LoginWithMobileScreen', () => {
     expect(phoneAuth.requests).toHaveLength(1);
     expect(phoneAuth.lastRequest).toMatchObject({ phoneNumber: '+15551234567', options: { timeoutSeconds: 30 } });
     expect(phoneAuth.lastRequest!.options.forceResendingToken).toBeUndefined();
-    expect(screen.getByTestId('sign-in-with-mobile-loading')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile-loading')).toBeOnTheScreen();
     expect(navigator.names).toEqual(['/login-options', '/login-with-mobile']);
 
     act(() => phoneAuth.lastRequest!.events.codeSent('verification-7', 'resend-7'));
     expect(mobile.verificationId).toBe('verification-7');
     expect(navigator.names).toEqual(['/login-options', '/login-with-mobile', '/otp-verification']);
-    expect(screen.getByTestId('sign-in-with-mobile')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile')).toBeOnTheScreen();
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('LoginWithMobileScreen', () => {
     await pressNext();
     expect(toast.texts).toEqual([shown]);
     expect(navigator.currentRoute()).toBe('/login-with-mobile');
-    expect(screen.getByTestId('sign-in-with-mobile')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile')).toBeOnTheScreen();
   });
 
   it('clears the spinner when the request itself fails', async () => {
@@ -81,7 +81,7 @@ describe('LoginWithMobileScreen', () => {
     typeNumber('5551234567');
     await pressNext();
     expect(toast.texts).toEqual(['Something went wrong. Please try again.']);
-    expect(screen.getByTestId('sign-in-with-mobile')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile')).toBeOnTheScreen();
   });
 
   it('signs in when the device verifies the number before any code is sent', async () => {
@@ -91,7 +91,7 @@ describe('LoginWithMobileScreen', () => {
     await pressNext();
     expect(logins.map((c) => c?.user.uid)).toEqual(['dev-phone-user']);
     expect(navigator.currentRoute()).toBe('/login-with-mobile');
-    expect(screen.getByTestId('sign-in-with-mobile')).toBeTruthy();
+    expect(screen.getByTestId('sign-in-with-mobile')).toBeOnTheScreen();
   });
 
   it('does not open the code screen once the user has left', async () => {
@@ -109,7 +109,7 @@ describe('LoginWithMobileScreen', () => {
       const { phoneAuth, hint, mobile } = await open({ hintReply: { statusCode: 200, data: '+4915112345678' } });
       expect(hint.requests).toBe(1);
       expect(screen.getByTestId('intl-phone-field-input').props.value).toBe('15112345678');
-      expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+49')).toBeTruthy();
+      expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+49')).toBeOnTheScreen();
       expect(mobile.hintNumber).toBe('+4915112345678');
       expect(mobile.phoneNumber).toMatchObject({ countryISOCode: 'DE', countryCode: '+49', number: '15112345678' });
 
@@ -123,7 +123,7 @@ describe('LoginWithMobileScreen', () => {
     ])('leaves the field empty under the United States when %s', async (_case, hintReply) => {
       const { mobile } = await open({ hintReply });
       expect(screen.getByTestId('intl-phone-field-input').props.value).toBe('');
-      expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+1')).toBeTruthy();
+      expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+1')).toBeOnTheScreen();
       expect(mobile.phoneNumber).toBeUndefined();
     });
   });

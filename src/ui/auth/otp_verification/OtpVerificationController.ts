@@ -4,12 +4,12 @@ import { Controller } from '../../../core/Controller';
 import { controllers } from '../../../core/ControllerRegistry';
 import { PHONE_PROVIDER_ID } from '../../../platform/auth';
 import { debugPrintError } from '../../../utils/debugPrintError';
+import { SOMETHING_WENT_WRONG } from '../login_options/LoginOptionsController';
 import {
   CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS,
   LoginWithMobileController,
   phoneAuthErrorText,
   signInWithPhoneCredential,
-  SOMETHING_WENT_WRONG,
   type MobileSignInDeps,
 } from '../login_with_mobile/LoginWithMobileController';
 import { TextController, type FormKey } from '../login_with_mobile/TextController';

@@ -51,7 +51,7 @@ describe('OtpVerificationScreen', () => {
 
     screen.unmount();
     render(<OtpVerificationScreen />);
-    expect(screen.getByText('OTP has been sent to +15551234567')).toBeTruthy();
+    expect(screen.getByText('OTP has been sent to +15551234567')).toBeOnTheScreen();
     typeCode('123456');
     await pressNext();
     expect(signIns).toHaveBeenCalledWith({ providerId: 'phone', verificationId: 'memory-verification-1', code: '123456' });
@@ -89,28 +89,28 @@ describe('OtpVerificationScreen', () => {
 
   it('counts down from 60 before the link sends a new code, and again after each code sent', async () => {
     const { phoneAuth, mobile, auth } = open();
-    expect(screen.getByText('Resend OTP in 00:60')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 00:60')).toBeOnTheScreen();
     await pressResend();
     expect(phoneAuth.requests).toEqual([]);
 
     seconds(1);
-    expect(screen.getByText('Resend OTP in 00:59')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 00:59')).toBeOnTheScreen();
     seconds(58);
-    expect(screen.getByText('Resend OTP in 00:01')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 00:01')).toBeOnTheScreen();
     await pressResend();
     expect(phoneAuth.requests).toEqual([]);
     seconds(1);
-    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
     seconds(5);
-    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
 
     await pressResend();
     expect(phoneAuth.requests).toHaveLength(1);
     expect(phoneAuth.lastRequest).toMatchObject({ phoneNumber: '+15551234567', options: { timeoutSeconds: 30 } });
     expect(mobile.verificationId).toBe(phoneAuth.lastRequest!.verificationId);
-    expect(screen.getByText('Resend OTP in 00:60')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 00:60')).toBeOnTheScreen();
     seconds(60);
-    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
 
     // The typed code now goes with the new code's id.
     const signIns = jest.spyOn(auth, 'signInWithCredential');
@@ -126,11 +126,11 @@ describe('OtpVerificationScreen', () => {
     await pressResend();
     expect(toast.texts).toEqual(['SMS quota exceeded.']);
     expect(mobile.verificationId).toBe('sent-by-number-screen');
-    expect(screen.getByText('Resend OTP')).toBeTruthy();
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
 
     phoneAuth.outcome = { kind: 'codeSent' };
     await pressResend();
     expect(phoneAuth.requests).toHaveLength(2);
-    expect(screen.getByText('Resend OTP in 00:60')).toBeTruthy();
+    expect(screen.getByText('Resend OTP in 00:60')).toBeOnTheScreen();
   });
 });

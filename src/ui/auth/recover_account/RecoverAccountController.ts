@@ -6,6 +6,7 @@ import { navigator as defaultNavigator } from '../../../navigation/ReactNavigato
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { showToast } from '../../../utils/toast';
+import { TextController, type FormKey } from '../login_with_mobile/TextController';
 import { SendEmailLinkResponse } from './SendEmailLinkResponse';
 
 export const EMAIL_LINK_PATH = '/api/users/emailLink';
@@ -25,19 +26,6 @@ export interface EmailForm {
   validate(): boolean;
 }
 
-/** The text of one form field, observable so the field follows it. */
-export class FieldText {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-}
-
 export interface RecoverAccountDeps {
   api: () => ApiClient;
   navigator: Navigator;
@@ -46,8 +34,8 @@ export interface RecoverAccountDeps {
 
 /** Asks the back end to e-mail a sign-in link to the account's address. */
 export class RecoverAccountController extends Controller {
-  readonly formKey: { current: EmailForm | null } = { current: null };
-  readonly emailController: FieldText;
+  readonly formKey: FormKey<EmailForm> = { current: null };
+  readonly emailController = new TextController();
   isValid = false;
   isLoading = false;
 
@@ -56,7 +44,6 @@ export class RecoverAccountController extends Controller {
   constructor(deps: Partial<RecoverAccountDeps> = {}) {
     super();
     this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: showToast, ...deps };
-    this.emailController = new FieldText();
     makeObservable(this, { isValid: observable, isLoading: observable, setValid: action, setLoading: action });
   }
 
@@ -92,7 +79,7 @@ export class RecoverAccountController extends Controller {
     }
   }
 
-  goBack(): void {
+  back(): void {
     this.deps.navigator.back();
   }
 }

@@ -51,7 +51,7 @@ describe('RecoverAccountScreen', () => {
     expect(sendButton()).toBeDisabled();
 
     type('ann@mail');
-    expect(screen.getByText('Please enter valid email')).toBeTruthy();
+    expect(screen.getByText('Please enter valid email')).toBeOnTheScreen();
     expect(sendButton()).toBeDisabled();
 
     type('ann@mail.com');
@@ -59,7 +59,7 @@ describe('RecoverAccountScreen', () => {
     expect(sendButton()).toBeEnabled();
 
     type('');
-    expect(screen.getByText('Please enter email address')).toBeTruthy();
+    expect(screen.getByText('Please enter email address')).toBeOnTheScreen();
     expect(sendButton()).toBeDisabled();
   });
 
@@ -94,7 +94,7 @@ describe('RecoverAccountScreen', () => {
     s.api.post = jest.fn(() => new Promise<ApiResponse | undefined>((resolve) => (reply = resolve)));
     s.type('ann@mail.com');
     await s.send();
-    expect(screen.getByTestId('trouble-in-sign-in-loading')).toBeTruthy();
+    expect(screen.getByTestId('trouble-in-sign-in-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Send email')).toBeNull();
     await act(async () => void s.controller.sendEmail());
     expect(s.api.post).toHaveBeenCalledTimes(1);

@@ -15,7 +15,7 @@ export const RecoverAccountScreen = observer(function RecoverAccountScreen() {
   const theme = useAppTheme();
   const text = useTextTheme();
   return (
-    <SignInScaffold testID="recover-account-screen" onBack={() => controller.goBack()}>
+    <SignInScaffold testID="recover-account-screen" onBack={() => controller.back()}>
       <SignInBanner />
       {sh(50)}
       <Text style={[text.labelLarge, styles.title]}>{"Let's get you back in..."}</Text>

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
+import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../../utils/theme/ThemeContext';
 import { localizedName, type Country } from './Country';
 import { stringSearch } from './helpers';
 
-// The system's dialog scrim, the same in both themes.
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
+// The system's dialog scrim, the same in both themes (and the same as the dialog host's barrier).
+const SCRIM = withOpacity(ColorConstants.black, 0.54);
 
 export interface CountryPickerDialogProps {
   /** The rows shown before anything is typed. */

@@ -44,8 +44,8 @@ const input = () => screen.getByTestId('intl-phone-field-input');
 const button = () => screen.getByTestId('intl-phone-field-country');
 const type = (text: string) => fireEvent.changeText(input(), text);
 const expectButton = (flag: string, code: string) => {
-  expect(within(button()).getByText(flag)).toBeTruthy();
-  expect(within(button()).getByText(code)).toBeTruthy();
+  expect(within(button()).getByText(flag)).toBeOnTheScreen();
+  expect(within(button()).getByText(code)).toBeOnTheScreen();
 };
 const openPicker = () => fireEvent.press(button());
 const search = (query: string) => fireEvent.changeText(screen.getByTestId('country-picker-search'), query);
@@ -69,12 +69,12 @@ describe('IntlPhoneField', () => {
   it('shows the message only when validated, by the selected row\'s lengths and digits', () => {
     const { validate } = setUp();
     expect(validate()).toBe(false);
-    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
 
     type('555123456');
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
     expect(validate()).toBe(false);
-    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
 
     type('5551234567');
     expect(validate()).toBe(true);
@@ -126,12 +126,12 @@ describe('IntlPhoneField', () => {
   it('searches by dial code and by any name, showing English names', () => {
     setUp();
     openPicker();
-    expect(within(screen.getByTestId('country-picker-row-US')).getByText('United States')).toBeTruthy();
+    expect(within(screen.getByTestId('country-picker-row-US')).getByText('United States')).toBeOnTheScreen();
     search('+44');
     expect(listedIsoCodes()).toEqual(['AO', 'BM', 'GG', 'IM', 'JE', 'GB']);
     search('Tschechien');
     expect(listedIsoCodes()).toEqual(['CZ']);
-    expect(within(screen.getByTestId('country-picker-row-CZ')).getByText('Czechia')).toBeTruthy();
+    expect(within(screen.getByTestId('country-picker-row-CZ')).getByText('Czechia')).toBeOnTheScreen();
   });
 
   it('keeps the country when the picker closes without a choice, and starts the next search afresh', () => {
