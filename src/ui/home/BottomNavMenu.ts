@@ -1,7 +1,5 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import type { AssetGenImage } from '../../../gen/assets.gen';
-
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 
 /** One entry of the shell's bottom bar: a built-in icon, or else a picture. */
@@ -9,6 +7,7 @@ export class BottomNavMenu {
   constructor(
     readonly label: string,
     readonly icon?: MaterialIconName,
-    readonly image?: AssetGenImage,
+    /** An asset path, used when there is no icon. */
+    readonly image?: string,
   ) {}
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { Assets } from '../../../gen/assets.gen';
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/ReactNavigator';
@@ -45,7 +44,7 @@ export class HomeController extends Controller {
   readonly menu: readonly BottomNavMenu[] = [
     new BottomNavMenu('Home', 'home'),
     new BottomNavMenu('Search', 'search'),
-    new BottomNavMenu('Chat', undefined, Assets.images.chatBubble),
+    new BottomNavMenu('Chat', undefined, 'assets/images/chat_bubble.png'),
     new BottomNavMenu('Profile', 'person'),
   ];
 

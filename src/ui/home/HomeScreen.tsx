@@ -5,6 +5,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assetForPath } from '../../../gen/assets.gen';
 import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
 import { notificationInitialization } from '../../services/notifications';
 import { withOpacity } from '../../utils/colorExtension';
@@ -108,6 +109,7 @@ interface BottomBarItemProps {
 
 function BottomBarItem({ item, index, selected, color, onPress }: BottomBarItemProps) {
   const weight = selected ? '600' : '400';
+  const picture = item.image === undefined ? undefined : assetForPath(item.image);
   return (
     <Pressable
       testID={`bottom-nav-item-${index}`}
@@ -120,8 +122,8 @@ function BottomBarItem({ item, index, selected, color, onPress }: BottomBarItemP
       <View style={styles.icon}>
         {item.icon ? (
           <MaterialIcons name={item.icon} size={ICON_SIZE} color={color} />
-        ) : item.image ? (
-          getPNGImageHW(item.image.source, color, ICON_SIZE)
+        ) : picture ? (
+          getPNGImageHW(picture.source, color, ICON_SIZE)
         ) : null}
       </View>
       <Text style={[styles.label, { color, fontWeight: weight, fontFamily: fontFamilyFor(weight) }]}>{item.label}</Text>

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Assets } from '../../../gen/assets.gen';
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/ReactNavigator';
@@ -27,17 +26,17 @@ export class OnboardingController extends Controller {
     new OnBoardingModel(
       'Welcome to Quellary',
       'Whether you’re seeking mentorship, romance, fitness companions, business partnerships & more, our AI connects you with those who perfectly match your aspirations and interests. Start your journey to meaningful relationships tailored just for you',
-      Assets.images.onboarding1,
+      'assets/images/onboarding1.png',
     ),
     new OnBoardingModel(
       'Tailored Matches Just for You - No more guesswork',
       'Complete your personal profile and match preferences, and let Quellary handle the rest. Our advanced algorithms sift through possibilities to find matches that truly resonate with you and align with your personal and professional goals.',
-      Assets.images.onboarding2,
+      'assets/images/onboarding2.png',
     ),
     new OnBoardingModel(
       'Build Meaningful Connections',
       'Ready to explore? Engage in meaningful conversations and build relationships that matter. With Quellary, every interaction is an opportunity to grow your network and enrich your life.Embrace the connections that move you forward.',
-      Assets.images.onboarding3,
+      'assets/images/onboarding3.png',
     ),
   ];
 

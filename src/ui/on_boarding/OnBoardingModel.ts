@@ -1,10 +1,9 @@
-import type { AssetGenImage } from '../../../gen/assets.gen';
-
 /** One introduction page. */
 export class OnBoardingModel {
   constructor(
     readonly title: string,
     readonly description: string,
-    readonly image: AssetGenImage,
+    /** The picture's asset path. */
+    readonly image: string,
   ) {}
 }

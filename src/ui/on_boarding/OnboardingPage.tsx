@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '../../../gen/assets.gen';
+import { assetForPath, Assets } from '../../../gen/assets.gen';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { fontFamilyFor } from '../../utils/theme/textThemes';
 import type { OnBoardingModel } from './OnBoardingModel';
@@ -41,7 +41,7 @@ export function OnboardingPage({ model, index, count, currentPage, color, nextCo
   return (
     <View testID={`onboarding-page-${index}`} style={[styles.page, { backgroundColor: color }]}>
       <View style={{ height: insets.top }} />
-      <Image source={model.image.source} style={styles.picture} contentFit="contain" accessibilityLabel={model.title} />
+      <Image source={assetForPath(model.image)?.source} style={styles.picture} contentFit="contain" accessibilityLabel={model.title} />
       <View style={styles.texts}>
         <Text style={styles.title}>{model.title}</Text>
         <View style={styles.gap20} />
