@@ -12,4 +12,14 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }],
     },
   },
+  {
+    // Controllers are plain classes: no React, no SDK, no views.
+    files: ['src/**/*Controller.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '**/gen/assets.gen'] },
+      ],
+    },
+  },
 ]);
