@@ -18,7 +18,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '**/gen/assets.gen'] },
+        { patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
       ],
     },
   },
