@@ -22,6 +22,19 @@ describe('root app', () => {
     expect(store.values.get('fcm-token')).toBe('new-token');
   });
 
+  it('records a token that cannot be written', async () => {
+    const store = new MemoryKeyValueStore();
+    const failure = new Error('disk full');
+    store.write = async () => {
+      throw failure;
+    };
+    await resetPreferences(store).init();
+    const reporter = new MemoryCrashReporter();
+    setUncaughtReporter(reporter);
+    await getFcmToken(new MemoryMessaging());
+    expect(reporter.records.map((r) => r.error)).toEqual([failure]);
+  });
+
   it.each([
     ['resumed', true],
     ['inactive', false],

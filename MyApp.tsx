@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,7 +32,10 @@ export interface MyAppProps {
 export function getFcmToken(messaging: Messaging = defaultMessaging): Promise<void> {
   return messaging
     .getToken()
-    .then((token) => void setString(PrefKeys.fcmToken, token))
+    .then(async (token) => {
+      // A failed write is recorded too, not left unhandled.
+      await setString(PrefKeys.fcmToken, token);
+    })
     .catch(reportUncaught);
 }
 
@@ -68,7 +72,7 @@ export const MyApp = observer(function MyApp({
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppThemeProvider store={themeStore}>
           <StatusBar style={themeStore.isDark ? 'light' : 'dark'} />
@@ -80,3 +84,5 @@ export const MyApp = observer(function MyApp({
     </GestureHandlerRootView>
   );
 });
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -19,11 +19,14 @@ export interface StartDeps {
   makeApp: () => ReactElement;
 }
 
+/** What start-up must be given; the platform services default to the app's own. */
+export type StartOptions = Partial<StartDeps> & Pick<StartDeps, 'runApp' | 'makeApp'>;
+
 /**
  * Start-up after the environment is loaded. Every error that escapes from here
  * on is recorded as non-fatal instead of stopping the app.
  */
-export function mainDelegate(deps: Partial<StartDeps> & Pick<StartDeps, 'runApp' | 'makeApp'>): Promise<void> {
+export function mainDelegate(deps: StartOptions): Promise<void> {
   const reporter = deps.crashReporter ?? defaultReporter;
   setUncaughtReporter(reporter);
   (deps.globalErrors ?? defaultErrors).install(reportUncaught);

@@ -18,7 +18,12 @@ for (const file of files) {
   const backend = await startBackend();
   const started = Date.now();
   try {
-    await journey.run({ openApp: () => openApp(browser, web.url, backend.url), backendUrl: backend.url });
+    await journey.run({
+      openApp: () => openApp(browser, web.url, backend.url),
+      backendUrl: backend.url,
+      // What the app has sent to the dev back end so far.
+      received: async () => (await fetch(`${backend.url}/dev/received`)).json(),
+    });
     passed++;
     console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
   } catch (error) {

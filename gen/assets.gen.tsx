@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 
+import { pictureSize } from '../src/utils/lookHelpers';
+
 /** One bundled asset: its path text and the module that the bundler made of it. */
 export class AssetGenImage {
   constructor(
@@ -10,10 +12,7 @@ export class AssetGenImage {
 
   /** The plain picture at `height`, its width following its proportions. */
   image(height?: number) {
-    const asset = typeof this.source === 'object' && !Array.isArray(this.source) ? this.source : undefined;
-    const ratio = asset?.width && asset?.height ? asset.width / asset.height : 1;
-    const style = height === undefined ? undefined : { height, width: height * ratio };
-    return <Image source={this.source as number} style={style} contentFit="contain" accessibilityIgnoresInvertColors />;
+    return <Image source={this.source as number} style={pictureSize(this.source, height)} contentFit="contain" accessibilityIgnoresInvertColors />;
   }
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 export const name = 'a sign-in without a connection shows "Please Check Internet" and stays on the sign-in options';
 
-export async function run({ openApp, backendUrl }) {
+export async function run({ openApp, received }) {
   const { page, errors, close } = await openApp();
   await page.getByTestId('login-options-screen').waitFor({ timeout: 10_000 });
   await page.context().setOffline(true);
@@ -10,8 +10,8 @@ export async function run({ openApp, backendUrl }) {
   await page.getByTestId('toast').getByText('Please Check Internet').waitFor();
   assert.equal(await page.getByTestId('login-options-screen').isVisible(), true);
   await page.context().setOffline(false);
-  const received = await (await fetch(`${backendUrl}/dev/received`)).json();
-  assert.deepEqual(received.users, []);
+  const sent = await received();
+  assert.deepEqual(sent.users, []);
   assert.deepEqual(errors, []);
   await close();
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 export const name = 'a new user signs in with Google, passes onboarding and visits every tab';
 
-export async function run({ openApp, backendUrl }) {
+export async function run({ openApp, received }) {
   const { page, errors, close } = await openApp();
   await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
   await page.getByTestId('onboarding-screen').waitFor();
@@ -17,12 +17,12 @@ export async function run({ openApp, backendUrl }) {
   }
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
 
-  const received = await (await fetch(`${backendUrl}/dev/received`)).json();
-  assert.deepEqual(received.users, ['dev-google-user']);
+  const sent = await received();
+  assert.deepEqual(sent.users, ['dev-google-user']);
   // A credential sign-in also sends where it happened, from the GeoIP stub.
-  assert.equal(received.loginLocations.length, 1);
-  assert.equal(received.devices.at(-1).location, 'Helsinki, Finland');
-  assert.ok('lastLoginUTC' in received.devices.at(-1));
+  assert.equal(sent.loginLocations.length, 1);
+  assert.equal(sent.devices.at(-1).location, 'Helsinki, Finland');
+  assert.ok('lastLoginUTC' in sent.devices.at(-1));
   assert.deepEqual(errors, []);
   await close();
 }

@@ -28,11 +28,8 @@ export class ControllerRegistry {
       if (owner !== undefined && existing.owners.size > 0) existing.owners.add(owner);
       return existing.instance as T;
     }
-    if (existing?.factory) return this.materialise(type, existing);
-    const instance = make();
-    this.entries.set(type, { instance, owners: new Set(owner === undefined ? [] : [owner]) });
-    instance.onInit();
-    return instance;
+    if (existing?.factory) return this.register(type, existing.factory as () => T);
+    return this.register(type, make, owner);
   }
 
   /** Registers a factory that is used at the first `find` (or `put`); its instance lives on. */
@@ -44,7 +41,7 @@ export class ControllerRegistry {
   find<T extends Controller>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);
     if (entry?.instance) return entry.instance as T;
-    if (entry?.factory) return this.materialise(type, entry);
+    if (entry?.factory) return this.register(type, entry.factory as () => T);
     throw new Error(`${type.name} is not registered`);
   }
 
@@ -73,9 +70,10 @@ export class ControllerRegistry {
     for (const type of [...this.entries.keys()]) this.remove(type);
   }
 
-  private materialise<T extends Controller>(type: ControllerType<T>, entry: Entry): T {
-    const instance = entry.factory!() as T;
-    this.entries.set(type, { instance, owners: new Set() });
+  /** Makes, registers and initialises an instance; a lazy one never has an owner. */
+  private register<T extends Controller>(type: ControllerType<T>, make: () => T, owner?: string): T {
+    const instance = make();
+    this.entries.set(type, { instance, owners: new Set(owner === undefined ? [] : [owner]) });
     instance.onInit();
     return instance;
   }

@@ -58,7 +58,7 @@ export class MemoryNavigator implements Navigator {
   }
 
   replaceUntil<R extends RouteName>(route: R | RouteText, until: RouteName, args?: RouteArgs<R>): void {
-    const keep = this.stack.map((e) => e.name).lastIndexOf(until);
+    const keep = this.names.lastIndexOf(until);
     this.closeFrom(keep + 1);
     this.stack.push(this.entry(route, args));
   }

@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
@@ -39,17 +39,17 @@ function scoped(Screen: ComponentType): ComponentType<NativeStackScreenProps<Sta
   return RouteScreen;
 }
 
+const documentTitle = { formatter: () => 'Quellary' };
+const screenOptions = { headerShown: false, animation: 'fade' } as const;
+const onStateChange = (state: NavigationState | undefined) => reactNavigator.onStateChange(state);
+
 export function RootNavigator({ pages, initialRoute }: { pages: readonly RoutePage[]; initialRoute: RouteName }) {
   const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const screens = useMemo(() => pages.map((page) => ({ name: page.name, component: scoped(page.screen) })), [pages]);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme(theme)}
-      documentTitle={{ formatter: () => 'Quellary' }}
-      onStateChange={(state) => reactNavigator.onStateChange(state)}
-    >
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'fade' }}>
+    <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle} onStateChange={onStateChange}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}

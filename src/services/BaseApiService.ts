@@ -7,7 +7,7 @@ import { crashReporter as defaultCrashReporter, type CrashReporter } from '../pl
 import type { Toast } from '../platform/toast/Toast';
 import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
-import { showToast } from '../utils/toast';
+import { appToast } from '../utils/toast';
 import { errorHandling } from './error_handling';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -243,7 +243,7 @@ export class BaseApiService {
   constructor(private readonly options: BaseApiServiceOptions = {}) {
     this.connectivity = options.connectivity ?? defaultConnectivity;
     this.crashReporter = options.crashReporter ?? defaultCrashReporter;
-    this.toast = options.toast ?? { show: showToast };
+    this.toast = options.toast ?? appToast;
     const timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.client = create({
       // axios has one time-out for the whole request; it covers both phases.

@@ -1,7 +1,5 @@
 import type { Toast } from '../platform/toast/Toast';
-import { showToast } from '../utils/toast';
-
-const facade: Toast = { show: showToast };
+import { appToast } from '../utils/toast';
 
 /** The toast text for a failed request's reply status; no status means no reply came. */
 export function errorMessageForStatus(status: number | undefined): string {
@@ -17,7 +15,7 @@ export function errorMessageForStatus(status: number | undefined): string {
 }
 
 /** Shows the toast for a failed request, chosen by its reply status. */
-export function errorHandling(error: unknown, toast: Toast = facade): void {
+export function errorHandling(error: unknown, toast: Toast = appToast): void {
   toast.show(errorMessageForStatus(statusOf(error)));
 }
 

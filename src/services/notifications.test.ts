@@ -30,13 +30,15 @@ interface Devices {
 
 const OTHER_SCREEN = ['/home', '/chat-message'] as const;
 
+const TAB_VALUES: [string, number][] = [
+  ['home', 0],
+  ['connection-profile', 1],
+  ['chat', 2],
+  ['basic-profile', 3],
+];
+
 describe('routing by "navigateTo"', () => {
-  it.each([
-    ['home', 0],
-    ['connection-profile', 1],
-    ['chat', 2],
-    ['basic-profile', 3],
-  ])('"%s" from another screen replaces the stack with a fresh "/home" on tab %i', (navigateTo, tab) => {
+  it.each(TAB_VALUES)('"%s" from another screen replaces the stack with a fresh "/home" on tab %i', (navigateTo, tab) => {
     const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
     home.setTabIndex(tab === 0 ? 1 : 0);
     const oldHome = navigator.stack[0];
@@ -47,12 +49,7 @@ describe('routing by "navigateTo"', () => {
     expect(home.tabIndex).toBe(tab);
   });
 
-  it.each([
-    ['home', 0],
-    ['connection-profile', 1],
-    ['chat', 2],
-    ['basic-profile', 3],
-  ])('"%s" on "/home" only changes the tab to %i', (navigateTo, tab) => {
+  it.each(TAB_VALUES)('"%s" on "/home" only changes the tab to %i', (navigateTo, tab) => {
     const { push, navigator, home } = setup();
     home.setTabIndex(tab === 0 ? 1 : 0);
     const shell = navigator.stack[0];

@@ -12,7 +12,7 @@ import { googleSignIn as defaultGoogle, type GoogleSignIn } from '../platform/go
 import { BaseApiService, type ApiClient } from '../services/BaseApiService';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
-import { Presence } from './presence';
+import { deviceTexts, Presence } from './presence';
 import { reportUncaught } from './uncaught';
 
 export interface AppStateDeps {
@@ -152,12 +152,7 @@ export class AppStateService {
 
   /** Registers a device that has nobody signed in; the reply does not matter. */
   async loginAnonymously(): Promise<void> {
-    const body = {
-      name: await this.deps.deviceInfo.model(),
-      type: await this.deps.deviceInfo.androidRelease(),
-      OS: 'android',
-      FCMToken: this.deps.prefs().getString(PrefKeys.fcmToken),
-    };
+    const body = await deviceTexts(this.deps.deviceInfo, this.deps.prefs());
     this.deps
       .api()
       .post('/api/users/initiate', body)

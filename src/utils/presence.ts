@@ -93,18 +93,21 @@ export class Presence {
 
   private async deviceBody(location: string, ip: string, withLogin: boolean): Promise<Record<string, string>> {
     const { deviceInfo, prefs, now } = this.deps;
-    const body: Record<string, string> = {
-      name: await deviceInfo.model(),
-      type: await deviceInfo.androidRelease(),
-      OS: 'android',
-      FCMToken: prefs().getString(PrefKeys.fcmToken),
-      location,
-      IP: ip,
-    };
+    const body: Record<string, string> = { ...(await deviceTexts(deviceInfo, prefs())), location, IP: ip };
     if (withLogin) body.lastLoginUTC = utcDateTimeText(now());
     body.lastActivityUTC = utcDateTimeText(now());
     return body;
   }
+}
+
+/** The four texts every device registration starts with, in the back end's key order. */
+export async function deviceTexts(deviceInfo: DeviceInfo, prefs: Preferences): Promise<Record<string, string>> {
+  return {
+    name: await deviceInfo.model(),
+    type: await deviceInfo.androidRelease(),
+    OS: 'android',
+    FCMToken: prefs.getString(PrefKeys.fcmToken),
+  };
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {

@@ -15,3 +15,15 @@ export function localDateTimeText(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
   );
 }
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?$/;
+
+/** Reads the stored local date-time text ("2024-05-01 09:30:12.345"); undefined when unreadable. */
+export function parseLocalDateTime(text: string): Date | undefined {
+  const match = LOCAL_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s, ms] = match.slice(1, 8).map((part) => Number(part ?? 0));
+  const date = new Date(y, mo - 1, d, h, mi, s, ms);
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return undefined;
+  return date;
+}

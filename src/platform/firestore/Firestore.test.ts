@@ -205,7 +205,8 @@ describe('MemoryFirestore live snapshots', () => {
     await db.collection('messages').add({ text: 'x' });
     await db.flush();
     expect(onNext).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith(new Error('permission denied'));
+    // Once: the error ends the listener, so the later write reaches it no more.
+    expect(onError.mock.calls).toEqual([[new Error('permission denied')]]);
   });
 
   it('gives each listener its own copy of the data', async () => {

@@ -1,4 +1,4 @@
-import type { GlobalErrors, UncaughtHandler } from './GlobalErrors';
+import { stackOf, type GlobalErrors, type UncaughtHandler } from './GlobalErrors';
 
 export * from './GlobalErrors';
 
@@ -12,11 +12,11 @@ class ReactNativeErrors implements GlobalErrors {
   install(handler: UncaughtHandler): () => void {
     const previous = ErrorUtils.getGlobalHandler();
     // Recorded and swallowed: the app goes on instead of closing.
-    ErrorUtils.setGlobalHandler((error: unknown) => handler(error, error instanceof Error ? error.stack : undefined));
+    ErrorUtils.setGlobalHandler((error: unknown) => handler(error, stackOf(error)));
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({
         allRejections: true,
-        onUnhandled: (_id, error) => handler(error, error instanceof Error ? error.stack : undefined),
+        onUnhandled: (_id, error) => handler(error, stackOf(error)),
       });
     }
     return () => ErrorUtils.setGlobalHandler(previous);

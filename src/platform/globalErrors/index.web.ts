@@ -1,4 +1,4 @@
-import type { GlobalErrors, UncaughtHandler } from './GlobalErrors';
+import { stackOf, type GlobalErrors, type UncaughtHandler } from './GlobalErrors';
 
 export * from './GlobalErrors';
 
@@ -6,11 +6,11 @@ class WindowErrors implements GlobalErrors {
   install(handler: UncaughtHandler): () => void {
     const onError = (event: ErrorEvent) => {
       event.preventDefault();
-      handler(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
+      handler(event.error ?? event.message, stackOf(event.error));
     };
     const onRejection = (event: PromiseRejectionEvent) => {
       event.preventDefault();
-      handler(event.reason, event.reason instanceof Error ? event.reason.stack : undefined);
+      handler(event.reason, stackOf(event.reason));
     };
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);

@@ -8,6 +8,7 @@ import { review as defaultReview, type Review } from '../../platform/review';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { parseLocalDateTime } from '../../utils/utcText';
 import { BottomNavMenu } from './BottomNavMenu';
 import { publicProfileToken } from './publicProfileLink';
 
@@ -159,16 +160,4 @@ export class ShellTabEvents {
   dispose(): void {
     this.stop();
   }
-}
-
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?$/;
-
-/** Reads the stored local date-time text ("2024-05-01 09:30:12.345"); undefined when unreadable. */
-function parseLocalDateTime(text: string): Date | undefined {
-  const match = LOCAL_DATE_TIME.exec(text);
-  if (!match) return undefined;
-  const [y, mo, d, h, mi, s, ms] = match.slice(1, 8).map((part) => Number(part ?? 0));
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23 || mi > 59 || s > 59) return undefined;
-  return date;
 }

@@ -19,7 +19,7 @@ export const SplashScreen = observer(function SplashScreen() {
       <View style={styles.gap10} />
       <Image source={Assets.images.quellaryTextLogo.source} style={styles.textLogo} contentFit="contain" accessibilityLabel="Quellary" />
       <View style={styles.gap20} />
-      <Text style={[text.labelLarge, { color: theme.data.primaryColor, fontWeight: '600', fontFamily: fontFamilyFor('600') }]}>
+      <Text style={[text.labelLarge, styles.tagLine, { color: theme.data.primaryColor }]}>
         Your AI-Powered Matchmaker.
       </Text>
     </View>
@@ -32,4 +32,5 @@ const styles = StyleSheet.create({
   textLogo: { width: 150, height: 40 },
   gap10: { height: 10 },
   gap20: { height: 20 },
+  tagLine: { fontWeight: '600', fontFamily: fontFamilyFor('600') },
 });

@@ -53,6 +53,10 @@ function sameOption<T>(a: DropDownOption<T>, b: DropDownOption<T>): boolean {
   return a.label === b.label && Object.is(a.value, b.value);
 }
 
+function withoutOption<T>(picks: readonly DropDownOption<T>[], option: DropDownOption<T>): DropDownOption<T>[] {
+  return picks.filter((p) => !sameOption(p, option));
+}
+
 /** The picks after a tap on `option`, or undefined when the tap changes nothing. */
 export function pickOption<T>(
   picks: readonly DropDownOption<T>[],
@@ -61,7 +65,7 @@ export function pickOption<T>(
   maxItems?: number,
 ): DropDownOption<T>[] | undefined {
   if (!isMultiSelect) return [option];
-  if (picks.some((p) => sameOption(p, option))) return picks.filter((p) => !sameOption(p, option));
+  if (picks.some((p) => sameOption(p, option))) return withoutOption(picks, option);
   if (maxItems !== undefined && picks.length >= maxItems) return undefined;
   return [...picks, option];
 }
@@ -131,7 +135,7 @@ export function CommonDropDown<T>({
                 <View key={`${index}-${pick.label}`} style={[styles.chip, { backgroundColor: themeOptions.surfaceColor }]}>
                   <Text style={text.labelSmall}>{pick.label}</Text>
                   <Pressable
-                    onPress={() => change(picks.filter((p) => !sameOption(p, pick)))}
+                    onPress={() => change(withoutOption(picks, pick))}
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${pick.label}`}
                     testID={`${testID}-remove-${pick.label}`}

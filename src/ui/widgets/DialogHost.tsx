@@ -13,7 +13,8 @@ export function useDialogService(): DialogService {
   return useContext(DialogServiceContext);
 }
 
-const BARRIER = withOpacity(ColorConstants.black, 0.54);
+/** The dimmed backdrop behind a dialog, the same in both themes. */
+export const DIALOG_BARRIER = withOpacity(ColorConstants.black, 0.54);
 
 /** Draws the open dialogs over the app, each on its own dimmed barrier. Mount once under the theme provider. */
 export const DialogHost = observer(function DialogHost({ service = defaultService }: { service?: DialogService }) {
@@ -48,6 +49,6 @@ function DialogLayer({ dialog, service }: { dialog: OpenDialog; service: DialogS
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24, backgroundColor: BARRIER },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24, backgroundColor: DIALOG_BARRIER },
   content: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -63,39 +63,18 @@ export class LoginOptionsController extends Controller {
     this.isLoading = value;
   }
 
-  async signInWithGoogle(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    let result;
-    try {
-      result = await this.deps.googleSignIn.signIn();
-    } catch (error) {
-      this.failedOnDevice(error);
-      return;
-    }
-    if (result === 'cancelled') {
-      this.setLoading(false);
-      return;
-    }
-    await this.signIntoFirebase({ providerId: GOOGLE_PROVIDER_ID, idToken: result.idToken });
+  signInWithGoogle(): Promise<void> {
+    return this.attempt(async () => {
+      const result = await this.deps.googleSignIn.signIn();
+      return result === 'cancelled' ? null : { providerId: GOOGLE_PROVIDER_ID, idToken: result.idToken };
+    });
   }
 
-  async signInWithFacebook(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    let result;
-    try {
-      result = await this.deps.facebookLogin.logIn(FACEBOOK_PERMISSIONS);
-    } catch (error) {
-      this.failedOnDevice(error);
-      return;
-    }
-    // Cancelled or failed: back to idle without a word.
-    if (result === 'cancelled' || result === 'failed') {
-      this.setLoading(false);
-      return;
-    }
-    await this.signIntoFirebase({ providerId: FACEBOOK_PROVIDER_ID, accessToken: result.accessToken });
+  signInWithFacebook(): Promise<void> {
+    return this.attempt(async () => {
+      const result = await this.deps.facebookLogin.logIn(FACEBOOK_PERMISSIONS);
+      return result === 'cancelled' || result === 'failed' ? null : { providerId: FACEBOOK_PROVIDER_ID, accessToken: result.accessToken };
+    });
   }
 
   /** Signs in with the credential and hands the result to the session, which navigates by itself. */
@@ -119,10 +98,23 @@ export class LoginOptionsController extends Controller {
     void this.deps.navigator.push('/recover-account');
   }
 
-  /** The device's own sign-in failed (not a cancel): the attempt ends with the general message. */
-  private failedOnDevice(error: unknown): void {
-    debugPrintError(error);
-    this.setLoading(false);
-    this.deps.toast(SOMETHING_WENT_WRONG);
+  /**
+   * One attempt: the device's own sign-in yields a credential, or null when the user backed out (back to idle
+   * without a word); an error of the device's sign-in ends the attempt with the general message.
+   */
+  private async attempt(signInOnDevice: () => Promise<AuthCredential | null>): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    let credential: AuthCredential | null;
+    try {
+      credential = await signInOnDevice();
+    } catch (error) {
+      debugPrintError(error);
+      this.setLoading(false);
+      this.deps.toast(SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (credential) await this.signIntoFirebase(credential);
+    else this.setLoading(false);
   }
 }

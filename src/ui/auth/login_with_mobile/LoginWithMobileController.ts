@@ -4,12 +4,12 @@ import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
 import { auth as defaultAuth, type Auth } from '../../../platform/auth';
-import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential, type PhoneAuthError } from '../../../platform/phoneAuth';
+import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential } from '../../../platform/phoneAuth';
 import type { Toast } from '../../../platform/toast/Toast';
 import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { showToast } from '../../../utils/toast';
+import { appToast } from '../../../utils/toast';
 import type { IntlPhoneFieldHandle } from '../../widgets/intl_phone_field/IntlPhoneField';
 import type { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
 import { requestPhoneNumberPrefill } from '../../widgets/intl_phone_field/phoneNumberPrefill';
@@ -32,7 +32,7 @@ export interface LoginWithMobileDeps extends MobileSignInDeps {
 }
 
 function mobileSignInDefaults(): MobileSignInDeps {
-  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: { show: showToast } };
+  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: appToast };
 }
 
 /** Signs into Firebase with a verified phone credential and hands the result to the session. */
@@ -41,8 +41,41 @@ export async function signInWithPhoneCredential(credential: PhoneAuthCredential,
   await appState.loginUser({ userCredential });
 }
 
-/** The service's own message, or ours when it gave none. */
-export const phoneAuthErrorText = (error: PhoneAuthError): string => error.message || SOMETHING_WENT_WRONG;
+export interface CodeRequestEvents {
+  codeSent(verificationId: string): void;
+  /** The service refused the request, or it could not be made; a toast says so right after. */
+  failed(): void;
+  verificationCompleted?(credential: PhoneAuthCredential): void;
+  /** The wait for the code to be read automatically is over. */
+  codeAutoRetrievalTimeout?(): void;
+}
+
+/** Asks the service to text a code to the number: its own message when it refuses (ours when it gives none). */
+export async function requestCode(
+  phoneNumber: PhoneNumber,
+  { phoneAuth, toast }: Pick<MobileSignInDeps, 'phoneAuth' | 'toast'>,
+  events: CodeRequestEvents,
+): Promise<void> {
+  const fail = (message: string) => {
+    events.failed();
+    toast.show(message);
+  };
+  try {
+    await phoneAuth.verifyPhoneNumber(
+      phoneNumber.completeNumber,
+      { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
+      {
+        codeSent: (verificationId) => events.codeSent(verificationId),
+        verificationFailed: (error) => fail(error.message || SOMETHING_WENT_WRONG),
+        verificationCompleted: (credential) => events.verificationCompleted?.(credential),
+        codeAutoRetrievalTimeout: () => events.codeAutoRetrievalTimeout?.(),
+      },
+    );
+  } catch (error) {
+    debugPrintError(error);
+    fail(SOMETHING_WENT_WRONG);
+  }
+}
 
 /** The mobile number to send a code to; the code screen shares this instance while both routes are open. */
 export class LoginWithMobileController extends Controller {
@@ -112,24 +145,11 @@ export class LoginWithMobileController extends Controller {
     const phoneNumber = this.phoneNumber;
     if (!valid || !phoneNumber) return;
     this.setLoading(true);
-    try {
-      await this.deps.phoneAuth.verifyPhoneNumber(
-        phoneNumber.completeNumber,
-        { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
-        {
-          codeSent: (verificationId) => this.codeSent(verificationId),
-          verificationFailed: (error) => {
-            this.setLoading(false);
-            this.deps.toast.show(phoneAuthErrorText(error));
-          },
-          verificationCompleted: (credential) => void this.verifiedOnDevice(credential),
-        },
-      );
-    } catch (error) {
-      debugPrintError(error);
-      this.setLoading(false);
-      this.deps.toast.show(SOMETHING_WENT_WRONG);
-    }
+    await requestCode(phoneNumber, this.deps, {
+      codeSent: (verificationId) => this.codeSent(verificationId),
+      failed: () => this.setLoading(false),
+      verificationCompleted: (credential) => void this.verifiedOnDevice(credential),
+    });
   }
 
   back(): void {

@@ -4,14 +4,7 @@ import { Controller } from '../../../core/Controller';
 import { controllers } from '../../../core/ControllerRegistry';
 import { PHONE_PROVIDER_ID } from '../../../platform/auth';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { SOMETHING_WENT_WRONG } from '../login_options/LoginOptionsController';
-import {
-  CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS,
-  LoginWithMobileController,
-  phoneAuthErrorText,
-  signInWithPhoneCredential,
-  type MobileSignInDeps,
-} from '../login_with_mobile/LoginWithMobileController';
+import { LoginWithMobileController, requestCode, signInWithPhoneCredential, type MobileSignInDeps } from '../login_with_mobile/LoginWithMobileController';
 import { TextController, type FormKey } from '../login_with_mobile/TextController';
 import type { OtpCodeFieldHandle } from './OtpCodeField';
 
@@ -50,6 +43,7 @@ export class OtpVerificationController extends Controller {
       isLoading: observable,
       secondsLeft: observable,
       canVerify: computed,
+      canResend: computed,
       resendText: computed,
       setOtp: action,
       setLoading: action,
@@ -68,6 +62,11 @@ export class OtpVerificationController extends Controller {
 
   get canVerify(): boolean {
     return this.otp.length === OTP_LENGTH;
+  }
+
+  /** The link sends a new code only once the countdown has reached 0. */
+  get canResend(): boolean {
+    return this.secondsLeft === 0;
   }
 
   get resendText(): string {
@@ -91,29 +90,19 @@ export class OtpVerificationController extends Controller {
   /** Asks for a new code for the same number; only once the countdown has reached 0. */
   async resendOtp(): Promise<void> {
     const phoneNumber = this.mobileController.phoneNumber;
-    if (this.secondsLeft !== 0 || this.resending || !phoneNumber) return;
+    if (!this.canResend || this.resending || !phoneNumber) return;
     this.resending = true;
-    try {
-      await this.deps.phoneAuth.verifyPhoneNumber(
-        phoneNumber.completeNumber,
-        { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
-        {
-          codeSent: (verificationId) => {
-            this.resending = false;
-            this.mobileController.setVerificationId(verificationId);
-            if (!this.isClosed) this.restartCountdown();
-          },
-          verificationFailed: (error) => {
-            this.resending = false;
-            this.deps.toast.show(phoneAuthErrorText(error));
-          },
-        },
-      );
-    } catch (error) {
-      this.resending = false;
-      debugPrintError(error);
-      this.deps.toast.show(SOMETHING_WENT_WRONG);
-    }
+    await requestCode(phoneNumber, this.deps, {
+      codeSent: (verificationId) => {
+        this.resending = false;
+        this.mobileController.setVerificationId(verificationId);
+        if (!this.isClosed) this.restartCountdown();
+      },
+      failed: () => (this.resending = false),
+      // Whatever the service answers ends the wait, or the link would stay dead.
+      verificationCompleted: () => (this.resending = false),
+      codeAutoRetrievalTimeout: () => (this.resending = false),
+    });
   }
 
   /** Signs in with the typed code and the last code's id; a refusal of any kind is "Invalid otp!". */

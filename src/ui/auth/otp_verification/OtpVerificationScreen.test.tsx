@@ -119,18 +119,38 @@ describe('OtpVerificationScreen', () => {
     expect(signIns).toHaveBeenCalledWith(expect.objectContaining({ verificationId: phoneAuth.lastRequest!.verificationId }));
   });
 
-  it('keeps the link usable when a new code is refused', async () => {
-    const { phoneAuth, toast, mobile } = open();
-    phoneAuth.outcome = { kind: 'failed', error: { code: 'auth/quota-exceeded', message: 'SMS quota exceeded.' } };
+  type Fixture = ReturnType<typeof open>;
+  it.each([
+    [
+      'refused',
+      (f: Fixture) => (f.phoneAuth.outcome = { kind: 'failed', error: { code: 'auth/quota-exceeded', message: 'SMS quota exceeded.' } }),
+      'SMS quota exceeded.',
+    ],
+    ['not handed to the service', (f: Fixture) => (f.phoneAuth.requestError = new Error('native module missing')), 'Something went wrong. Please try again.'],
+  ])('keeps the link usable when a new code is %s', async (_, arrange, shown) => {
+    const fixture = open();
+    const { phoneAuth, toast, mobile } = fixture;
+    arrange(fixture);
     seconds(60);
     await pressResend();
-    expect(toast.texts).toEqual(['SMS quota exceeded.']);
+    expect(toast.texts).toEqual([shown]);
     expect(mobile.verificationId).toBe('sent-by-number-screen');
     expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
 
     phoneAuth.outcome = { kind: 'codeSent' };
+    phoneAuth.requestError = null;
     await pressResend();
     expect(phoneAuth.requests).toHaveLength(2);
     expect(screen.getByText('Resend OTP in 00:60')).toBeOnTheScreen();
+  });
+
+  it('keeps the link usable when a resend ends without a new code', async () => {
+    const { phoneAuth } = open();
+    phoneAuth.outcome = { kind: 'autoVerified', code: '654321' };
+    seconds(60);
+    await pressResend();
+    phoneAuth.outcome = { kind: 'codeSent' };
+    await pressResend();
+    expect(phoneAuth.requests).toHaveLength(2);
   });
 });

@@ -17,7 +17,6 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const controller = useController(OtpVerificationController, () => new OtpVerificationController({ mobileController }));
   const text = useTextTheme();
   const phoneNumber = controller.mobileController.phoneNumber;
-  const canResend = controller.secondsLeft === 0;
   return (
     <SignInScaffold testID="otp-verification-screen" onBack={() => controller.back()}>
       <SignInBanner />
@@ -37,7 +36,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
         testID="resend-otp"
         accessibilityRole="button"
         accessibilityLabel={controller.resendText}
-        accessibilityState={{ disabled: !canResend }}
+        accessibilityState={{ disabled: !controller.canResend }}
         onPress={() => void controller.resendOtp()}
         style={styles.resend}
       >

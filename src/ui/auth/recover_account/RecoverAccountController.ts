@@ -5,6 +5,7 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
+import type { CommonTextFormFieldHandle } from '../../widgets/CommonTextFormField';
 import { showToast } from '../../../utils/toast';
 import { TextController, type FormKey } from '../login_with_mobile/TextController';
 import { SendEmailLinkResponse } from './SendEmailLinkResponse';
@@ -21,11 +22,6 @@ export function validateEmail(text: string | null | undefined): string | null {
   return null;
 }
 
-/** The form that holds the e-mail field; the screen attaches it. */
-export interface EmailForm {
-  validate(): boolean;
-}
-
 export interface RecoverAccountDeps {
   api: () => ApiClient;
   navigator: Navigator;
@@ -34,7 +30,7 @@ export interface RecoverAccountDeps {
 
 /** Asks the back end to e-mail a sign-in link to the account's address. */
 export class RecoverAccountController extends Controller {
-  readonly formKey: FormKey<EmailForm> = { current: null };
+  readonly formKey: FormKey<CommonTextFormFieldHandle> = { current: null };
   readonly emailController = new TextController();
   isValid = false;
   isLoading = false;

@@ -1,15 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../../utils/theme/ThemeContext';
+import { DIALOG_BARRIER } from '../DialogHost';
 import { localizedName, type Country } from './Country';
 import { stringSearch } from './helpers';
-
-// The system's dialog scrim, the same in both themes (and the same as the dialog host's barrier).
-const SCRIM = withOpacity(ColorConstants.black, 0.54);
 
 export interface CountryPickerDialogProps {
   /** The rows shown before anything is typed. */
@@ -37,13 +34,14 @@ export function CountryPickerDialog({
   const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...initialCountries]);
   const language = languageCode.toLowerCase();
 
-  const choose = useCallback(
-    (country: Country) => {
-      onCountryChanged(country);
-      onClose();
-    },
-    [onCountryChanged, onClose],
-  );
+  const choose = (country: Country) => {
+    onCountryChanged(country);
+    onClose();
+  };
+
+  // Worked out once per render rather than once per row.
+  const rowBorder = { borderBottomColor: withOpacity(options.textColor, 0.12) };
+  const highlighted = { backgroundColor: options.tileBackgroundColor };
 
   const renderItem: ListRenderItem<Country> = ({ item }) => {
     const name = localizedName(item, language);
@@ -55,11 +53,7 @@ export function CountryPickerDialog({
         accessibilityLabel={`${name}, +${item.dialCode}`}
         accessibilityState={{ selected }}
         onPress={() => choose(item)}
-        style={({ pressed }) => [
-          styles.row,
-          { borderBottomColor: withOpacity(options.textColor, 0.12) },
-          (pressed || selected) && { backgroundColor: options.tileBackgroundColor },
-        ]}
+        style={({ pressed }) => [styles.row, rowBorder, (pressed || selected) && highlighted]}
       >
         <Text style={styles.flag}>{item.flag}</Text>
         <Text style={[text.titleSmall, styles.name]} numberOfLines={2}>
@@ -78,7 +72,7 @@ export function CountryPickerDialog({
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
         />
         <View style={[styles.dialog, { backgroundColor: theme.data.cardColor }]}>
           <View style={[styles.search, { borderBottomColor: withOpacity(options.textColor, 0.42) }]}>
