@@ -10,7 +10,7 @@ import { NavigationRoute, type RoutePage } from './src/navigation/navigation_con
 import { RootNavigator } from './src/navigation/RootNavigator';
 import { appLifecycle as defaultLifecycle, type AppLifecycle, type LifecycleState } from './src/platform/lifecycle';
 import { messaging as defaultMessaging, type Messaging } from './src/platform/messaging';
-import { toastAdapter, toastNeedsHost, type MemoryToast } from './src/platform/toast';
+import { toastFeed } from './src/platform/toast';
 import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
 import { AppState } from './src/utils/app_state';
@@ -78,7 +78,7 @@ export const MyApp = observer(function MyApp({
           <StatusBar style={themeStore.isDark ? 'light' : 'dark'} />
           <RootNavigator pages={pages} initialRoute="/splash" />
           <DialogHost />
-          {toastNeedsHost && <ToastHost toasts={toastAdapter as MemoryToast} />}
+          {toastFeed && <ToastHost toasts={toastFeed} />}
         </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

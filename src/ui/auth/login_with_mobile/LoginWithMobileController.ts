@@ -5,15 +5,14 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
 import { auth as defaultAuth, type Auth } from '../../../platform/auth';
 import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential } from '../../../platform/phoneAuth';
-import type { Toast } from '../../../platform/toast/Toast';
+import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import { AppTexts } from '../../../constants/AppTexts';
 import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { appToast } from '../../../utils/toast';
 import type { IntlPhoneFieldHandle } from '../../widgets/intl_phone_field/IntlPhoneField';
 import type { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
 import { requestPhoneNumberPrefill } from '../../widgets/intl_phone_field/phoneNumberPrefill';
-import { SOMETHING_WENT_WRONG } from '../login_options/LoginOptionsController';
 import { TextController, type FormKey } from './TextController';
 
 /** How long the device waits to read the code from the SMS by itself. */
@@ -32,7 +31,7 @@ export interface LoginWithMobileDeps extends MobileSignInDeps {
 }
 
 function mobileSignInDefaults(): MobileSignInDeps {
-  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: appToast };
+  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: defaultToast };
 }
 
 /** Signs into Firebase with a verified phone credential and hands the result to the session. */
@@ -66,14 +65,14 @@ export async function requestCode(
       { timeoutSeconds: CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS },
       {
         codeSent: (verificationId) => events.codeSent(verificationId),
-        verificationFailed: (error) => fail(error.message || SOMETHING_WENT_WRONG),
+        verificationFailed: (error) => fail(error.message || AppTexts.somethingWentWrongTryAgain),
         verificationCompleted: (credential) => events.verificationCompleted?.(credential),
         codeAutoRetrievalTimeout: () => events.codeAutoRetrievalTimeout?.(),
       },
     );
   } catch (error) {
     debugPrintError(error);
-    fail(SOMETHING_WENT_WRONG);
+    fail(AppTexts.somethingWentWrongTryAgain);
   }
 }
 
@@ -170,7 +169,7 @@ export class LoginWithMobileController extends Controller {
       await signInWithPhoneCredential(credential, this.deps);
     } catch (error) {
       debugPrintError(error);
-      this.deps.toast.show(SOMETHING_WENT_WRONG);
+      this.deps.toast.show(AppTexts.somethingWentWrongTryAgain);
     } finally {
       this.setLoading(false);
     }

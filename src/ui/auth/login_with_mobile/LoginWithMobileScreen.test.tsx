@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { controllers } from '../../../core/ControllerRegistry';
 import { LoginWithMobileController } from './LoginWithMobileController';
 import { LoginWithMobileScreen } from './LoginWithMobileScreen';
-import { mobileSignInFixture } from './mobileSignInFixture';
+import { mobileSignInFixture } from '../../../testing/mobileSignInFixture';
 
 const flush = () => act(async () => {});
 

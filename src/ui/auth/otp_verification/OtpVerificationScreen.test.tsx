@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { LoginWithMobileScreen } from '../login_with_mobile/LoginWithMobileScreen';
-import { mobileSignInFixture } from '../login_with_mobile/mobileSignInFixture';
+import { mobileSignInFixture } from '../../../testing/mobileSignInFixture';
 import { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 

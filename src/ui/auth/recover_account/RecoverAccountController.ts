@@ -6,7 +6,7 @@ import { navigator as defaultNavigator } from '../../../navigation/ReactNavigato
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import type { CommonTextFormFieldHandle } from '../../widgets/CommonTextFormField';
-import { showToast } from '../../../utils/toast';
+import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { TextController, type FormKey } from '../login_with_mobile/TextController';
 import { SendEmailLinkResponse } from './SendEmailLinkResponse';
 
@@ -25,7 +25,7 @@ export function validateEmail(text: string | null | undefined): string | null {
 export interface RecoverAccountDeps {
   api: () => ApiClient;
   navigator: Navigator;
-  toast: (message: string) => void;
+  toast: Toast;
 }
 
 /** Asks the back end to e-mail a sign-in link to the account's address. */
@@ -39,7 +39,7 @@ export class RecoverAccountController extends Controller {
 
   constructor(deps: Partial<RecoverAccountDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: showToast, ...deps };
+    this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: defaultToast, ...deps };
     makeObservable(this, { isValid: observable, isLoading: observable, setValid: action, setLoading: action });
   }
 
@@ -66,7 +66,7 @@ export class RecoverAccountController extends Controller {
       this.setLoading(false);
       if (!reply) return;
       const response = SendEmailLinkResponse.fromJson(reply.data);
-      this.deps.toast(response.message ?? '');
+      this.deps.toast.show(response.message ?? '');
       if (response.isSuccessful === true) this.deps.navigator.back();
       debugPrintError(JSON.stringify(response.toJson()));
     } catch (error) {

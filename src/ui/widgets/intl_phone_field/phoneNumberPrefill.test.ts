@@ -1,5 +1,6 @@
 import { MemoryPhoneNumberHint } from '../../../platform/phoneNumberHint/PhoneNumberHint';
 import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
+import { logger } from '../../../utils/logger';
 import { prefillFromHintNumber, requestPhoneNumberPrefill } from './phoneNumberPrefill';
 
 describe('prefillFromHintNumber', () => {
@@ -51,10 +52,9 @@ describe('requestPhoneNumberPrefill', () => {
   });
 
   it('gives nothing when the client itself throws, and logs it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    logger.clear();
     const broken = { getPhoneNumber: () => Promise.reject(new Error('boom')) } as unknown as PhoneNumberSuggestion_3;
     await expect(requestPhoneNumberPrefill(broken)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith('Error: boom');
-    log.mockRestore();
+    expect(logger.messages('debug')).toEqual(['Error: boom']);
   });
 });

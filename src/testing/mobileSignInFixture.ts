@@ -1,11 +1,11 @@
-import { controllers } from '../../../core/ControllerRegistry';
-import { MemoryNavigator } from '../../../navigation/Navigator';
-import { MemoryAuth, type UserCredential } from '../../../platform/auth';
-import { MemoryPhoneAuth } from '../../../platform/phoneAuth';
-import { MemoryPhoneNumberHint } from '../../../platform/phoneNumberHint';
-import { MemoryToast } from '../../../platform/toast/Toast';
-import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
-import { LoginWithMobileController } from './LoginWithMobileController';
+import { controllers } from '../core/ControllerRegistry';
+import { MemoryNavigator } from '../navigation/Navigator';
+import { MemoryAuth, type UserCredential } from '../platform/auth';
+import { MemoryPhoneAuth } from '../platform/phoneAuth';
+import { MemoryPhoneNumberHint } from '../platform/phoneNumberHint';
+import { MemoryToast } from '../platform/toast/Toast';
+import { PhoneNumberSuggestion_3 } from '../services/phone_number_suggestion_3';
+import { LoginWithMobileController } from '../ui/auth/login_with_mobile/LoginWithMobileController';
 
 /** Test wiring of the mobile sign-in: in-memory services and a registered number-screen controller. */
 export function mobileSignInFixture({ hintReply = { statusCode: 204 } as unknown } = {}) {
