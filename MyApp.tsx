@@ -15,7 +15,7 @@ import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
 import { AppState } from './src/utils/app_state';
 import { PrefKeys, setString } from './src/utils/preferences';
-import { AppThemeProvider } from './src/utils/theme/ThemeContext';
+import { AppThemeProvider } from './src/ui/theme/ThemeContext';
 import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
 import { reportUncaught } from './src/utils/uncaught';
 

@@ -6,18 +6,29 @@ import { controllers as defaultRegistry, type ControllerRegistry, type Controlle
 interface Scope {
   registry: ControllerRegistry;
   owner?: string;
+  /** Mounted instances of the scope; StrictMode mounts, unmounts and mounts again. */
+  holds: number;
 }
 
-const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
+const ScopeContext = createContext<Scope>({ registry: defaultRegistry, holds: 1 });
 
 /**
  * Marks the subtree of one route: controllers first registered inside it are
- * released when the route is removed (the scope unmounts).
+ * released when the route is removed (the scope unmounts for good).
  */
 export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner }));
-  useEffect(() => () => scope.registry.releaseOwner(owner), [scope, owner]);
+  const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner, holds: 0 }));
+  useEffect(() => {
+    scope.holds += 1;
+    return () => {
+      scope.holds -= 1;
+      // Released after the commit: a development double mount remounts before this runs and keeps its controllers.
+      queueMicrotask(() => {
+        if (scope.holds === 0) scope.registry.releaseOwner(owner);
+      });
+    };
+  }, [scope, owner]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -28,6 +39,19 @@ export function RouteScope({ owner, registry, children }: { owner: string; regis
 export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
   const { registry, owner } = useContext(ScopeContext);
   const [controller] = useState(() => registry.put(type, make, owner));
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * Binds a screen to a controller that outlives its route (one instance for the
+ * whole process): registered without an owner, so no route releases it.
+ */
+export function useSharedController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+  const { registry } = useContext(ScopeContext);
+  const [controller] = useState(() => registry.put(type, make));
   useEffect(() => {
     controller.markReady();
   }, [controller]);

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamilyFor } from '../../utils/theme/textThemes';
-import { useAppTheme, useIsDarkTheme } from '../../utils/theme/ThemeContext';
+import { fontFamilyFor } from '../theme/textThemes';
+import { useAppTheme, useIsDarkTheme } from '../theme/ThemeContext';
 import { toggleAppTheme } from '../../utils/theme/ThemeStore';
 
 /** The theme switch that app bars carry: the light-mode symbol while dark is in effect. */
