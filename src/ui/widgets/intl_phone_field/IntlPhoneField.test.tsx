@@ -28,6 +28,9 @@ beforeAll(async () => {
   await MaterialIcons.loadFont();
   await table.load();
 });
+// The picker's list renders its rows in timed batches; fake timers keep them from landing after the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('IntlPhoneField', () => {
   it('starts with the United States and writes every edit to its model', () => {
