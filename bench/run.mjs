@@ -76,7 +76,7 @@ function printModules(appDir, blankDir) {
     const app = byPackage(appDir);
     const blank = byPackage(blankDir);
     const excess = [...app].map(([name, size]) => [name, size - (blank.get(name) ?? 0), blank.get(name)]).sort((a, b) => b[1] - a[1]);
-    console.log(`\n${platform} JavaScript (minified, before bytecode): what adds most over the blank`);
+    console.log(`\n${platform} bundle, minified JavaScript: what adds most over the blank`);
     for (const [name, extra, base] of excess.slice(0, 20)) {
       console.log(`  ${extra.toLocaleString('en-US').padStart(10)} B  ${name}${base ? ` (the blank has ${base.toLocaleString('en-US')} B)` : ''}`);
     }
