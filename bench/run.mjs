@@ -47,7 +47,9 @@ const bytes = (path) => statSync(path).size;
 /** The scripts index.html loads: what a visitor downloads before the first frame. */
 function startScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dir, decodeURIComponent(m[1])));
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(dir, decodeURIComponent(m[1])));
+  if (!scripts.length) throw new Error(`no script in ${join(dir, 'index.html')}`);
+  return scripts;
 }
 
 const measures = {
