@@ -2,8 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationRoute, type RoutePage } from './src/navigation/navigation_config';
@@ -72,7 +71,7 @@ export const MyApp = observer(function MyApp({
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <AppThemeProvider store={themeStore}>
           <StatusBar style={themeStore.isDark ? 'light' : 'dark'} />
@@ -81,7 +80,7 @@ export const MyApp = observer(function MyApp({
           {toastFeed && <ToastHost toasts={toastFeed} />}
         </AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

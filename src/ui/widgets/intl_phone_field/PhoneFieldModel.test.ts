@@ -1,5 +1,6 @@
 import { heldCountryTable, memoryCountryTable } from '../../../testing/countryTableFixture';
 import { phoneFieldCountries } from './countries';
+import { CountryTable } from './CountryTable';
 import { PhoneFieldModel } from './PhoneFieldModel';
 
 const row = (iso: string) => phoneFieldCountries.find((c) => c.isoCode === iso)!;
@@ -56,6 +57,10 @@ describe('PhoneFieldModel', () => {
 });
 
 describe('CountryTable', () => {
+  it('loads the app\'s own table module by default', async () => {
+    await expect(new CountryTable().load()).resolves.toBe(phoneFieldCountries);
+  });
+
   it('loads its rows once, however many fields ask', async () => {
     const { table, importRows, finish } = heldCountryTable();
     const first = table.load();
