@@ -50,6 +50,23 @@ describe('ControllerRegistry', () => {
     expect(c.events).toEqual(['init', 'close']);
     expect(registry.isRegistered(Counter)).toBe(false);
   });
+  it('releases a lazy instance but keeps its factory, so the next lookup makes a fresh one', () => {
+    const registry = new ControllerRegistry();
+    registry.lazyPut(Counter, () => new Counter());
+    const first = registry.find(Counter);
+    registry.release(Counter);
+    expect(first.events).toEqual(['init', 'close']);
+    const second = registry.put(Counter, () => new Other() as Counter);
+    expect(second).not.toBe(first);
+    expect(second).toBeInstanceOf(Counter);
+    expect(second.events).toEqual(['init']);
+
+    // Released before any lookup, or a type made without a factory: nothing is left behind.
+    registry.release(Other);
+    registry.put(Other, () => new Other());
+    registry.release(Other);
+    expect(registry.isRegistered(Other)).toBe(false);
+  });
 });
 
 describe('route scope', () => {

@@ -28,7 +28,7 @@ export class ControllerRegistry {
       if (owner !== undefined && existing.owners.size > 0) existing.owners.add(owner);
       return existing.instance as T;
     }
-    if (existing?.factory) return this.register(type, existing.factory as () => T);
+    if (existing?.factory) return this.register(type, existing.factory as () => T, undefined, true);
     return this.register(type, make, owner);
   }
 
@@ -41,7 +41,7 @@ export class ControllerRegistry {
   find<T extends Controller>(type: ControllerType<T>): T {
     const entry = this.entries.get(type);
     if (entry?.instance) return entry.instance as T;
-    if (entry?.factory) return this.register(type, entry.factory as () => T);
+    if (entry?.factory) return this.register(type, entry.factory as () => T, undefined, true);
     throw new Error(`${type.name} is not registered`);
   }
 
@@ -57,6 +57,18 @@ export class ControllerRegistry {
     entry.instance?.dispose();
   }
 
+  /**
+   * Releases the live instance of `type` (its `onClose` runs) but keeps a lazy
+   * registration, so the next lookup makes a fresh instance.
+   */
+  release(type: ControllerType<Controller>): void {
+    const entry = this.entries.get(type);
+    if (!entry?.factory) return this.remove(type);
+    if (!entry.instance) return;
+    this.entries.set(type, { factory: entry.factory, owners: new Set() });
+    entry.instance.dispose();
+  }
+
   /** The route `owner` has gone: releases what no other route holds. */
   releaseOwner(owner: string): void {
     for (const [type, entry] of [...this.entries]) {
@@ -70,10 +82,10 @@ export class ControllerRegistry {
     for (const type of [...this.entries.keys()]) this.remove(type);
   }
 
-  /** Makes, registers and initialises an instance; a lazy one never has an owner. */
-  private register<T extends Controller>(type: ControllerType<T>, make: () => T, owner?: string): T {
+  /** Makes, registers and initialises an instance; a lazy one never has an owner and keeps its factory. */
+  private register<T extends Controller>(type: ControllerType<T>, make: () => T, owner?: string, lazy = false): T {
     const instance = make();
-    this.entries.set(type, { instance, owners: new Set(owner === undefined ? [] : [owner]) });
+    this.entries.set(type, { instance, factory: lazy ? make : undefined, owners: new Set(owner === undefined ? [] : [owner]) });
     instance.onInit();
     return instance;
   }
