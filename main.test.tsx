@@ -7,8 +7,10 @@ import { MemoryCrashReporter } from './src/platform/crashReporter';
 import { MemoryEnvironmentFile } from './src/platform/environment';
 import { MemoryFirebaseApp } from './src/platform/firebaseApp';
 import { MemoryGlobalErrors } from './src/platform/globalErrors';
+import { MemoryKeyValueStore } from './src/platform/preferences';
 import { loadEnvironment } from './src/testing/environment';
 import { dotenv } from './src/utils/environment';
+import { resetPreferences } from './src/utils/preferences';
 
 function startDeps() {
   return {
@@ -39,6 +41,18 @@ describe('start-up', () => {
     expect(deps.firebaseApp.options?.projectId).toBe('quellary');
     expect(deps.mobileAds.started).toBe(1);
     expect(deps.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused', { 'refuse-targeting': true }, true],
+    ['never chosen', {}, false],
+  ])('asks for non-personalised ads from the start when targeting was %s', async (_, stored, expected) => {
+    resetPreferences(new MemoryKeyValueStore(stored));
+    const deps = startDeps();
+    await loadEnvironment({ FLAVOUR: 'DEV' });
+    await mainDelegate(deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.mobileAds.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: expected });
   });
 
   it('records a failed Firebase start and does not run the app', async () => {

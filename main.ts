@@ -6,6 +6,7 @@ import { mobileAds as defaultAds, type MobileAds } from './src/platform/ads';
 import { crashReporter as defaultReporter, type CrashReporter } from './src/platform/crashReporter';
 import { firebaseApp as defaultFirebase, type FirebaseApp } from './src/platform/firebaseApp';
 import { globalErrors as defaultErrors, type GlobalErrors } from './src/platform/globalErrors';
+import { AdTargeting } from './src/services/adTargeting';
 import { reportUncaught, setUncaughtReporter } from './src/utils/uncaught';
 
 export interface StartDeps {
@@ -32,7 +33,10 @@ export function mainDelegate(deps: StartOptions): Promise<void> {
   (deps.globalErrors ?? defaultErrors).install(reportUncaught);
   const started = (async () => {
     await (deps.firebaseApp ?? defaultFirebase).initialize(DefaultFirebaseOptions.android);
-    (deps.mobileAds ?? defaultAds).initialize().catch(reportUncaught);
+    const ads = deps.mobileAds ?? defaultAds;
+    ads.initialize().catch(reportUncaught);
+    // Before any screen requests an ad: the device's choice on targeted ads.
+    new AdTargeting(ads).restore().catch(reportUncaught);
     init();
     deps.runApp(deps.makeApp());
   })();

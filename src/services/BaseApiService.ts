@@ -14,6 +14,14 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryParams = Record<string, string | number | boolean>;
 export type JsonBody = Record<string, unknown> | unknown[];
 
+/** A body of private data (an address, a number, a message): a failure carries and reports this in its place. */
+export const PRIVATE_BODY = '[private body]';
+
+export interface SendOptions {
+  /** The body holds private data, kept out of the failure and its crash report. */
+  privateBody?: boolean;
+}
+
 /** A reply with a status of 200 to 299. */
 export interface ApiResponse {
   status: number;
@@ -262,20 +270,20 @@ export class BaseApiService {
   }
 
   /** A map goes as JSON; a form goes as multipart form data. */
-  post(path: string, data?: JsonBody | FormData): Promise<ApiResponse | undefined> {
-    return this.send('POST', path, { body: data, cancellable: true });
+  post(path: string, data?: JsonBody | FormData, options: SendOptions = {}): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: data, cancellable: true, privateBody: options.privateBody });
   }
 
-  put(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
-    return this.send('PUT', path, { body: options.data, cancellable: true });
+  put(path: string, options: { data?: JsonBody } & SendOptions = {}): Promise<ApiResponse | undefined> {
+    return this.send('PUT', path, { body: options.data, cancellable: true, privateBody: options.privateBody });
   }
 
   delete(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
     return this.send('DELETE', path, { body: options.data, cancellable: false });
   }
 
-  postForm(path: string, form: FormData): Promise<ApiResponse | undefined> {
-    return this.send('POST', path, { body: form, cancellable: true });
+  postForm(path: string, form: FormData, options: SendOptions = {}): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: form, cancellable: true, privateBody: options.privateBody });
   }
 
   private get session(): ApiSession {
@@ -312,7 +320,7 @@ export class BaseApiService {
   private async send(
     method: HttpMethod,
     path: string,
-    { params, body, cancellable }: { params?: QueryParams; body?: JsonBody | FormData; cancellable: boolean },
+    { params, body, cancellable, privateBody = false }: { params?: QueryParams; body?: JsonBody | FormData; cancellable: boolean; privateBody?: boolean },
   ): Promise<ApiResponse | undefined> {
     const baseUrl = this.resolveBaseUrl();
     if (!(await this.isOnline())) {
@@ -329,7 +337,7 @@ export class BaseApiService {
       url: this.client.getUri({ url, params }),
       headers: reportedHeaders,
       params: { ...params },
-      data: bodyText(body),
+      data: privateBody && body !== undefined ? PRIVATE_BODY : bodyText(body),
     };
 
     let token: string | null = null;

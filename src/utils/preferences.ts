@@ -10,6 +10,7 @@ export const PrefKeys = {
   loginData: 'login_data',
   showSearchProfileDialog: 'show-search-profile-dialog',
   profileClickCount: 'profile-click-count',
+  refuseTargeting: 'refuse-targeting',
 } as const;
 
 /**

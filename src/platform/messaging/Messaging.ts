@@ -11,6 +11,8 @@ export type PushListener = (message: PushMessage) => void;
 export interface Messaging {
   /** The device's push token. */
   getToken(): Promise<string>;
+  /** Invalidates the push token; the next `getToken` gets a new one. */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Asks for alerts, badges and sounds; the answer is not needed. */
   requestPermission(): Promise<void>;
@@ -27,6 +29,7 @@ export class MemoryMessaging implements Messaging {
   token: string | Error = 'web-dev-push-token';
   readonly topics: string[] = [];
   permissionRequests = 0;
+  tokenDeletions = 0;
   initialMessage?: PushMessage;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
@@ -34,6 +37,12 @@ export class MemoryMessaging implements Messaging {
   async getToken(): Promise<string> {
     if (this.token instanceof Error) throw this.token;
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    if (this.token instanceof Error) throw this.token;
+    this.tokenDeletions++;
+    this.token = `${this.token.replace(/-\d+$/, '')}-${this.tokenDeletions + 1}`;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

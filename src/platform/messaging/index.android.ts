@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -24,6 +25,10 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 class FirebaseMessaging implements Messaging {
   getToken(): Promise<string> {
     return getToken(getMessaging());
+  }
+
+  deleteToken(): Promise<void> {
+    return deleteToken(getMessaging());
   }
 
   subscribeToTopic(topic: string): Promise<void> {

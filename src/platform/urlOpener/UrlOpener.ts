@@ -2,6 +2,7 @@
 export interface UrlOpener {
   /** Whether something on the device can open the address. */
   canOpen(url: string): Promise<boolean>;
+  /** Rejects when nothing on the device can open the address. */
   open(url: string): Promise<void>;
 }
 
@@ -15,6 +16,7 @@ export class MemoryUrlOpener implements UrlOpener {
   }
 
   async open(url: string): Promise<void> {
+    if (!this.openable) throw new Error(`No app opens ${url}`);
     this.opened.push(url);
   }
 }

@@ -8,6 +8,7 @@ class BrowserUrlOpener implements UrlOpener {
   }
 
   async open(url: string): Promise<void> {
+    if (!(await this.canOpen(url))) throw new Error(`The browser does not open ${url}`);
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }
