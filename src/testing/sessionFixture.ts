@@ -1,4 +1,5 @@
 import { MemoryNavigator, type RouteTarget } from '../navigation/Navigator';
+import { MemoryAnalytics } from '../platform/analytics';
 import { MemoryAuth } from '../platform/auth';
 import { MemoryDeviceInfo } from '../platform/deviceInfo';
 import { MemoryFacebookLogin } from '../platform/facebookLogin';
@@ -18,6 +19,7 @@ export async function sessionFixture(route: RouteTarget, stored: Record<string, 
   const prefs = await new Preferences(new MemoryKeyValueStore(stored)).init();
   const googleSignIn = new MemoryGoogleSignIn();
   const facebookLogin = new MemoryFacebookLogin();
+  const analytics = new MemoryAnalytics();
   let appState: AppStateService;
   const presence = new Presence({
     user: () => appState.loginResponseModel,
@@ -27,6 +29,6 @@ export async function sessionFixture(route: RouteTarget, stored: Record<string, 
     deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'),
     prefs: () => prefs,
   });
-  appState = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, googleSignIn, facebookLogin, presence });
-  return { api, auth, navigator, prefs, googleSignIn, facebookLogin, appState };
+  appState = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, googleSignIn, facebookLogin, presence, analytics });
+  return { api, auth, navigator, prefs, googleSignIn, facebookLogin, analytics, appState };
 }

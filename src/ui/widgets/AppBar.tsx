@@ -32,10 +32,12 @@ export interface AppBarProps {
   leading?: ReactNode;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Centres the title over the whole bar, whatever stands at its ends. */
+  centerTitle?: boolean;
 }
 
-/** A top bar: not centred title, size 18 weight 700, on the theme's app-bar colour. */
-export function AppBar({ title, leading, onBack, actions }: AppBarProps) {
+/** A top bar: title size 18 weight 700 (at the start unless centred), on the theme's app-bar colour. */
+export function AppBar({ title, leading, onBack, actions, centerTitle = false }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const start =
@@ -48,9 +50,15 @@ export function AppBar({ title, leading, onBack, actions }: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.data.appBarBackground }]}>
       {start}
+      {centerTitle && <View style={styles.spacer} />}
       <Text
         numberOfLines={1}
-        style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
+        accessibilityRole="header"
+        style={[
+          styles.title,
+          { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') },
+          centerTitle ? [styles.centred, { top: insets.top }] : !start && styles.titleAlone,
+        ]}
       >
         {title ?? ''}
       </Text>
@@ -63,6 +71,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, fontSize: 18, fontWeight: '700' },
   titleAlone: { marginLeft: 16 },
+  spacer: { flex: 1 },
+  // Laid over the bar, clear of the 48-wide actions at both ends.
+  centred: { position: 'absolute', pointerEvents: 'none', left: 56, right: 56, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: 56 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,11 +11,13 @@ export interface CommonTextFormFieldProps {
   hint: string;
   /** Told after the model has taken the edit. */
   onChanged?: (text: string) => void;
+  /** Corner radius of the outline; 4 when not given. */
+  radius?: number;
   testID?: string;
 }
 
 /** The single-line e-mail field with an outlined border; its model's message shows once the owner validates it. */
-export const CommonTextFormField = observer(function CommonTextFormField({ model, hint, onChanged, testID = 'common-text-form-field' }: CommonTextFormFieldProps) {
+export const CommonTextFormField = observer(function CommonTextFormField({ model, hint, onChanged, radius, testID = 'common-text-form-field' }: CommonTextFormFieldProps) {
   const options = useThemeOption();
   const text = useTextTheme();
   const error = model.message;
@@ -40,6 +42,7 @@ export const CommonTextFormField = observer(function CommonTextFormField({ model
         style={[
           text.labelLarge,
           styles.input,
+          radius !== undefined && { borderRadius: radius },
           { borderColor: error === null ? options.inverseTextColor : options.errorColor },
         ]}
       />

@@ -1,24 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Assets } from '../../../../gen/assets.gen';
-import { ColorConstants } from '../../../constants/ColorConstants';
-import { withOpacity } from '../../../utils/colorExtension';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { CommonButton, type CommonButtonProps } from '../../widgets/CommonButton';
-
-/** A faint black veil with a spinner that takes every tap below it. */
-function LoadingVeil() {
-  const primary = useAppTheme().data.primaryColor;
-  return (
-    <View testID="loading-veil" style={styles.veil} onStartShouldSetResponder={() => true}>
-      <ActivityIndicator color={primary} size="large" />
-    </View>
-  );
-}
+import { LoadingVeil } from '../../widgets/LoadingVeil';
 
 /**
  * The banner that every sign-in screen shows in the same place. Its testID is the
@@ -78,14 +67,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flexGrow: 1, paddingHorizontal: 16 },
   banner: { width: '100%', aspectRatio: 10 / 7 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(ColorConstants.black, 0.12),
-  },
 });

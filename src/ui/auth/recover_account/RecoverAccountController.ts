@@ -5,19 +5,17 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
+import { isEmailAddress } from '../../../utils/emailAddress';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { CommonTextFormFieldModel } from '../../widgets/CommonTextFormFieldModel';
 import { SendEmailLinkResponse } from './SendEmailLinkResponse';
 
 export const EMAIL_LINK_PATH = '/api/users/emailLink';
 
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}))$/;
-
 /** The e-mail field's rule: a message, or null when the text is a valid address. */
 export function validateEmail(text: string | null | undefined): string | null {
   if (!text) return 'Please enter email address';
-  if (!EMAIL_PATTERN.test(text)) return 'Please enter valid email';
+  if (!isEmailAddress(text)) return 'Please enter valid email';
   return null;
 }
 

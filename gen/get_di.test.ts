@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+
+import { ControllerRegistry } from '../src/core/ControllerRegistry';
+import { RegisterUserResponseModel } from '../src/models/register_user_model';
+import { FeedbackController } from '../src/ui/settings/FeedbackController';
+import { SettingController } from '../src/ui/settings/SettingController';
+import { init } from './get_di';
+
+function session() {
+  return makeAutoObservable({
+    loginResponseModel: undefined as RegisterUserResponseModel | undefined,
+    set(user: RegisterUserResponseModel | undefined) {
+      this.loginResponseModel = user;
+    },
+  });
+}
+
+describe('init', () => {
+  it('makes each settings controller at its first lookup and shares it', () => {
+    const registry = new ControllerRegistry();
+    const stop = init(registry, session());
+    expect(registry.isRegistered(SettingController)).toBe(true);
+    expect(registry.find(SettingController)).toBe(registry.put(SettingController, () => new SettingController()));
+    stop();
+  });
+
+  it("releases both at sign-out, so the next user gets fresh ones and none of the last user's values", () => {
+    const registry = new ControllerRegistry();
+    const holder = session();
+    const stop = init(registry, holder);
+    holder.set(new RegisterUserResponseModel({ _id: 'a' }));
+    const settings = registry.find(SettingController);
+    const feedback = registry.find(FeedbackController);
+    settings.flags.set('events_email', true);
+
+    // Replacing the record (a refresh) keeps them.
+    holder.set(new RegisterUserResponseModel({ _id: 'a', email: 'a@quellary.test' }));
+    expect(registry.find(SettingController)).toBe(settings);
+
+    holder.set(undefined);
+    expect(settings.isClosed).toBe(true);
+    expect(feedback.isClosed).toBe(true);
+    holder.set(new RegisterUserResponseModel({ _id: 'b' }));
+    const next = registry.find(SettingController);
+    expect(next).not.toBe(settings);
+    expect(next.flags.size).toBe(0);
+    expect(registry.find(FeedbackController)).not.toBe(feedback);
+    stop();
+  });
+});

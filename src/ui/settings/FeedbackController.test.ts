@@ -1,0 +1,123 @@
+import { MemoryNavigator } from '../../navigation/Navigator';
+import { MemoryGallery, nativeImage } from '../../platform/gallery';
+import { MemoryToast } from '../../platform/toast';
+import { FakeApi, Held, type Scripted } from '../../testing/FakeApi';
+import { EnterFeedbackController } from './EnterFeedbackController';
+import { CONTACT_US_PATH, FeedbackController } from './FeedbackController';
+
+const SCREENSHOT = nativeImage('file:///cache/shot-1.png', 'shot-1.png', 'image/png');
+
+/** Records what the controller appends, as React Native's form data would take it. */
+class RecordingForm {
+  readonly parts: unknown[][] = [];
+  append(...part: unknown[]) {
+    this.parts.push(part);
+  }
+}
+
+function setUp(...answers: Scripted[]) {
+  const api = new FakeApi().on('FORM', CONTACT_US_PATH, ...answers);
+  const gallery = new MemoryGallery();
+  const toast = new MemoryToast();
+  const navigator = new MemoryNavigator('/feedback-list');
+  void navigator.push('/enter-feedback');
+  const feedback = new FeedbackController({ api: () => api, gallery, toast, navigator, makeForm: () => new RecordingForm() as unknown as FormData });
+  const form = new EnterFeedbackController('Safety concern', { feedback });
+  return { api, gallery, toast, navigator, feedback, form };
+}
+
+/** The parts of the one form sent. */
+function sentParts(api: FakeApi) {
+  const [form] = api.bodiesOf('FORM', CONTACT_US_PATH) as RecordingForm[];
+  return form.parts;
+}
+
+describe('FeedbackController', () => {
+  it('lists the five categories in order and opens the form of one', () => {
+    const s = setUp();
+    expect(s.feedback.categories).toEqual(['General question', 'Help with payment', 'Safety concern', 'Request my data', 'Technical issue']);
+    s.feedback.openCategory('Request my data');
+    expect(s.navigator.current).toMatchObject({ name: '/enter-feedback', query: { title: 'Request my data' } });
+  });
+
+  it('sends only the message and its category without a screenshot, then closes the form', async () => {
+    const s = setUp({ data: { isSuccessful: true } });
+    s.form.setMessage('  ');
+    expect(s.form.canSend).toBe(true);
+    s.form.send();
+    await s.feedback.sendContactUsMessage(undefined, 'ignored: one at a time', 'x');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sentParts(s.api)).toEqual([
+      ['message', '  '],
+      ['messageType', 'Safety concern'],
+    ]);
+    expect(s.api.calls[0].privateBody).toBe(true);
+    expect(s.toast.texts).toEqual(['Message Sent Successfully']);
+    expect(s.navigator.names).toEqual(['/feedback-list']);
+  });
+
+  it('sends the picked screenshot as a file part under its own name', async () => {
+    const s = setUp({ data: { isSuccessful: true } });
+    s.gallery.next = SCREENSHOT;
+    await s.feedback.pickImageFromGallery();
+    expect(s.feedback.attachment).toBe(SCREENSHOT);
+    await s.feedback.sendContactUsMessage(s.feedback.attachment, 'It crashed', 'Technical issue');
+    expect(sentParts(s.api)).toEqual([
+      ['message', 'It crashed'],
+      ['messageType', 'Technical issue'],
+      ['file', { uri: SCREENSHOT.uri, name: 'shot-1.png', type: 'image/png' }, 'shot-1.png'],
+    ]);
+    expect(s.feedback.attachment).toBeUndefined();
+  });
+
+  it.each([
+    ['a 500', new Error('Request failed with status code 500'), ['An error occurred. Please try again.']],
+    ['no reply', 'offline' as const, ['An error occurred. Please try again.']],
+    ['another success status', { data: {}, status: 202, statusText: 'Accepted' }, ['Accepted']],
+  ])('stays on the form with its text and screenshot after %s', async (_, answer, toasts) => {
+    const s = setUp(answer as Scripted);
+    s.gallery.next = SCREENSHOT;
+    await s.feedback.pickImageFromGallery();
+    s.form.setMessage('Hello');
+    s.form.send();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.toast.texts).toEqual(toasts);
+    expect(s.navigator.currentRoute()).toBe('/enter-feedback');
+    expect(s.form.message).toBe('Hello');
+    expect(s.feedback.attachment).toBe(SCREENSHOT);
+    expect(s.feedback.isLoading).toBe(false);
+  });
+
+  it('takes one tap while a message is being sent', async () => {
+    const held = new Held();
+    const s = setUp(held);
+    s.form.setMessage('Hello');
+    s.form.send();
+    expect(s.feedback.isLoading).toBe(true);
+    expect(s.form.canSend).toBe(false);
+    s.form.send();
+    held.release({ data: { isSuccessful: true } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.api.calls).toHaveLength(1);
+  });
+
+  it('keeps the form as it was when the pick is cancelled or fails', async () => {
+    const s = setUp();
+    s.gallery.next = SCREENSHOT;
+    await s.feedback.pickImageFromGallery();
+    s.gallery.next = null;
+    await s.feedback.pickImageFromGallery();
+    s.gallery.next = new Error('picker unavailable');
+    await s.feedback.pickImageFromGallery();
+    expect(s.feedback.attachment).toBe(SCREENSHOT);
+  });
+
+  it('clears the screenshot when its form closes, so the next form starts without it', async () => {
+    const s = setUp();
+    s.gallery.next = SCREENSHOT;
+    await s.feedback.pickImageFromGallery();
+    s.form.dispose();
+    expect(s.feedback.attachment).toBeUndefined();
+    expect(new EnterFeedbackController('General question', { feedback: s.feedback }).canSend).toBe(false);
+  });
+});
