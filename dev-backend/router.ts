@@ -7,6 +7,8 @@ export interface Request {
   headers: IncomingMessage['headers'];
   /** The parsed JSON body, or undefined for none or a form post. */
   body: unknown;
+  /** The body as it came, for form posts. */
+  raw: Buffer;
 }
 
 export interface Reply {
@@ -45,11 +47,16 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '' || !String(req.headers['content-type'] ?? '').includes('application/json')) return undefined;
+  return Buffer.concat(chunks);
+}
+
+/** A JSON body, or undefined for none or another content type. */
+export function parseJson(raw: Buffer, contentType: string | undefined): unknown {
+  const text = raw.toString('utf8');
+  if (text === '' || !String(contentType ?? '').includes('application/json')) return undefined;
   try {
     return JSON.parse(text);
   } catch {

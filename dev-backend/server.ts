@@ -3,8 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { registerAuth } from './modules/auth';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerSettings } from './modules/settings';
 import { registerUsers } from './modules/users';
-import { json, readBody, Router, send } from './router';
+import { json, parseJson, readRaw, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
 const CORS = {
@@ -19,6 +20,7 @@ function buildRouter(store: DevStore): Router {
   registerUsers(router, store);
   registerGeoIp(router, store);
   registerAuth(router, store);
+  registerSettings(router, store);
   return router;
 }
 
@@ -32,8 +34,9 @@ export function createDevBackend(store: DevStore = seedStore()): Server {
     const handler = router.find(req.method ?? 'GET', url.pathname);
     if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
     try {
-      const body = await readBody(req);
-      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body }));
+      const raw = await readRaw(req);
+      const body = parseJson(raw, req.headers['content-type']);
+      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw }));
     } catch (error) {
       send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
     }

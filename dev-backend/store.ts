@@ -30,6 +30,14 @@ export interface DevStore {
   recoverableEmails: string[];
   /** Every address a sign-in link was asked for. */
   emailLinkRequests: string[];
+  /** The user whom requests without a verifiable token act on: the last one to sign in. */
+  currentUserId?: string;
+  /** Each user's notification preferences; a user without an entry has the defaults. */
+  notificationPreferences: Map<string, Record<string, boolean>>;
+  /** Messages sent through the contact form. */
+  contactMessages: { userId: string; message: string; messageType: string; file: { name: string; type: string; size: number } | null }[];
+  /** Ids of the accounts deleted, in order. */
+  deletedUsers: string[];
 }
 
 export function seedStore(): DevStore {
@@ -42,5 +50,8 @@ export function seedStore(): DevStore {
     countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'],
     recoverableEmails: ['dev.google@quellary.test', 'dev.facebook@quellary.test'],
     emailLinkRequests: [],
+    notificationPreferences: new Map(),
+    contactMessages: [],
+    deletedUsers: [],
   };
 }

@@ -1,5 +1,6 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
 import type { DevStore, DevUser } from '../store';
+import { receivedSettings } from './settings';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -33,6 +34,7 @@ function register(store: DevStore, req: Request) {
     } satisfies DevUser;
     store.users.set(id, user);
   }
+  store.currentUserId = id;
   return json(200, user);
 }
 
@@ -56,6 +58,12 @@ export function registerUsers(router: Router, store: DevStore): void {
     .on('GET', '/api/countries', () => envelope(store.countries.map((name) => ({ name }))))
     // What the app has sent, for the journeys to check.
     .on('GET', '/dev/received', () =>
-      json(200, { users: [...store.users.keys()], anonymousDevices: store.anonymousDevices, devices: store.devices, loginLocations: store.loginLocations }),
+      json(200, {
+        users: [...store.users.keys()],
+        anonymousDevices: store.anonymousDevices,
+        devices: store.devices,
+        loginLocations: store.loginLocations,
+        ...receivedSettings(store),
+      }),
     );
 }

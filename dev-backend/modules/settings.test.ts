@@ -1,0 +1,170 @@
+/** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { MemoryNavigator } from '../../src/navigation/Navigator';
+import { MemoryAnalytics } from '../../src/platform/analytics';
+import { GOOGLE_PROVIDER_ID, MemoryAuth } from '../../src/platform/auth';
+import { MemoryConnectivity } from '../../src/platform/connectivity';
+import { MemoryCrashReporter } from '../../src/platform/crashReporter';
+import { MemoryDeviceInfo } from '../../src/platform/deviceInfo';
+import { MemoryFacebookLogin } from '../../src/platform/facebookLogin';
+import { MemoryFirestore } from '../../src/platform/firestore';
+import type { PickedImage } from '../../src/platform/gallery';
+import { MemoryGoogleSignIn } from '../../src/platform/googleSignIn';
+import { MemoryKeyValueStore } from '../../src/platform/preferences';
+import { MemoryToast } from '../../src/platform/toast';
+import { BaseApiService } from '../../src/services/BaseApiService';
+import { FeedbackController } from '../../src/ui/settings/FeedbackController';
+import { SettingController } from '../../src/ui/settings/SettingController';
+import { AppStateService } from '../../src/utils/app_state';
+import { Preferences } from '../../src/utils/preferences';
+import { Presence } from '../../src/utils/presence';
+import { createDevBackend } from '../server';
+import { seedStore, type DevStore } from '../store';
+import { DEFAULT_PREFERENCES } from './settings';
+
+const listen = async (server: Server) => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+};
+
+const close = (server: Server) =>
+  new Promise<void>((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+
+const SCREENSHOT: PickedImage = { uri: 'blob:shot', fileName: 'shot.png', mimeType: 'image/png', part: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
+
+/** The signed-in app, made of its real session, REST client and controllers, against `baseUrl`. */
+async function app(baseUrl: string) {
+  const toast = new MemoryToast();
+  const crashes = new MemoryCrashReporter();
+  const auth = new MemoryAuth();
+  const navigator = new MemoryNavigator('/login-options');
+  const prefs = await new Preferences(new MemoryKeyValueStore({ 'fcm-token': 'push-token-1', 'is-on-boarded': true })).init();
+  let appState: AppStateService;
+  const client = new BaseApiService({
+    baseUrl,
+    connectivity: new MemoryConnectivity(),
+    crashReporter: crashes,
+    toast,
+    session: { idToken: async () => (await auth.currentUser()?.getIdToken()) ?? null, userId: () => appState.loginResponseModel?._id ?? '' },
+  });
+  const api = () => client;
+  const presence = new Presence({
+    user: () => appState.loginResponseModel,
+    api,
+    firestore: new MemoryFirestore(),
+    geoIp: { lookUp: async () => ({ location: 'N/A', ip: 'N/A' }) },
+    deviceInfo: new MemoryDeviceInfo(),
+    prefs: () => prefs,
+  });
+  appState = new AppStateService({ api, auth, navigator, prefs: () => prefs, presence, googleSignIn: new MemoryGoogleSignIn(), facebookLogin: new MemoryFacebookLogin(), analytics: new MemoryAnalytics() });
+  const signIn = async () => appState.loginUser({ userCredential: await auth.signInWithCredential({ providerId: GOOGLE_PROVIDER_ID, idToken: 'google' }) });
+  const settings = new SettingController({ api, appState, auth, navigator, toast, prefs: () => prefs, report: (e) => crashes.recordError(e) });
+  const feedback = new FeedbackController({ api, navigator, toast });
+  return { appState, navigator, toast, crashes, signIn, settings, feedback };
+}
+
+describe('the dev back end and the settings pages', () => {
+  let server: Server;
+  let store: DevStore;
+  let url: string;
+
+  beforeEach(async () => {
+    store = seedStore();
+    server = createDevBackend(store);
+    url = await listen(server);
+  });
+  afterEach(() => close(server));
+
+  it('reads the default preferences, keeps an update and merges its one key', async () => {
+    const a = await app(url);
+    await a.signIn();
+    await a.settings.getUserNotificationPreferences();
+    expect(a.settings.incognitoMode).toBe(false);
+    expect(a.settings.getNotificationSettingValue('New messages')).toBe(true);
+    // Absent from the record: shown as off.
+    expect(a.settings.getEmailSettingValue('Quellary events')).toBe(false);
+    expect(DEFAULT_PREFERENCES).not.toHaveProperty('events_email');
+
+    await a.settings.toggleNotificationSettingValue('Quellary events', true);
+    const again = await app(url);
+    await again.signIn();
+    await again.settings.getUserNotificationPreferences();
+    expect(again.settings.getNotificationSettingValue('Quellary events')).toBe(true);
+    expect(store.notificationPreferences.get('dev-google-user')).toEqual({ ...DEFAULT_PREFERENCES, events_pushnotification: true });
+  });
+
+  it('adds a phone number to the record that the next refresh returns', async () => {
+    const a = await app(url);
+    await a.signIn();
+    void a.navigator.push('/setting');
+    void a.navigator.push('/add-email-or-phone');
+    expect(await a.settings.updateUserEmailorPhone('phone number', '+12025550123')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(a.appState.loginResponseModel?.phoneNumber).toBe('+12025550123');
+    expect(a.settings.accountTile.value).toBe('+12025550123');
+  });
+
+  it('records a message with its category and screenshot', async () => {
+    const a = await app(url);
+    await a.signIn();
+    void a.navigator.push('/enter-feedback');
+    await a.feedback.sendContactUsMessage(SCREENSHOT, 'The map is blank', 'Technical issue');
+    await a.feedback.sendContactUsMessage(undefined, 'Hello', 'General question');
+    expect(store.contactMessages).toEqual([
+      { userId: 'dev-google-user', message: 'The map is blank', messageType: 'Technical issue', file: { name: 'shot.png', type: 'image/png', size: 4 } },
+      { userId: 'dev-google-user', message: 'Hello', messageType: 'General question', file: null },
+    ]);
+    expect(a.toast.texts).toEqual(['Message Sent Successfully', 'Message Sent Successfully']);
+  });
+
+  it('deletes the account, so the next sign-in makes a new user with the default preferences', async () => {
+    const a = await app(url);
+    await a.signIn();
+    await a.settings.toggleIncognitoMode(true);
+    await a.settings.deleteAccount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.deletedUsers).toEqual(['dev-google-user']);
+    expect(store.users.size).toBe(0);
+    expect(a.navigator.names).toEqual(['/login-options']);
+
+    await a.signIn();
+    expect(a.navigator.names).toEqual(['/home']);
+    await a.settings.getUserNotificationPreferences();
+    expect(a.settings.incognitoMode).toBe(false);
+    expect(store.notificationPreferences.get('dev-google-user')).toEqual(DEFAULT_PREFERENCES);
+  });
+});
+
+describe('failures of requests that carry private data', () => {
+  it('report neither the address nor the message, and a failed message shows both toasts', async () => {
+    const failing = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ isSuccessful: false, message: 'boom' }));
+      });
+    });
+    const a = await app(await listen(failing));
+    try {
+      expect(await a.settings.updateUserEmailorPhone('email', 'ann.private@quellary.test')).toBe(false);
+      await a.feedback.sendContactUsMessage(SCREENSHOT, 'my private message', 'Safety concern');
+      const reports = JSON.stringify(a.crashes.records.map((r) => r.reason));
+      expect(a.crashes.records).toHaveLength(2);
+      expect(reports).not.toContain('ann.private');
+      expect(reports).not.toContain('my private message');
+      expect(reports).toContain('/api/users/contactus');
+      expect(a.toast.texts).toEqual([
+        'Something went wrong. Please try again.',
+        'Something went wrong. Please try again.',
+        'An error occurred. Please try again.',
+      ]);
+    } finally {
+      await close(failing);
+    }
+  });
+});

@@ -1,0 +1,153 @@
+import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
+import type { DevStore, DevUser } from '../store';
+
+/** The preference record's keys, as the back end names them. */
+const PREFERENCE_KEYS = [
+  'incognitoMode',
+  'newMessages_pushnotification',
+  'newMessages_email',
+  'newRecommendations_pushnotification',
+  'newRecommendations_email',
+  'newConnections_pushnotification',
+  'newConnections_email',
+  'expiringRecommendations_pushnotification',
+  'expiringRecommendations_email',
+  'newConnectionRequests_pushnotification',
+  'newConnectionRequests_email',
+  'expringConnectionRequests_pushnotification',
+  'expringConnectionRequests_email',
+  'newConnectionAcceptances_pushnotification',
+  'newConnectionAcceptances_email',
+  'newConnectionRejections_pushnotification',
+  'newConnectionRejections_email',
+  'productUpdates_pushnotification',
+  'productUpdates_email',
+  'events_pushnotification',
+  'events_email',
+  'research_pushnotification',
+  'research_email',
+  'emailProductUpdates',
+  'emailSecurityUpdates',
+  'smsSecurityUpdates',
+  'emailMatchRecommendations',
+] as const;
+
+/** A new user's preferences: some on, some off, some never set (absent from the reply). */
+export const DEFAULT_PREFERENCES: Readonly<Record<string, boolean>> = {
+  incognitoMode: false,
+  newMessages_pushnotification: true,
+  newMessages_email: false,
+  newRecommendations_pushnotification: true,
+  newConnections_pushnotification: true,
+  newConnections_email: true,
+  expiringRecommendations_pushnotification: false,
+  expiringRecommendations_email: false,
+  newConnectionRequests_pushnotification: true,
+  newConnectionRequests_email: true,
+  expringConnectionRequests_pushnotification: true,
+  newConnectionAcceptances_pushnotification: true,
+  newConnectionAcceptances_email: false,
+  newConnectionRejections_pushnotification: false,
+  productUpdates_pushnotification: false,
+  productUpdates_email: true,
+  events_pushnotification: false,
+  research_email: false,
+  emailProductUpdates: true,
+  emailSecurityUpdates: true,
+  smsSecurityUpdates: false,
+};
+
+function failure(status: number, message: string): Reply {
+  return json(status, { isSuccessful: false, status, message });
+}
+
+/** Requests act on the user who signed in last (the web build cannot send its token as a cookie). */
+function signedIn(store: DevStore): DevUser | undefined {
+  return store.currentUserId === undefined ? undefined : store.users.get(store.currentUserId);
+}
+
+function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
+  let prefs = store.notificationPreferences.get(id);
+  if (!prefs) {
+    prefs = { ...DEFAULT_PREFERENCES };
+    store.notificationPreferences.set(id, prefs);
+  }
+  return prefs;
+}
+
+/** One known key with a true/false value per request. */
+function updatePreference(store: DevStore, user: DevUser, req: Request): Reply {
+  const entries = Object.entries(asMap(req.body) ?? {});
+  const [key, value] = entries[0] ?? [];
+  if (entries.length !== 1 || !(PREFERENCE_KEYS as readonly string[]).includes(key) || typeof value !== 'boolean') {
+    return failure(422, 'One known preference key with true or false is required');
+  }
+  const prefs = preferencesOf(store, user._id);
+  prefs[key] = value;
+  return envelope(prefs, 'Preference updated');
+}
+
+function updateUser(user: DevUser, req: Request): Reply {
+  const body = asMap(req.body) ?? {};
+  const keys = Object.keys(body);
+  const key = keys[0];
+  if (keys.length !== 1 || (key !== 'email' && key !== 'phoneNumber') || typeof body[key] !== 'string') {
+    return failure(422, '"email" or "phoneNumber" is required');
+  }
+  user[key] = body[key];
+  return envelope(user, 'User updated');
+}
+
+type NodeForm = { get(name: string): string | { name: string; type: string; size: number } | null };
+
+async function contactUs(store: DevStore, user: DevUser, req: Request): Promise<Reply> {
+  const contentType = String(req.headers['content-type'] ?? '');
+  if (!contentType.startsWith('multipart/form-data')) return failure(415, 'A multipart form is required');
+  // Node's own multipart reader; the app's type declarations know only React Native's form data.
+  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': contentType } }).formData()) as unknown as NodeForm;
+  const message = form.get('message');
+  const messageType = form.get('messageType');
+  const file = form.get('file');
+  if (typeof message !== 'string' || typeof messageType !== 'string') return failure(422, '"message" and "messageType" are required');
+  store.contactMessages.push({
+    userId: user._id,
+    message,
+    messageType,
+    file: file !== null && typeof file !== 'string' ? { name: file.name, type: file.type, size: file.size } : null,
+  });
+  return envelope(null, 'Message sent');
+}
+
+/** Settings: notification preferences, the user's e-mail or number, account deletion, the contact form. */
+export function registerSettings(router: Router, store: DevStore): void {
+  const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => (req: Request) => {
+    const user = signedIn(store);
+    return user ? handle(user, req) : failure(401, 'Not signed in');
+  };
+  router
+    .on('GET', '/api/users/notificationspreferences', withUser((user) => envelope(preferencesOf(store, user._id))))
+    .on('PUT', '/api/users/notificationspreferences', withUser((user, req) => updatePreference(store, user, req)))
+    .on('PUT', '/api/users', withUser((user, req) => updateUser(user, req)))
+    .on(
+      'DELETE',
+      '/api/users',
+      withUser((user) => {
+        // The account is gone: the next sign-in registers a new user.
+        store.users.delete(user._id);
+        store.notificationPreferences.delete(user._id);
+        store.deletedUsers.push(user._id);
+        store.currentUserId = undefined;
+        return envelope(null, 'Account deleted');
+      }),
+    )
+    .on('POST', '/api/users/contactus', withUser((user, req) => contactUs(store, user, req)));
+}
+
+/** What the journeys read back of these endpoints. */
+export function receivedSettings(store: DevStore) {
+  return {
+    notificationPreferences: Object.fromEntries(store.notificationPreferences),
+    contactMessages: store.contactMessages,
+    deletedUsers: store.deletedUsers,
+  };
+}
