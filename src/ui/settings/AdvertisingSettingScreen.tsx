@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
 import { useController } from '../../core/hooks';
+import { withOpacity } from '../../utils/colorExtension';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 import { AdvertisingSettingController } from './AdvertisingSettingController';
@@ -19,7 +20,7 @@ export const AdvertisingSettingScreen = observer(function AdvertisingSettingScre
   const text = useTextTheme();
   return (
     <SettingsScaffold testID="advertising-setting-screen" title="Advertising" centerTitle={false}>
-      <Text style={styles.explanation}>{ADVERTISING_TEXT}</Text>
+      <Text style={settingsStyles.explanation}>{ADVERTISING_TEXT}</Text>
       <View style={settingsStyles.divider} />
       <View style={styles.row}>
         <Text style={[text.bodyLarge, settingsStyles.rowLabel, styles.label]}>Refuse Targeting</Text>
@@ -28,7 +29,7 @@ export const AdvertisingSettingScreen = observer(function AdvertisingSettingScre
           accessibilityLabel="Refuse Targeting"
           value={controller.refuseTargeting}
           onValueChange={() => controller.toggleRefuseTargeting()}
-          trackColor={{ true: data.primaryColor }}
+          trackColor={{ true: data.primaryColor, false: withOpacity(ColorConstants.grey, 0.5) }}
           thumbColor={ColorConstants.white}
         />
       </View>
@@ -38,7 +39,6 @@ export const AdvertisingSettingScreen = observer(function AdvertisingSettingScre
 });
 
 const styles = StyleSheet.create({
-  explanation: { color: ColorConstants.grey, fontSize: 20, textAlign: 'center', margin: 20 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   label: { flex: 1 },
 });

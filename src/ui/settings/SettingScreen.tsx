@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { ColorConstants } from '../../constants/ColorConstants';
@@ -83,11 +84,11 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
         onPressed={() => setSheetOpen(true)}
       />
       {sh(20)}
-      <Text testID="app-version" style={styles.version}>
+      <Text testID="app-version" style={[text.bodyMedium, styles.version]}>
         {controller.versionText}
       </Text>
       {sh(10)}
-      <View style={styles.logo}>{Assets.images.quellaryTextLogo.image(25)}</View>
+      <Image source={Assets.images.quellaryTextLogo.source as number} style={styles.logo} contentFit="contain" accessibilityLabel="Quellary" />
       {sh(20)}
       <BottomSheetModal testID="logout-bottom-sheet" visible={sheetOpen} onClose={() => setSheetOpen(false)}>
         <LogoutBottomSheet onForget={() => controller.forgetMeOnThisDevice()} onRemember={() => controller.rememberMeOnThisDevice()} />
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
   delete: { alignSelf: 'center', minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
   logoutIcon: { marginRight: 16 },
   version: { color: ColorConstants.grey, fontSize: 14, textAlign: 'center' },
-  logo: { width: 120, height: 25, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 120, height: 25, alignSelf: 'center' },
 });

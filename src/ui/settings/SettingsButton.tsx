@@ -45,7 +45,7 @@ export function SettingsButton({ title, value = false, onTap, showSwitch = false
           value={value}
           onValueChange={() => tap?.()}
           disabled={busy}
-          trackColor={{ true: data.primaryColor }}
+          trackColor={{ true: data.primaryColor, false: withOpacity(ColorConstants.grey, 0.5) }}
           thumbColor={ColorConstants.white}
           accessibilityLabel={title}
         />

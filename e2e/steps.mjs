@@ -1,0 +1,38 @@
+// Steps that several journeys take.
+
+/** Fresh start → sign-in options → Google → onboarding (first time on this browser) → home shell. */
+export async function signInWithGoogle(page, { onboarding = true } = {}) {
+  await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
+  if (onboarding) {
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.getByTestId('onboarding-skip').first().click();
+    await page.getByTestId('onboarding-finish').click();
+  }
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** Profile tab → its settings button → the settings screen with its preferences loaded. */
+export async function openSettings(page) {
+  await page.getByTestId('bottom-nav-item-3').click();
+  await page.getByTestId('profile-tab').waitFor();
+  await page.getByTestId('profile-settings-button').click();
+  const settings = page.getByTestId('setting-screen');
+  await settings.waitFor();
+  await settings.getByTestId('loading-veil').waitFor({ state: 'detached' });
+  return settings;
+}
+
+/** The checked state of a switch row's switch. */
+export function isOn(row) {
+  return row.getByRole('switch').isChecked();
+}
+
+/** Waits until the dev back end has recorded what `check` looks for. */
+export async function until(received, check, what) {
+  for (let i = 0; i < 50; i++) {
+    const sent = await received();
+    if (check(sent)) return sent;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`The back end never received ${what}`);
+}
