@@ -244,6 +244,21 @@ describe('SettingController: deleting the account', () => {
     expect(s.navigator.currentRoute()).toBe('/setting');
   });
 
+  it('keeps the veil while the deletion runs, even when a preference load ends meanwhile', async () => {
+    const s = await setUp();
+    const held = new Held();
+    s.api.on('DELETE', USERS_PATH, held);
+    s.api.on('GET', PREFS, preferences({}));
+    const deletion = s.controller.deleteAccount();
+    await s.controller.getUserNotificationPreferences();
+    expect(s.controller.isLoading).toBe(true);
+    await s.controller.deleteAccount();
+    held.release('offline');
+    await deletion;
+    expect(s.api.bodiesOf('DELETE', USERS_PATH)).toHaveLength(1);
+    expect(s.controller.isLoading).toBe(false);
+  });
+
   it('logs "delete_account", forgets the device and ends on the sign-in options', async () => {
     const s = await setUp({ stored: { 'is-remember': true, login_data: '{"_id":"u1"}' } });
     s.api.on('DELETE', USERS_PATH, { data: { isSuccessful: true, status: 200, message: 'Account deleted' } });

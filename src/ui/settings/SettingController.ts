@@ -85,13 +85,15 @@ export class SettingController extends Controller {
   incognitoMode: boolean | undefined = undefined;
   /** The push and e-mail flag of each shown family; none until loaded. */
   readonly flags = observable.map<NotificationFlagKey, boolean>();
-  isLoading = false;
+  /** A preference load is running. */
+  loadingPreferences = false;
+  /** The account deletion is running. */
+  deleting = false;
   /** Switches whose update is running; they ignore taps until it ends. */
   readonly updating = observable.set<SwitchKey>();
 
   private readonly deps: SettingDeps;
   private loading?: Promise<void>;
-  private deleting = false;
 
   constructor(deps: Partial<SettingDeps> = {}) {
     super();
@@ -114,9 +116,12 @@ export class SettingController extends Controller {
       version: observable,
       buildNumber: observable,
       incognitoMode: observable,
-      isLoading: observable,
+      loadingPreferences: observable,
+      deleting: observable,
+      isLoading: computed,
       accountTile: computed,
-      setLoading: action,
+      setLoadingPreferences: action,
+      setDeleting: action,
       setVersion: action,
       setFlag: action,
       applyPreferences: action,
@@ -128,8 +133,17 @@ export class SettingController extends Controller {
     void this.getAppVersion();
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** True while the preferences load or the account deletion runs: the veil shows. */
+  get isLoading(): boolean {
+    return this.loadingPreferences || this.deleting;
+  }
+
+  setLoadingPreferences(value: boolean): void {
+    this.loadingPreferences = value;
+  }
+
+  setDeleting(value: boolean): void {
+    this.deleting = value;
   }
 
   private setVersion(version: string, buildNumber: string): void {
@@ -159,7 +173,7 @@ export class SettingController extends Controller {
   }
 
   private async loadPreferences(): Promise<void> {
-    this.setLoading(true);
+    this.setLoadingPreferences(true);
     try {
       const reply = await this.deps.api().get(NOTIFICATION_PREFERENCES_PATH);
       if (reply?.status === 200) {
@@ -172,7 +186,7 @@ export class SettingController extends Controller {
       // The REST client has told the user already.
       debugPrintError(error);
     } finally {
-      this.setLoading(false);
+      this.setLoadingPreferences(false);
     }
   }
 
@@ -321,8 +335,7 @@ export class SettingController extends Controller {
   /** Deletes the account; the user stays signed in unless the back end confirms it. */
   async deleteAccount(): Promise<void> {
     if (this.deleting) return;
-    this.deleting = true;
-    this.setLoading(true);
+    this.setDeleting(true);
     try {
       const reply = await this.deps.api().delete(USERS_PATH);
       if (reply && this.confirmsDeletion(reply)) {
@@ -333,8 +346,7 @@ export class SettingController extends Controller {
     } catch (error) {
       debugPrintError(error);
     } finally {
-      this.deleting = false;
-      this.setLoading(false);
+      this.setDeleting(false);
     }
   }
 
