@@ -42,4 +42,27 @@ describe('Timestamp', () => {
   ])('rejects seconds %p with nanoseconds %p', (seconds, nanoseconds) => {
     expect(() => new Timestamp(seconds, nanoseconds)).toThrow(RangeError);
   });
+
+  it.each([
+    [1_740_848_645_123_000, '2025-03-01T17:04:05.123Z'],
+    [1_740_848_645_123_456, '2025-03-01T17:04:05.123456Z'],
+    [1_740_848_645_000_007, '2025-03-01T17:04:05.000007Z'],
+    [0, '1970-01-01T00:00:00.000Z'],
+    [-1, '1969-12-31T23:59:59.999999Z'],
+  ])('keeps %p microseconds and writes them as %s', (micros, iso) => {
+    const ts = Timestamp.fromMicros(micros);
+    expect(ts.toMicros()).toBe(micros);
+    expect(ts.toIsoString()).toBe(iso);
+    expect(Timestamp.parseIso(iso)).toEqual(ts);
+  });
+
+  it('drops nanoseconds below a microsecond from the micro forms', () => {
+    const ts = new Timestamp(1_740_848_645, 123_456_789);
+    expect(ts.toMicros()).toBe(1_740_848_645_123_456);
+    expect(ts.toIsoString()).toBe('2025-03-01T17:04:05.123456Z');
+  });
+
+  it.each([1.5, Number.NaN, Number.MAX_SAFE_INTEGER + 2])('rejects %p microseconds', (micros) => {
+    expect(() => Timestamp.fromMicros(micros)).toThrow(RangeError);
+  });
 });

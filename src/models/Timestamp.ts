@@ -1,5 +1,7 @@
 const NANOS_PER_SECOND = 1_000_000_000;
 const NANOS_PER_MILLI = 1_000_000;
+const NANOS_PER_MICRO = 1_000;
+const MICROS_PER_SECOND = 1_000_000;
 
 // "2024-03-15T12:30:00.123Z"; a blank for "T" and a missing zone (read as UTC) are accepted too.
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}:\d{2})?$/;
@@ -22,6 +24,13 @@ export class Timestamp {
     if (!Number.isFinite(millis)) throw new RangeError(`Timestamp from an invalid time: ${millis}`);
     const seconds = Math.floor(millis / 1000);
     return new Timestamp(seconds, Math.round((millis - seconds * 1000) * NANOS_PER_MILLI));
+  }
+
+  /** Microseconds since the epoch, the precision the document store keeps. */
+  static fromMicros(micros: number): Timestamp {
+    if (!Number.isSafeInteger(micros)) throw new RangeError(`Timestamp from an invalid time: ${micros}`);
+    const seconds = Math.floor(micros / MICROS_PER_SECOND);
+    return new Timestamp(seconds, (micros - seconds * MICROS_PER_SECOND) * NANOS_PER_MICRO);
   }
 
   static fromDate(date: Date): Timestamp {
@@ -54,6 +63,17 @@ export class Timestamp {
 
   toMillis(): number {
     return this.seconds * 1000 + Math.floor(this.nanoseconds / NANOS_PER_MILLI);
+  }
+
+  toMicros(): number {
+    return this.seconds * MICROS_PER_SECOND + Math.floor(this.nanoseconds / NANOS_PER_MICRO);
+  }
+
+  /** UTC in ISO 8601 with milliseconds ("2025-03-01T17:04:05.123Z"); microseconds follow when not zero. */
+  toIsoString(): string {
+    const millisText = this.toDate().toISOString();
+    const micros = Math.floor(this.nanoseconds / NANOS_PER_MICRO) % 1000;
+    return micros === 0 ? millisText : `${millisText.slice(0, -1)}${String(micros).padStart(3, '0')}Z`;
   }
 
   toDate(): Date {

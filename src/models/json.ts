@@ -57,6 +57,17 @@ export function readRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) =
   return value === undefined ? undefined : read(asJsonMap(value, `"${key}"`));
 }
 
+/** A present list of texts, copied; any other element is a mismatch. */
+export function readTextList(map: JsonMap, key: string): string[] | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, i) => {
+    if (typeof element !== 'string') throw new JsonTypeError(`"${key}"[${i}]`, 'a text', element);
+    return element;
+  });
+}
+
 /** A present list makes a new list, even when empty; every element must be a map. */
 export function readRecordList<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T[] | undefined {
   const value = present(map, key);

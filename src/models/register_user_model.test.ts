@@ -130,3 +130,17 @@ describe('RegisterUserRequestModel', () => {
     expect(json).toMatchObject({ _id: 'fb-1', firstName: '', lastName: null, isNewUser: true, welcomeEmailSent: false });
   });
 });
+
+describe('RegisterUserResponseModel.getUserName', () => {
+  it.each([
+    ['aNNA', 'Anna'],
+    ['mARY ann', 'Mary ann'],
+    ['Quellary', 'Quellary'],
+    ['quellary', 'Quellary'],
+    [undefined, 'Unknown User'],
+    ['', ''],
+    ['édith', 'Édith'],
+  ])('shows %p as %p', (firstName, shown) => {
+    expect(new RegisterUserResponseModel({ firstName, lastName: 'Never Shown' }).getUserName()).toBe(shown);
+  });
+});

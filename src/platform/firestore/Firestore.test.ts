@@ -217,3 +217,85 @@ describe('MemoryFirestore live snapshots', () => {
     expect(db.peek('users/a')).toEqual({ tags: ['x'] });
   });
 });
+
+describe('MemoryFirestore call plans', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['missing', {}],
+    ['null', { seen_by: null }],
+  ])('makes a %s list field the union elements', async (_, data) => {
+    const db = new MemoryFirestore();
+    db.seed({ 'chat-room/r': data });
+    await db.doc('chat-room/r').update({ seen_by: arrayUnion('me') });
+    expect(db.peek('chat-room/r')).toEqual({ seen_by: ['me'] });
+  });
+
+  it('lets a test finish reads in its own order', async () => {
+    const db = new MemoryFirestore();
+    db.seed({ 'users/a': { n: 1 }, 'users/b': { n: 2 } });
+    const releaseA = db.hold({ op: 'get', path: 'users/a' });
+    const done: string[] = [];
+    const a = db.doc('users/a').get().then(() => done.push('a'));
+    const b = db.doc('users/b').get().then(() => done.push('b'));
+    await b;
+    expect(done).toEqual(['b']);
+    releaseA();
+    await a;
+    expect(done).toEqual(['b', 'a']);
+  });
+
+  it('delays and fails only the calls a plan matches, as many times as it says', async () => {
+    const db = new MemoryFirestore();
+    db.plan({ op: 'set', path: 'users/slow' }, { delayMs: 100 }, 2);
+    db.plan({ op: 'add', path: 'messages' }, { error: new Error('quota') });
+
+    let stored = false;
+    const slow = db.doc('users/slow').set({ a: 1 }).then(() => (stored = true));
+    await db.doc('users/fast').set({ a: 1 });
+    await jest.advanceTimersByTimeAsync(99);
+    expect([stored, db.peek('users/slow')]).toEqual([false, undefined]);
+    await jest.advanceTimersByTimeAsync(1);
+    await slow;
+    expect(db.peek('users/slow')).toEqual({ a: 1 });
+
+    await expect(db.collection('messages').add({ text: 'x' })).rejects.toThrow('quota');
+    await expect(db.collection('messages').add({ text: 'y' })).resolves.toBeDefined();
+    expect(db.writes.map((w) => `${w.op} ${w.path.split('/')[0]}`)).toEqual(['set users', 'set users', 'add messages']);
+  });
+
+  it('delivers a slow listener its snapshots late but in write order', async () => {
+    const db = new MemoryFirestore();
+    db.plan({ op: 'onSnapshot', path: 'users/a' }, { delayMs: 50 });
+    const seen: unknown[] = [];
+    db.doc('users/a').onSnapshot((s) => seen.push(s.data()?.n));
+    await db.flush();
+    await db.doc('users/a').set({ n: 1 });
+    await db.flush();
+    await db.doc('users/a').set({ n: 2 });
+    await db.flush();
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual([undefined]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([undefined, 1, 2]);
+  });
+
+  it('ends live listeners of one path with an error', async () => {
+    const db = new MemoryFirestore();
+    const errors: string[] = [];
+    const rooms = jest.fn();
+    const users = jest.fn();
+    db.collection('chat-room').onSnapshot(rooms, (e) => errors.push(`rooms: ${e.message}`));
+    db.doc('users/a').onSnapshot(users, (e) => errors.push(`users: ${e.message}`));
+    await db.flush();
+    db.breakListeners(new Error('unavailable'), 'chat-room');
+    await db.collection('chat-room').add({ a: 1 });
+    await db.doc('users/a').set({ a: 1 });
+    await db.flush();
+    expect(errors).toEqual(['rooms: unavailable']);
+    expect(rooms).toHaveBeenCalledTimes(1);
+    expect(users).toHaveBeenCalledTimes(2);
+  });
+});

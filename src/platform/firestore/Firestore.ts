@@ -175,7 +175,44 @@ interface StoredRow {
 }
 
 interface Listener {
+  readonly path: string;
   check(): void;
+  /** Ends the listener with an error, as the SDK does when a listen fails later. */
+  fail(error: Error): void;
+}
+
+/** Which calls a plan applies to; an absent field matches any. */
+export interface CallMatch {
+  op?: FirestoreOp;
+  /** A document path, or the collection path of a query. */
+  path?: string;
+}
+
+/** How a test wants one call to go. For a listener, it shapes the listener's deliveries. */
+export interface CallPlan {
+  /** The call completes this much later (a listener: each delivery is this much later, still in order). */
+  delayMs?: number;
+  /** The call fails (a listener: its error callback runs instead of its first snapshot). */
+  error?: Error;
+  /** The call completes only once this settles (a listener: its first delivery waits), so a test sets the order. */
+  until?: Promise<unknown>;
+}
+
+interface PlannedCalls {
+  match: CallMatch;
+  plan: CallPlan;
+  times: number;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function follow(plan: CallPlan): Promise<void> {
+  if (plan.until) await plan.until.then(
+    () => undefined,
+    () => undefined,
+  );
+  if (plan.delayMs) await sleep(plan.delayMs);
+  if (plan.error) throw plan.error;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -257,7 +294,7 @@ export class MemoryFirestore implements Firestore {
   readonly reads: FirestoreRead[] = [];
   private readonly docs = new Map<string, DocumentData>();
   private readonly listeners = new Set<Listener>();
-  private failures: { error: Error; op?: FirestoreOp }[] = [];
+  private plans: PlannedCalls[] = [];
   private delivery?: Promise<void>;
 
   collection(path: string, ...segments: string[]): CollectionReference {
@@ -282,9 +319,28 @@ export class MemoryFirestore implements Firestore {
     return data && copyData(data);
   }
 
+  /** The next `times` calls that match go as planned; plans are used in the order they were made. */
+  plan(match: CallMatch, plan: CallPlan, times = 1): void {
+    this.plans.push({ match, plan, times });
+  }
+
+  /** The next matching call waits until the returned function is called. */
+  hold(match: CallMatch): () => void {
+    let release!: () => void;
+    this.plan(match, { until: new Promise<void>((resolve) => (release = resolve)) });
+    return release;
+  }
+
   /** The next operation (of the given kind, or of any) fails with this error. */
   failNext(error: Error, op?: FirestoreOp): void {
-    this.failures.push({ error, op });
+    this.plan({ op }, { error });
+  }
+
+  /** Ends the live listeners (of one path, or all) with this error. */
+  breakListeners(error: Error, path?: string): void {
+    for (const listener of [...this.listeners]) {
+      if (path === undefined || listener.path === path) listener.fail(error);
+    }
   }
 
   /** Resolves once every pending listener call has been made. */
@@ -292,10 +348,19 @@ export class MemoryFirestore implements Firestore {
     while (this.delivery) await this.delivery;
   }
 
-  /** @internal */
-  takeFailure(op: FirestoreOp): Error | undefined {
-    const i = this.failures.findIndex((f) => f.op === undefined || f.op === op);
-    return i < 0 ? undefined : this.failures.splice(i, 1)[0].error;
+  /** @internal The plan of this call, if a test made one. */
+  takePlan(op: FirestoreOp, path: string): CallPlan | undefined {
+    const i = this.plans.findIndex(({ match }) => (match.op === undefined || match.op === op) && (match.path === undefined || match.path === path));
+    if (i < 0) return undefined;
+    const entry = this.plans[i];
+    if (--entry.times <= 0) this.plans.splice(i, 1);
+    return entry.plan;
+  }
+
+  /** @internal Follows the call's plan; without one the call goes on in the same tick. */
+  enter(op: FirestoreOp, path: string): Promise<void> | undefined {
+    const plan = this.takePlan(op, path);
+    return plan && follow(plan);
   }
 
   /** @internal */
@@ -345,27 +410,50 @@ export class MemoryFirestore implements Firestore {
   /** @internal Calls `emit` with the current state at once (in a microtask) and after each change. */
   listen<S>(path: string, state: () => S, emit: (state: S) => void, onError?: (error: Error) => void): Unsubscribe {
     this.reads.push({ op: 'onSnapshot', path });
-    const failure = this.takeFailure('onSnapshot');
+    const plan = this.takePlan('onSnapshot', path);
+    let stopped = false;
     let delivered = false;
     let last: S | undefined;
+    // A listener with a plan delivers through its own queue, so a delay never reorders its snapshots.
+    let queue: Promise<void> = plan?.until ? plan.until.then(() => undefined, () => undefined) : Promise.resolve();
+    const deliver = (call: () => void) => {
+      if (!plan?.until && !plan?.delayMs) {
+        call();
+        return;
+      }
+      queue = queue
+        .then(() => (plan.delayMs ? sleep(plan.delayMs) : undefined))
+        .then(() => {
+          if (!stopped) call();
+        });
+    };
+    const end = (error: Error) => {
+      // An error ends the listener, as in the SDK.
+      this.listeners.delete(listener);
+      deliver(() => {
+        stopped = true;
+        onError?.(error);
+      });
+    };
     const listener: Listener = {
+      path,
       check: () => {
-        if (failure) {
-          // An error ends the listener, as in the SDK.
-          this.listeners.delete(listener);
-          onError?.(failure);
+        if (plan?.error) {
+          end(plan.error);
           return;
         }
         const current = state();
         if (delivered && valuesEqual(last, current)) return;
         delivered = true;
         last = current;
-        emit(current);
+        deliver(() => emit(current));
       },
+      fail: end,
     };
     this.listeners.add(listener);
     this.scheduleDelivery();
     return () => {
+      stopped = true;
       this.listeners.delete(listener);
     };
   }
@@ -401,8 +489,7 @@ class MemoryDocument implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.store.reads.push({ op: 'get', path: this.path });
-    const failure = this.store.takeFailure('get');
-    if (failure) throw failure;
+    await this.store.enter('get', this.path);
     const data = this.store.readDoc(this.path);
     return documentSnapshot(this.id, data && copyData(data));
   }
@@ -430,8 +517,7 @@ class MemoryDocument implements DocumentReference {
 
   /** @internal */
   async apply(entry: FirestoreWrite): Promise<void> {
-    const failure = this.store.takeFailure(entry.op);
-    if (failure) throw failure;
+    await this.store.enter(entry.op, entry.op === 'add' ? parentPath(entry.path) : entry.path);
     this.store.write(entry);
   }
 }
@@ -450,8 +536,7 @@ class MemoryQuery extends QueryBase {
 
   async get(): Promise<QuerySnapshot> {
     this.store.reads.push({ op: 'get', path: this.shape.collection });
-    const failure = this.store.takeFailure('get');
-    if (failure) throw failure;
+    await this.store.enter('get', this.shape.collection);
     return snapshotOf(this.store.runQuery(this.shape));
   }
 
