@@ -1,7 +1,7 @@
 import { Timestamp } from '../../models/Timestamp';
 import { ArrayUnion, isMap, mapFields, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
 
-export { arrayUnion, ArrayUnion, type DocumentData } from './values';
+export { arrayUnion, ArrayUnion, valuesEqual, type DocumentData } from './values';
 
 export type WhereOp = '==' | 'array-contains' | 'in' | 'array-contains-any';
 export type OrderDirection = 'asc' | 'desc';
