@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
 import { registerAuth } from './modules/auth';
+import { registerChat, registerFaults, takeFault } from './modules/chat';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerUsers } from './modules/users';
@@ -19,6 +20,8 @@ function buildRouter(store: DevStore): Router {
   registerUsers(router, store);
   registerGeoIp(router, store);
   registerAuth(router, store);
+  registerChat(router, store);
+  registerFaults(router, store);
   return router;
 }
 
@@ -31,6 +34,9 @@ export function createDevBackend(store: DevStore = seedStore()): Server {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const handler = router.find(req.method ?? 'GET', url.pathname);
     if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
+    const fault = takeFault(store, req.method ?? 'GET', url.pathname);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.status) return send(res, json(fault.status, { isSuccessful: false, status: fault.status, message: 'Planned failure' }));
     try {
       const body = await readBody(req);
       send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body }));
