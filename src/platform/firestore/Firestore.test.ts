@@ -195,6 +195,24 @@ describe('MemoryFirestore live snapshots', () => {
     expect(seen).toEqual([['m1'], [added.id, 'm1'], [added.id]]);
   });
 
+  it('tells each query snapshot what changed since the last one', async () => {
+    const db = new MemoryFirestore();
+    db.seed({ 'messages/a': { room_id: 'r', n: 1 }, 'messages/b': { room_id: 'r', n: 2 } });
+    const seen: string[][] = [];
+    db.collection('messages')
+      .where('room_id', '==', 'r')
+      .onSnapshot((s) => seen.push(s.docChanges().map((c) => `${c.type} ${c.doc.id} ${String(c.doc.data().n)}`)));
+    await db.flush();
+    await db.doc('messages/a').update({ n: 10 });
+    await db.doc('messages/b').set({ room_id: 'r', n: 2 }); // the same values: no change
+    await db.flush();
+    await db.doc('messages/b').delete();
+    await db.doc('messages/c').set({ room_id: 'r', n: 3 });
+    await db.flush();
+    expect(seen).toEqual([['added a 1', 'added b 2'], ['modified a 10'], ['removed b 2'], ['added c 3']]);
+    expect((await db.collection('messages').get()).docChanges().map((c) => c.type)).toEqual(['added', 'added']);
+  });
+
   it('hands an injected failure to the error callback instead of a snapshot', async () => {
     const db = new MemoryFirestore();
     db.failNext(new Error('permission denied'), 'onSnapshot');

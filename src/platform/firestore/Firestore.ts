@@ -24,9 +24,19 @@ export interface QueryDocumentSnapshot extends DocumentSnapshot {
   data(): DocumentData;
 }
 
+export type DocumentChangeType = 'added' | 'modified' | 'removed';
+
+export interface DocumentChange {
+  readonly type: DocumentChangeType;
+  /** For a removal, the document as it was. */
+  readonly doc: QueryDocumentSnapshot;
+}
+
 export interface QuerySnapshot {
   /** In query order. */
   readonly docs: readonly QueryDocumentSnapshot[];
+  /** What changed since the listener's previous snapshot; every document is "added" in the first. */
+  docChanges(): readonly DocumentChange[];
 }
 
 export interface Query {
@@ -147,8 +157,9 @@ export function documentSnapshot(id: string, data: DocumentData | undefined): Do
   return { id, exists: data !== undefined, data: () => data };
 }
 
-export function queryDocumentSnapshot(id: string, data: DocumentData): QueryDocumentSnapshot {
-  return { id, exists: true, data: () => data };
+/** `data` may be a function, so a document's fields are read only when asked for. */
+export function queryDocumentSnapshot(id: string, data: DocumentData | (() => DocumentData)): QueryDocumentSnapshot {
+  return { id, exists: true, data: typeof data === 'function' ? data : () => data };
 }
 
 // ---- In memory ----
@@ -408,7 +419,7 @@ export class MemoryFirestore implements Firestore {
   }
 
   /** @internal Calls `emit` with the current state at once (in a microtask) and after each change. */
-  listen<S>(path: string, state: () => S, emit: (state: S) => void, onError?: (error: Error) => void): Unsubscribe {
+  listen<S>(path: string, state: () => S, same: (a: S, b: S) => boolean, emit: (state: S, previous: S | undefined) => void, onError?: (error: Error) => void): Unsubscribe {
     this.reads.push({ op: 'onSnapshot', path });
     const plan = this.takePlan('onSnapshot', path);
     let stopped = false;
@@ -443,10 +454,11 @@ export class MemoryFirestore implements Firestore {
           return;
         }
         const current = state();
-        if (delivered && valuesEqual(last, current)) return;
+        if (delivered && same(last as S, current)) return;
+        const previous = last;
         delivered = true;
         last = current;
-        deliver(() => emit(current));
+        deliver(() => emit(current, previous));
       },
       fail: end,
     };
@@ -510,6 +522,7 @@ class MemoryDocument implements DocumentReference {
     return this.store.listen(
       this.path,
       () => this.store.readDoc(this.path),
+      sameData,
       (data) => onNext(documentSnapshot(this.id, data && copyData(data))),
       onError,
     );
@@ -537,21 +550,51 @@ class MemoryQuery extends QueryBase {
   async get(): Promise<QuerySnapshot> {
     this.store.reads.push({ op: 'get', path: this.shape.collection });
     await this.store.enter('get', this.shape.collection);
-    return snapshotOf(this.store.runQuery(this.shape));
+    return snapshotOf(this.store.runQuery(this.shape), undefined);
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.listen(
       this.shape.collection,
       () => this.store.runQuery(this.shape),
-      (rows) => onNext(snapshotOf(rows)),
+      sameRows,
+      (rows, previous) => onNext(snapshotOf(rows, previous)),
       onError,
     );
   }
 }
 
-function snapshotOf(rows: StoredRow[]): QuerySnapshot {
-  return { docs: rows.map((row) => queryDocumentSnapshot(row.id, copyData(row.data))) };
+// A write stores new objects, so an unchanged stored reference means unchanged data; equal values count as unchanged too.
+function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boolean {
+  return a === b || valuesEqual(a, b);
+}
+
+function sameRows(a: readonly StoredRow[], b: readonly StoredRow[]): boolean {
+  return a.length === b.length && a.every((row, i) => row.id === b[i].id && sameData(row.data, b[i].data));
+}
+
+/** Each caller of `data()` gets its own copy, made when asked for: a large result costs little until read. */
+function rowSnapshot(row: StoredRow): QueryDocumentSnapshot {
+  return queryDocumentSnapshot(row.id, () => copyData(row.data));
+}
+
+function snapshotOf(rows: readonly StoredRow[], previous: readonly StoredRow[] | undefined): QuerySnapshot {
+  const docs = rows.map(rowSnapshot);
+  return {
+    docs,
+    docChanges: () => {
+      const before = new Map((previous ?? []).map((row) => [row.id, row]));
+      const changes: DocumentChange[] = [];
+      rows.forEach((row, i) => {
+        const old = before.get(row.id);
+        before.delete(row.id);
+        if (!old) changes.push({ type: 'added', doc: docs[i] });
+        else if (!sameData(old.data, row.data)) changes.push({ type: 'modified', doc: docs[i] });
+      });
+      for (const old of before.values()) changes.push({ type: 'removed', doc: rowSnapshot(old) });
+      return changes;
+    },
+  };
 }
 
 class MemoryCollection extends MemoryQuery implements CollectionReference {

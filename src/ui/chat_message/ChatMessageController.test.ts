@@ -168,6 +168,21 @@ describe('ChatMessageController messages', () => {
     expect(db.peek('chat-room/r1')!.seen_by).toEqual(['peer', 'me']);
   });
 
+  it('reads an edited or removed message again and leaves the rest as they were', async () => {
+    const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
+    db.seed({ 'messages/a': message(1), 'messages/b': message(2), 'messages/c': message(3) });
+    const controller = new ChatMessageController(listedRoom(), { firestore: db, api: () => new FakeApi().on('GET', BLOCKED, 'offline'), session: new ChatSession('me') });
+    controller.onInit();
+    await settle();
+    const [c, b] = controller.messages;
+    await db.doc('messages/b').update({ text: 'edited' });
+    await db.doc('messages/a').delete();
+    await settle();
+    expect(controller.messages.map((m) => m.message.text)).toEqual(['m3', 'edited']);
+    expect(controller.messages[0]).toBe(c);
+    expect(controller.messages[1]).not.toBe(b);
+  });
+
   it('reports a failed query with its error text', async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     db.plan({ op: 'onSnapshot', path: 'messages' }, { error: new Error('Missing or insufficient permissions.') });

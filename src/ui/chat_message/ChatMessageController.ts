@@ -10,7 +10,6 @@ import { Timestamp } from '../../models/Timestamp';
 import {
   arrayUnion,
   firestore as defaultFirestore,
-  valuesEqual,
   type DocumentData,
   type Firestore,
   type Query,
@@ -76,12 +75,6 @@ export class MessageWriteError extends Error {
   }
 }
 
-interface CachedDoc {
-  data: DocumentData;
-  /** Undefined for a document that does not read, or one that is not shown. */
-  entry?: ChatMessageEntry;
-}
-
 /**
  * An open chat room: its one live message query, the peer's live record and blocked state,
  * the message field and picked pictures, and the sends.
@@ -101,7 +94,8 @@ export class ChatMessageController extends Controller {
 
   private readonly deps: ChatMessageDeps;
   private readonly stops: Unsubscribe[] = [];
-  private cache = new Map<string, CachedDoc>();
+  /** By document id; undefined for a document that does not read or is not shown. */
+  private readonly entries = new Map<string, ChatMessageEntry | undefined>();
   private markingSeen = false;
 
   /** `room` is the route's argument: the room with its peer, or none (the screen then goes back). */
@@ -359,20 +353,19 @@ export class ChatMessageController extends Controller {
     this.messageError = error.message;
   }
 
-  /** Shown: the own messages and the peer's; unchanged documents keep their entries. */
+  /** Shown: the own messages and the peer's. Only changed documents are read again; the others keep their entries. */
   private applyMessages(snapshot: QuerySnapshot): void {
-    const cache = new Map<string, CachedDoc>();
-    const shown: ChatMessageEntry[] = [];
     const own = this.ownId;
     const peer = this.peerId;
-    for (const doc of snapshot.docs) {
-      const data = doc.data();
-      let cached = this.cache.get(doc.id);
-      if (!cached || !valuesEqual(cached.data, data)) cached = { data, entry: this.readMessage(doc.id, data, own, peer) };
-      cache.set(doc.id, cached);
-      if (cached.entry) shown.push(cached.entry);
+    for (const { type, doc } of snapshot.docChanges()) {
+      if (type === 'removed') this.entries.delete(doc.id);
+      else this.entries.set(doc.id, this.readMessage(doc.id, doc.data(), own, peer));
     }
-    this.cache = cache;
+    const shown: ChatMessageEntry[] = [];
+    for (const doc of snapshot.docs) {
+      const entry = this.entries.get(doc.id);
+      if (entry) shown.push(entry);
+    }
     this.messages = shown;
     this.messageStatus = 'ready';
   }
