@@ -264,19 +264,20 @@ describe('MemoryFirestore call plans', () => {
     expect(done).toEqual(['b', 'a']);
   });
 
-  it('delays and fails only the calls a plan matches, as many times as it says', async () => {
+  it('delays and fails only the calls a plan matches, as many times as it says; a failed write stores nothing', async () => {
     const db = new MemoryFirestore();
     db.plan({ op: 'set', path: 'users/slow' }, { delayMs: 100 }, 2);
     db.plan({ op: 'add', path: 'messages' }, { error: new Error('quota') });
 
-    let stored = false;
-    const slow = db.doc('users/slow').set({ a: 1 }).then(() => (stored = true));
+    let acknowledged = false;
+    const slow = db.doc('users/slow').set({ a: 1 }).then(() => (acknowledged = true));
     await db.doc('users/fast').set({ a: 1 });
     await jest.advanceTimersByTimeAsync(99);
-    expect([stored, db.peek('users/slow')]).toEqual([false, undefined]);
+    // Applied at once, as the SDK applies a write locally; acknowledged later.
+    expect([acknowledged, db.peek('users/slow')]).toEqual([false, { a: 1 }]);
     await jest.advanceTimersByTimeAsync(1);
     await slow;
-    expect(db.peek('users/slow')).toEqual({ a: 1 });
+    expect(acknowledged).toBe(true);
 
     await expect(db.collection('messages').add({ text: 'x' })).rejects.toThrow('quota');
     await expect(db.collection('messages').add({ text: 'y' })).resolves.toBeDefined();

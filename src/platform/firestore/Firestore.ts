@@ -201,7 +201,8 @@ export interface CallMatch {
 
 /** How a test wants one call to go. For a listener, it shapes the listener's deliveries. */
 export interface CallPlan {
-  /** The call completes this much later (a listener: each delivery is this much later, still in order). */
+  /** The call completes this much later: a read reads then, a write is applied at once and acknowledged then
+   * (a listener: each delivery is this much later, still in order). */
   delayMs?: number;
   /** The call fails (a listener: its error callback runs instead of its first snapshot). */
   error?: Error;
@@ -529,9 +530,12 @@ class MemoryDocument implements DocumentReference {
   }
 
   /** @internal */
+  /** Like the SDK, a write is applied at once and acknowledged later; a failing one stores nothing. */
   async apply(entry: FirestoreWrite): Promise<void> {
-    await this.store.enter(entry.op, entry.op === 'add' ? parentPath(entry.path) : entry.path);
+    const plan = this.store.takePlan(entry.op, entry.op === 'add' ? parentPath(entry.path) : entry.path);
+    if (plan?.error) await follow(plan);
     this.store.write(entry);
+    if (plan) await follow(plan);
   }
 }
 

@@ -183,6 +183,21 @@ describe('ChatMessageController messages', () => {
     expect(controller.messages[1]).not.toBe(b);
   });
 
+  it('marks the room seen again when the peer\'s send lands before its own mark is acknowledged', async () => {
+    const { db, controller } = await openRoom();
+    const peerSend = db.doc('chat-room/r1').update({ last_message: 'one', seen_by: ['peer'] });
+    db.plan({ op: 'update', path: 'chat-room/r1' }, { delayMs: 20 }); // the controller's mark: applied, acknowledged late
+    await peerSend;
+    await settle();
+    expect(db.peek('chat-room/r1')!.seen_by).toEqual(['peer', 'me']);
+    await db.doc('chat-room/r1').update({ last_message: 'two', seen_by: ['peer'] }); // replaces the mark meanwhile
+    await settle();
+    await jest.advanceTimersByTimeAsync(20);
+    await settle();
+    expect(db.peek('chat-room/r1')!.seen_by).toEqual(['peer', 'me']);
+    controller.onClose();
+  });
+
   it('reports a failed query with its error text', async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     db.plan({ op: 'onSnapshot', path: 'messages' }, { error: new Error('Missing or insufficient permissions.') });

@@ -97,6 +97,8 @@ export class ChatMessageController extends Controller {
   /** By document id; undefined for a document that does not read or is not shown. */
   private readonly entries = new Map<string, ChatMessageEntry | undefined>();
   private markingSeen = false;
+  /** The room's last snapshot lacks the own id in "seen_by". */
+  private roomUnseen = false;
 
   /** `room` is the route's argument: the room with its peer, or none (the screen then goes back). */
   constructor(room: ChatRoomModel | undefined, deps: Partial<ChatMessageDeps> = {}) {
@@ -183,13 +185,17 @@ export class ChatMessageController extends Controller {
     const id = this.chatRoom?.id;
     if (!id || this.ownId === '' || this.markingSeen) return;
     this.markingSeen = true;
+    let marked = false;
     try {
       await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, id).update({ seen_by: arrayUnion(this.ownId) });
+      marked = true;
     } catch (error) {
       debugPrintError(error);
     } finally {
       this.markingSeen = false;
     }
+    // The peer's send may have replaced "seen_by" while this write was on its way.
+    if (marked && this.roomUnseen && !this.isClosed) void this.updateSeenBy();
   }
 
   /** Asks the back end whether the peer is blocked; no reply or a failure leaves the room writable. */
@@ -390,7 +396,8 @@ export class ChatMessageController extends Controller {
       this.deps.firestore.doc(CHAT_ROOM_COLLECTION, id).onSnapshot(
         (snapshot) => {
           const seenBy = snapshot.data()?.seen_by;
-          if (snapshot.exists && this.ownId !== '' && !(Array.isArray(seenBy) && seenBy.includes(this.ownId))) void this.updateSeenBy();
+          this.roomUnseen = snapshot.exists && this.ownId !== '' && !(Array.isArray(seenBy) && seenBy.includes(this.ownId));
+          if (this.roomUnseen) void this.updateSeenBy();
         },
         (error) => debugPrintError(error),
       ),
