@@ -7,11 +7,15 @@ export interface Request {
   headers: IncomingMessage['headers'];
   /** The parsed JSON body, or undefined for none or a form post. */
   body: unknown;
+  /** The body as it came (a form post's parts are read from it). */
+  raw: Buffer;
 }
 
 export interface Reply {
   status: number;
   body?: unknown;
+  /** A file to answer with instead of JSON. */
+  file?: { contentType: string; bytes: Uint8Array };
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -45,11 +49,15 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+export async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '' || !String(req.headers['content-type'] ?? '').includes('application/json')) return undefined;
+  return Buffer.concat(chunks);
+}
+
+export function jsonBody(raw: Buffer, headers: IncomingMessage['headers']): unknown {
+  const text = raw.toString('utf8');
+  if (text === '' || !String(headers['content-type'] ?? '').includes('application/json')) return undefined;
   try {
     return JSON.parse(text);
   } catch {
@@ -57,8 +65,21 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** The user the app's cookie names: the development sign-in's ID token is "id-token-" and the user's id. */
+export function callerId(req: Request): string | undefined {
+  const cookie = String(req.headers.cookie ?? '');
+  const token = /(?:^|;\s*)authorization=([^;]*)/.exec(cookie)?.[1];
+  if (!token || token === 'null') return undefined;
+  return token.startsWith('id-token-') ? token.slice('id-token-'.length) : token;
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
   res.statusCode = reply.status;
+  if (reply.file) {
+    res.setHeader('Content-Type', reply.file.contentType);
+    res.end(reply.file.bytes);
+    return;
+  }
   if (reply.body === undefined) {
     res.end();
     return;

@@ -1,10 +1,12 @@
 import { createServer, type Server } from 'node:http';
 
 import { registerAuth } from './modules/auth';
+import { registerDashboard } from './modules/dashboard';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerPosts } from './modules/posts';
 import { registerUsers } from './modules/users';
-import { json, readBody, Router, send } from './router';
+import { json, jsonBody, readRaw, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
 const CORS = {
@@ -19,6 +21,8 @@ function buildRouter(store: DevStore): Router {
   registerUsers(router, store);
   registerGeoIp(router, store);
   registerAuth(router, store);
+  registerDashboard(router, store);
+  registerPosts(router, store);
   return router;
 }
 
@@ -32,8 +36,9 @@ export function createDevBackend(store: DevStore = seedStore()): Server {
     const handler = router.find(req.method ?? 'GET', url.pathname);
     if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
     try {
-      const body = await readBody(req);
-      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body }));
+      const raw = await readRaw(req);
+      const body = jsonBody(raw, req.headers);
+      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw }));
     } catch (error) {
       send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
     }

@@ -1,3 +1,5 @@
+import { seedFeed, type DevFeed } from './feedSeed';
+
 /** A user record as the back end answers it. */
 export interface DevUser {
   _id: string;
@@ -30,6 +32,8 @@ export interface DevStore {
   recoverableEmails: string[];
   /** Every address a sign-in link was asked for. */
   emailLinkRequests: string[];
+  /** The community feed and the dashboard's groups. */
+  feed: DevFeed;
 }
 
 export function seedStore(): DevStore {
@@ -42,5 +46,6 @@ export function seedStore(): DevStore {
     countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'],
     recoverableEmails: ['dev.google@quellary.test', 'dev.facebook@quellary.test'],
     emailLinkRequests: [],
+    feed: seedFeed(),
   };
 }

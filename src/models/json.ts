@@ -1,3 +1,4 @@
+import { IsoDateTime } from './IsoDateTime';
 import { Timestamp } from './Timestamp';
 
 export type JsonMap = Record<string, unknown>;
@@ -89,4 +90,13 @@ export function readTimestamp(map: JsonMap, key: string): Timestamp | undefined 
     // An out-of-range part or an impossible date: reported as a type mismatch below.
   }
   throw new JsonTypeError(`"${key}"`, 'a timestamp', value);
+}
+
+/** An ISO 8601 date-time text (UTC with a zone, local time without one); any other value fails the read. */
+export function readIsoDateTime(map: JsonMap, key: string): IsoDateTime | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  const time = typeof value === 'string' ? IsoDateTime.tryParse(value) : undefined;
+  if (!time) throw new JsonTypeError(`"${key}"`, 'an ISO 8601 date-time', value);
+  return time;
 }

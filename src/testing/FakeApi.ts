@@ -7,7 +7,16 @@ export interface ApiCall {
 }
 
 /** What a scripted request answers: a reply body, no reply (offline), or a failure. */
-export type Scripted = { data: unknown; status?: number } | 'offline' | Error;
+export type Answer = { data: unknown; status?: number; statusText?: string } | 'offline' | Error;
+/** An answer now, or one that comes when the promise settles (replies that overtake each other). */
+export type Scripted = Answer | Promise<Answer>;
+
+/** An answer that a test gives later: `reply` is scripted, `give` lets it arrive. */
+export function later(): { reply: Promise<Answer>; give: (answer: Answer) => void } {
+  let give!: (answer: Answer) => void;
+  const reply = new Promise<Answer>((resolve) => (give = resolve));
+  return { reply, give };
+}
 
 /** A REST client that records calls and answers from a script, keyed by "METHOD path". */
 export class FakeApi implements ApiClient {
@@ -48,9 +57,11 @@ export class FakeApi implements ApiClient {
     const queue = this.script.get(`${call.method} ${call.path}`);
     // A call nobody scripted is a fault in the code under test or in the test, never a quiet success.
     if (!queue?.length) throw new Error(`FakeApi: no reply scripted for ${call.method} ${call.path}`);
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    const queued = queue.length > 1 ? queue.shift()! : queue[0];
+    // Only a held answer waits; the others keep their timing.
+    const next = queued instanceof Promise ? await queued : queued;
     if (next === 'offline') return undefined;
     if (next instanceof Error) throw next;
-    return { status: next.status ?? 200, statusText: 'OK', headers: {}, data: next.data };
+    return { status: next.status ?? 200, statusText: next.statusText ?? 'OK', headers: {}, data: next.data };
   }
 }
