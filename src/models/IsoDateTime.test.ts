@@ -9,6 +9,8 @@ describe('IsoDateTime', () => {
     ['one fractional digit', '2024-05-01T09:30:12.5Z', Date.UTC(2024, 4, 1, 9, 30, 12, 500) * 1000, true],
     ['an offset', '2024-05-01T11:30:12+02:00', Date.UTC(2024, 4, 1, 9, 30, 12) * 1000, true],
     ['an offset without a colon', '2024-05-01T04:00:12-0530', Date.UTC(2024, 4, 1, 9, 30, 12) * 1000, true],
+    ['an offset of whole hours', '2024-05-01T14:30:12+05', Date.UTC(2024, 4, 1, 9, 30, 12) * 1000, true],
+    ['a year before 100', '0099-12-31T23:59:59Z', -59_011_459_201_000_000, true],
     ['a blank for "T" and no seconds', '2024-05-01 09:30Z', Date.UTC(2024, 4, 1, 9, 30) * 1000, true],
     ['no zone: local time', '2024-05-01T09:30:12.345', localMillis(2024, 4, 1, 9, 30, 12, 345) * 1000, false],
     ['no zone with six digits', '2024-02-29T23:59:59.000001', localMillis(2024, 1, 29, 23, 59, 59, 0) * 1000 + 1, false],
@@ -27,6 +29,10 @@ describe('IsoDateTime', () => {
     ['a date alone', '2024-05-01'],
     ['other text', 'yesterday'],
     ['a trailing blank', '2024-05-01T09:30:12Z '],
+    ['a fraction without digits', '2024-05-01T09:30:12.Z'],
+    ['a cut-off offset', '2024-05-01T09:30:12+05:3'],
+    ['second 60', '2024-05-01T09:30:60Z'],
+    ['a letter in the date', '2024-0a-01T09:30:12Z'],
   ])('refuses %s', (_case, text) => {
     expect(IsoDateTime.tryParse(text)).toBeUndefined();
   });
