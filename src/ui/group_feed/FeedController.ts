@@ -9,6 +9,7 @@ import { BaseApiService, type ApiClient, type ApiResponse } from '../../services
 import { ServiceConstant } from '../../services/service_constant';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
+import { RequestSequence } from '../../utils/RequestSequence';
 
 export const DASHBOARD_PATH = '/api/dashboard';
 export const POSTS_PATH = '/api/posts';
@@ -57,7 +58,7 @@ export class FeedController extends Controller {
 
   private readonly deps: FeedDeps;
   /** Only the latest feed request's reply is applied. */
-  private postsSeq = 0;
+  private readonly postRequests = new RequestSequence();
   private actionSeq = 0;
   private readonly pendingActions = new Map<string, PendingAction>();
 
@@ -170,19 +171,19 @@ export class FeedController extends Controller {
    * ended; a reply that a later request has overtaken is dropped.
    */
   async getPost(): Promise<void> {
-    const seq = ++this.postsSeq;
+    const isLatest = this.postRequests.next();
     // Set before anything else, so a caller that looks right after sees it.
     this.setPostsLoading(true);
     try {
       const reply = await this.deps.api().get(POSTS_PATH, { params: { profile: this.selectedGroups.join(',') } });
-      if (!reply || seq !== this.postsSeq) return;
+      if (!reply || !isLatest()) return;
       const response = PostResponse.fromJson(reply.data);
       response.data?.forEach(observePost);
       this.setPostResponse(response);
     } catch (error) {
       debugPrintError(error);
     } finally {
-      if (seq === this.postsSeq) this.setPostsLoading(false);
+      if (isLatest()) this.setPostsLoading(false);
     }
   }
 

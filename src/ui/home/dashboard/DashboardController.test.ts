@@ -132,15 +132,30 @@ describe('DashboardController', () => {
       expect(dashboard.isLoading).toBe(false);
     });
 
-    it('changes no record when nobody is signed in by the time the reply comes', async () => {
+    it.each([
+      ['nobody is signed in', undefined],
+      ['another account is signed in', new RegisterUserResponseModel({ _id: 'someone-else', publicProfileToken: 'their-token' })],
+    ])('changes no record when %s by the time the reply comes', async (_case, next) => {
       const { api, dashboard, session } = setup();
       const reply = later();
       api.on('PUT', '/api/users/publicprofiletoken', reply.reply);
       const reset = dashboard.refreshToken();
-      session.setUser(undefined);
+      session.setUser(next);
       reply.give({ data: { isSuccessful: true, data: { token: 'new-token' } } });
       await reset;
-      expect(session.loginResponseModel).toBeUndefined();
+      expect(session.loginResponseModel).toBe(next);
+      expect(next?.publicProfileToken).not.toBe('new-token');
+    });
+
+    it('applies nothing once released with its home screen', async () => {
+      const { api, dashboard } = setup();
+      const reply = later();
+      api.on('GET', '/api/dashboard', reply.reply);
+      const load = dashboard.getDashboardData();
+      dashboard.dispose();
+      reply.give(dashboardReply(['Mentors']));
+      await load;
+      expect(dashboard.dashboardData).toBeUndefined();
     });
   });
 

@@ -8,13 +8,16 @@ import { PublicProfileTokenResponse } from '../../../models/public_profile_token
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { dashboardTips, type TipModel } from '../../../models/tip_model';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { BaseApiService, type ApiClient, type ApiResponse } from '../../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
+import { RequestSequence } from '../../../utils/RequestSequence';
 import { PageController } from '../../on_boarding/PageController';
 
 export const DASHBOARD_PATH = '/api/dashboard';
 export const PUBLIC_PROFILE_TOKEN_PATH = '/api/users/publicprofiletoken';
+
+type LoadKind = 'dashboard' | 'token';
 
 export interface DashboardDeps {
   api: () => ApiClient;
@@ -36,9 +39,7 @@ export class DashboardController extends Controller {
 
   private dashboardLoading = false;
   private tokenLoading = false;
-  /** Only the latest request of each kind is applied and ends its loading state. */
-  private dashboardSeq = 0;
-  private tokenSeq = 0;
+  private readonly requests = { dashboard: new RequestSequence(), token: new RequestSequence() };
   private readonly deps: DashboardDeps;
 
   constructor(deps: Partial<DashboardDeps> = {}) {
@@ -81,50 +82,50 @@ export class DashboardController extends Controller {
     if (Number.isFinite(position)) this.tipIndex = Math.max(0, Math.floor(position));
   }
 
-  setLoading(kind: 'dashboard' | 'token', value: boolean): void {
+  setLoading(kind: LoadKind, value: boolean): void {
     if (kind === 'dashboard') this.dashboardLoading = value;
     else this.tokenLoading = value;
   }
 
   /** Reloads the dashboard; returns at once (the promise is for tests). A failure keeps the data. */
-  async getDashboardData(): Promise<void> {
-    const seq = ++this.dashboardSeq;
-    this.setLoading('dashboard', true);
-    try {
-      const reply = await this.deps.api().get(DASHBOARD_PATH);
-      if (!reply) throw new Error('No reply for the dashboard');
-      if (seq !== this.dashboardSeq) return;
+  getDashboardData(): Promise<void> {
+    return this.latest('dashboard', () => this.deps.api().get(DASHBOARD_PATH), (reply) => {
       this.setDashboardData(DashboardResponse.fromJson(reply.data).data);
-    } catch (error) {
-      debugPrintError(error);
-    } finally {
-      if (seq === this.dashboardSeq) this.setLoading('dashboard', false);
-    }
+    });
   }
 
   /**
    * Gives the user a new public-profile token, so links shared before stop
    * working. The held user record is replaced by a copy with the new token, so
-   * every reader shows it at once.
+   * every reader shows it at once; a reply without a token keeps the old one.
    */
-  async refreshToken(): Promise<void> {
-    const seq = ++this.tokenSeq;
-    this.setLoading('token', true);
-    try {
-      const reply = await this.deps.api().put(PUBLIC_PROFILE_TOKEN_PATH);
-      if (!reply) throw new Error('No reply for the token reset');
-      if (seq !== this.tokenSeq) return;
+  refreshToken(): Promise<void> {
+    const forUser = this.deps.session.loginResponseModel?._id;
+    return this.latest('token', () => this.deps.api().put(PUBLIC_PROFILE_TOKEN_PATH), (reply) => {
       const token = PublicProfileTokenResponse.fromJson(reply.data).data?.token;
       if (!token) {
         this.deps.toast.show(AppTexts.somethingWentWrong);
         return;
       }
       const record = this.deps.session.loginResponseModel;
-      if (record) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
+      // The token is the requesting user's; another account signed in meanwhile keeps its own.
+      if (record && record._id === forUser) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
+    });
+  }
+
+  /** Runs a request of `kind`: only the latest one's reply is applied, and its end ends the loading state. */
+  private async latest(kind: LoadKind, send: () => Promise<ApiResponse | undefined>, apply: (reply: ApiResponse) => void): Promise<void> {
+    const isLatest = this.requests[kind].next();
+    this.setLoading(kind, true);
+    try {
+      const reply = await send();
+      if (!reply) throw new Error(`No reply for the ${kind} request`);
+      // A controller released with its home screen applies nothing more.
+      if (isLatest() && !this.isClosed) apply(reply);
     } catch (error) {
       debugPrintError(error);
     } finally {
-      if (seq === this.tokenSeq) this.setLoading('token', false);
+      if (isLatest()) this.setLoading(kind, false);
     }
   }
 }
