@@ -45,7 +45,9 @@ function isOk(reply: ApiResponse): boolean {
 /**
  * The community feed: its groups (the dashboard's popular profile types), the
  * posts of the selected groups, and every change a user makes to them. One
- * instance is shared by the feed page, its dialogs and the post editor.
+ * instance is shared by the feed page, its dialogs and the post editor; screens
+ * bind it with `useController`, so it goes with the home route and nothing of
+ * one user's feed outlives their sign-out.
  */
 export class FeedController extends Controller {
   dashboardData: DashboardData | undefined = undefined;

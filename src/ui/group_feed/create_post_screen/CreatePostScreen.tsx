@@ -125,7 +125,7 @@ const MessageField = observer(function MessageField({ controller }: { controller
 const Preview = observer(function Preview({ controller }: { controller: CreatePostController }) {
   const picked = controller.pickedImage;
   if (picked) {
-    return <NetworkPicture uri={picked.uri} contentFit="contain" style={styles.preview} accessibilityLabel="Picked picture" testID="create-post-preview" />;
+    return <NetworkPicture uri={picked.uri} contentFit="contain" style={[styles.preview, styles.localPicture]} accessibilityLabel="Picked picture" testID="create-post-preview" />;
   }
   const image = controller.editPost?.image;
   if (!image) return null;
@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
   actionLabel: { fontWeight: '600', fontFamily: fontFamilyFor('600') },
   message: { marginTop: 12, paddingVertical: 8, lineHeight: LINE_HEIGHT, maxHeight: LINE_HEIGHT * MAX_LINES + 16, textAlignVertical: 'top' },
   preview: { width: '100%', height: PREVIEW_HEIGHT },
+  // A picked file shows at once; no loading box behind it.
+  localPicture: { backgroundColor: 'transparent' },
   photoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   bold: { fontWeight: '700', fontFamily: fontFamilyFor('700') },
 });

@@ -28,7 +28,8 @@ export interface DashboardDeps {
 /**
  * The dashboard's data and the public-profile token reset. One instance is
  * shared by the dashboard page, the home tab, the search tab's create entry and
- * the basic-profile editor.
+ * the basic-profile editor (through `reloadDashboard`). Screens bind it with
+ * `useController`, so it goes with the home route at sign-out.
  */
 export class DashboardController extends Controller {
   dashboardData: DashboardData | undefined = undefined;
