@@ -31,8 +31,9 @@ export const AppSettings = {
     baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080'),
   },
   publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
+  /** The places autocomplete and details service: scheme and host; the placeholder key is only good for the local back end. */
   places: {
-    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080/maps/api/place'),
+    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080'),
     apiKey: setting(env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
   },
   /** The back end that serves public profiles opened from shared links. */
