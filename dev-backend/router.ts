@@ -7,11 +7,20 @@ export interface Request {
   headers: IncomingMessage['headers'];
   /** The parsed JSON body, or undefined for none or a form post. */
   body: unknown;
+  /** The fields and file parts of a multipart form post, in the order sent. */
+  form?: DevForm;
+}
+
+export interface DevForm {
+  fields: [name: string, value: string][];
+  files: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface Reply {
   status: number;
   body?: unknown;
+  /** Sends `body` as this text type instead of JSON. */
+  contentType?: string;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -45,13 +54,32 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+/** The JSON body, or the parts of a multipart form; anything else reads as no body. */
+export async function readBody(req: IncomingMessage): Promise<{ body?: unknown; form?: DevForm }> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '' || !String(req.headers['content-type'] ?? '').includes('application/json')) return undefined;
+  const raw = Buffer.concat(chunks);
+  const type = String(req.headers['content-type'] ?? '');
+  if (raw.length === 0) return {};
+  if (type.includes('multipart/form-data')) return { form: await readForm(raw, type) };
+  if (!type.includes('application/json')) return {};
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(raw.toString('utf8')) };
+  } catch {
+    return {};
+  }
+}
+
+async function readForm(raw: Buffer, type: string): Promise<DevForm | undefined> {
+  try {
+    const parts = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+    const form: DevForm = { fields: [], files: [] };
+    // Node's FormData is iterable; the DOM typings in use here do not say so.
+    for (const [field, value] of parts as unknown as Iterable<[string, string | File]>) {
+      if (typeof value === 'string') form.fields.push([field, value]);
+      else form.files.push({ field, name: value.name, type: value.type, size: value.size });
+    }
+    return form;
   } catch {
     return undefined;
   }
@@ -61,6 +89,11 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.statusCode = reply.status;
   if (reply.body === undefined) {
     res.end();
+    return;
+  }
+  if (reply.contentType) {
+    res.setHeader('Content-Type', reply.contentType);
+    res.end(String(reply.body));
     return;
   }
   res.setHeader('Content-Type', 'application/json');

@@ -1,8 +1,10 @@
 import { createServer, type Server } from 'node:http';
 
 import { registerAuth } from './modules/auth';
+import { registerBasicProfiles } from './modules/basicProfiles';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerPlaces } from './modules/places';
 import { registerUsers } from './modules/users';
 import { json, readBody, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
@@ -19,6 +21,8 @@ function buildRouter(store: DevStore): Router {
   registerUsers(router, store);
   registerGeoIp(router, store);
   registerAuth(router, store);
+  registerBasicProfiles(router, store);
+  registerPlaces(router, store);
   return router;
 }
 
@@ -32,8 +36,8 @@ export function createDevBackend(store: DevStore = seedStore()): Server {
     const handler = router.find(req.method ?? 'GET', url.pathname);
     if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
     try {
-      const body = await readBody(req);
-      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body }));
+      const { body, form } = await readBody(req);
+      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, form }));
     } catch (error) {
       send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
     }

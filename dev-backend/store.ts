@@ -1,3 +1,6 @@
+import type { DevForm } from './router';
+import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+
 /** A user record as the back end answers it. */
 export interface DevUser {
   _id: string;
@@ -18,6 +21,14 @@ export interface DevUser {
   isUniversityMembershipVerified: boolean;
 }
 
+export interface DevPhotoVerification {
+  /** The verification state the status request answers. */
+  state: string;
+  message: string;
+  /** Every upload: its text fields and file parts. */
+  uploads: DevForm[];
+}
+
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
@@ -30,6 +41,15 @@ export interface DevStore {
   recoverableEmails: string[];
   /** Every address a sign-in link was asked for. */
   emailLinkRequests: string[];
+  /** Records that a first sign-in of these ids gets instead of a new one. */
+  seededUsers: Map<string, DevUser>;
+  /**
+   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
+   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
+   */
+  profile: Record<string, Record<string, unknown>>;
+  profileTypes: string[];
+  photoVerification: DevPhotoVerification;
 }
 
 export function seedStore(): DevStore {
@@ -42,5 +62,9 @@ export function seedStore(): DevStore {
     countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'],
     recoverableEmails: ['dev.google@quellary.test', 'dev.facebook@quellary.test'],
     emailLinkRequests: [],
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
+    profile: seedProfile(),
+    profileTypes: [...PROFILE_TYPES],
+    photoVerification: { state: '', message: '', uploads: [] },
   };
 }
