@@ -1,7 +1,15 @@
-import { getFcmToken, isOnline } from './MyApp';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getFcmToken, isOnline, MyApp } from './MyApp';
+import { RegisterUserResponseModel } from './src/models/register_user_model';
+import { page } from './src/navigation/navigation_config';
+import { firestore, type MemoryFirestore } from './src/platform/firestore';
+import { MemoryAppLifecycle } from './src/platform/lifecycle';
 import { MemoryCrashReporter } from './src/platform/crashReporter';
 import { MemoryMessaging } from './src/platform/messaging';
 import { MemoryKeyValueStore } from './src/platform/preferences';
+import { AppState } from './src/utils/app_state';
 import { resetPreferences } from './src/utils/preferences';
 import { setUncaughtReporter } from './src/utils/uncaught';
 
@@ -45,3 +53,25 @@ describe('root app', () => {
     expect(isOnline(state)).toBe(online);
   });
 });
+
+describe('MyApp', () => {
+  it('follows the app to the background and back in the user presence document', async () => {
+    AppState.setUser(new RegisterUserResponseModel({ _id: 'u1' }));
+    const doc = (firestore as MemoryFirestore).collection('users').doc('u1');
+    await doc.set({ is_online: true });
+    const lifecycle = new MemoryAppLifecycle();
+    render(<MyApp lifecycle={lifecycle} messaging={new MemoryMessaging()} pages={[page('/splash', () => Blank)]} />);
+    await screen.findByText('first screen');
+    const isOnline = async () => (await doc.get()).data()?.is_online;
+
+    await act(async () => lifecycle.emit('paused'));
+    expect(await isOnline()).toBe(false);
+    await act(async () => lifecycle.emit('resumed'));
+    expect(await isOnline()).toBe(true);
+    AppState.setUser(undefined);
+  });
+});
+
+function Blank() {
+  return <Text>first screen</Text>;
+}

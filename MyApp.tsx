@@ -2,20 +2,19 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationRoute, type RoutePage } from './src/navigation/navigation_config';
 import { RootNavigator } from './src/navigation/RootNavigator';
 import { appLifecycle as defaultLifecycle, type AppLifecycle, type LifecycleState } from './src/platform/lifecycle';
 import { messaging as defaultMessaging, type Messaging } from './src/platform/messaging';
-import { toastAdapter, toastNeedsHost, type MemoryToast } from './src/platform/toast';
+import { toastFeed } from './src/platform/toast';
 import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
 import { AppState } from './src/utils/app_state';
 import { PrefKeys, setString } from './src/utils/preferences';
-import { AppThemeProvider } from './src/utils/theme/ThemeContext';
+import { AppThemeProvider } from './src/ui/theme/ThemeContext';
 import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
 import { reportUncaught } from './src/utils/uncaught';
 
@@ -72,16 +71,16 @@ export const MyApp = observer(function MyApp({
 
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <AppThemeProvider store={themeStore}>
           <StatusBar style={themeStore.isDark ? 'light' : 'dark'} />
           <RootNavigator pages={pages} initialRoute="/splash" />
           <DialogHost />
-          {toastNeedsHost && <ToastHost toasts={toastAdapter as MemoryToast} />}
+          {toastFeed && <ToastHost toasts={toastFeed} />}
         </AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 });
 

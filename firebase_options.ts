@@ -8,15 +8,9 @@ export function optionsForFlavour(flavour: string | undefined): FirebaseOptions 
   return { ...AppSettings.firebase.prod, projectId: 'quellary-production' };
 }
 
-let cached: FirebaseOptions | undefined;
-
 export const DefaultFirebaseOptions = {
-  /** Computed once, at first use, after the environment is loaded. */
+  /** The options of the loaded environment's flavour; reading them before it is loaded is an error. */
   get android(): FirebaseOptions {
-    cached ??= optionsForFlavour(dotenv.env.FLAVOUR);
-    return cached;
-  },
-  resetForTest(): void {
-    cached = undefined;
+    return optionsForFlavour(dotenv.env.FLAVOUR);
   },
 };

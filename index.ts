@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import { main } from './prod/prod_main';
 import { AppHost, runApp } from './src/AppHost';
+import { logger } from './src/utils/logger';
 
 registerRootComponent(AppHost);
 
@@ -12,5 +13,5 @@ main({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   makeApp: () => createElement(require('./MyApp').MyApp),
 }).catch((error: unknown) => {
-  console.error('Start-up stopped:', error);
+  logger.error('Start-up stopped:', error);
 });

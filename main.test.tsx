@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 
-import { DefaultFirebaseOptions } from './firebase_options';
 import { mainDelegate } from './main';
 import { main } from './prod/prod_main';
 import { MemoryMobileAds } from './src/platform/ads';
@@ -8,6 +7,7 @@ import { MemoryCrashReporter } from './src/platform/crashReporter';
 import { MemoryEnvironmentFile } from './src/platform/environment';
 import { MemoryFirebaseApp } from './src/platform/firebaseApp';
 import { MemoryGlobalErrors } from './src/platform/globalErrors';
+import { loadEnvironment } from './src/testing/environment';
 import { dotenv } from './src/utils/environment';
 
 function startDeps() {
@@ -22,11 +22,6 @@ function startDeps() {
 }
 
 describe('start-up', () => {
-  afterEach(() => {
-    dotenv.setForTest(undefined);
-    DefaultFirebaseOptions.resetForTest();
-  });
-
   it.each([
     ['missing', undefined, 'not found'],
     ['empty', '  \n', 'is empty'],
@@ -49,7 +44,7 @@ describe('start-up', () => {
   it('records a failed Firebase start and does not run the app', async () => {
     const deps = startDeps();
     deps.firebaseApp.failWith = new Error('no google services');
-    dotenv.setForTest({ FLAVOUR: 'DEV' });
+    await loadEnvironment({ FLAVOUR: 'DEV' });
     await mainDelegate(deps);
     expect(deps.runApp).not.toHaveBeenCalled();
     expect(deps.crashReporter.records.map((r) => (r.error as Error).message)).toEqual(['no google services']);
@@ -57,7 +52,7 @@ describe('start-up', () => {
 
   it('records an uncaught async error as non-fatal and the app goes on', async () => {
     const deps = startDeps();
-    dotenv.setForTest({ FLAVOUR: 'DEV' });
+    await loadEnvironment({ FLAVOUR: 'DEV' });
     await mainDelegate(deps);
     const escaped = new Error('reply step failed');
     deps.globalErrors.emit(escaped);

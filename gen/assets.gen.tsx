@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 
-import { pictureSize } from '../src/utils/lookHelpers';
+import { pictureSize } from '../src/ui/lookHelpers';
 
 /** One bundled asset: its path text and the module that the bundler made of it. */
 export class AssetGenImage {

@@ -16,7 +16,7 @@ step() {
 }
 
 step "type check" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings 0
+step "lint" npm run --silent lint
 step "jest" npx jest --ci --json --outputFile=e2e/artifacts/jest.json
 step "android bundle" npx expo export --platform android --output-dir dist-android
 if ls dist-android/_expo/static/js/android/*.hbc >/dev/null 2>&1; then

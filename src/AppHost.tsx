@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 const root = observable.box<ReactElement | null>(null, { deep: false });
 
@@ -9,7 +9,8 @@ export function runApp(app: ReactElement): void {
   runInAction(() => root.set(app));
 }
 
-/** The registered root component: empty until start-up runs the app. */
+/** The registered root component: empty until start-up runs the app; checked by StrictMode in development. */
 export const AppHost = observer(function AppHost() {
-  return root.get();
+  const app = root.get();
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 });

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '../testing/render';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './Controller';
@@ -57,7 +58,10 @@ describe('route scope', () => {
     return <Text>{`${label}:${c.events.join(',')}`}</Text>;
   }
 
-  it('releases the controllers a route made when the route goes, not those made before it', () => {
+  // Releases wait for the commit to end, so that a development double mount keeps its controllers.
+  const settle = () => act(async () => {});
+
+  it('releases the controllers a route made when the route goes, not those made before it', async () => {
     const registry = new ControllerRegistry();
     const shared = registry.put(Other, () => new Other());
     const { rerender } = render(
@@ -71,9 +75,40 @@ describe('route scope', () => {
     expect(counter.events).toEqual(['init', 'ready']);
 
     rerender(<></>);
+    await settle();
     expect(counter.events).toEqual(['init', 'ready', 'close']);
     expect(registry.isRegistered(Counter)).toBe(false);
     expect(registry.find(Other)).toBe(shared);
+  });
+
+  it('under StrictMode keeps one live open controller while the route is mounted, and releases it when it goes', async () => {
+    const registry = new ControllerRegistry();
+    const made: Counter[] = [];
+    function Counted() {
+      const c = useController(Counter, () => {
+        const next = new Counter();
+        made.push(next);
+        return next;
+      });
+      return <Text>{c.isClosed ? 'closed' : 'open'}</Text>;
+    }
+    const { rerender } = render(
+      <StrictMode>
+        <RouteScope owner="route-1" registry={registry}>
+          <Counted />
+        </RouteScope>
+      </StrictMode>,
+    );
+    await settle();
+    const live = registry.find(Counter);
+    expect(live.isClosed).toBe(false);
+    expect(made.filter((c) => !c.isClosed)).toEqual([live]);
+    expect(screen.getByText('open')).toBeOnTheScreen();
+
+    rerender(<StrictMode>{null}</StrictMode>);
+    await settle();
+    expect(live.isClosed).toBe(true);
+    expect(registry.isRegistered(Counter)).toBe(false);
   });
 
   it('keeps a controller two routes share until the last of them goes', () => {

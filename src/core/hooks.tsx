@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { Controller } from './Controller';
 import { controllers as defaultRegistry, type ControllerRegistry, type ControllerType } from './ControllerRegistry';
@@ -12,12 +12,23 @@ const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
 
 /**
  * Marks the subtree of one route: controllers first registered inside it are
- * released when the route is removed (the scope unmounts).
+ * released when the route is removed (the scope unmounts for good).
  */
 export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner }));
-  useEffect(() => () => scope.registry.releaseOwner(owner), [scope, owner]);
+  // Mounted instances: StrictMode mounts, unmounts and mounts again.
+  const holds = useRef(0);
+  useEffect(() => {
+    holds.current += 1;
+    return () => {
+      holds.current -= 1;
+      // Released after the commit: a development double mount remounts before this runs and keeps its controllers.
+      queueMicrotask(() => {
+        if (holds.current === 0) scope.registry.releaseOwner(owner);
+      });
+    };
+  }, [scope, owner]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -28,6 +39,19 @@ export function RouteScope({ owner, registry, children }: { owner: string; regis
 export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
   const { registry, owner } = useContext(ScopeContext);
   const [controller] = useState(() => registry.put(type, make, owner));
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * Binds a screen to a controller that outlives its route (one instance for the
+ * whole process): registered without an owner, so no route releases it.
+ */
+export function useSharedController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
+  const { registry } = useContext(ScopeContext);
+  const [controller] = useState(() => registry.put(type, make));
   useEffect(() => {
     controller.markReady();
   }, [controller]);

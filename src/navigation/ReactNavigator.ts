@@ -1,73 +1,74 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { closeTopDialog, dialogService } from '../services/dialogService';
-import { debugPrintError } from '../utils/debugPrintError';
-import type { Navigator, RouteTarget } from './Navigator';
+import { closeTopDialog, dialogService } from '../ui/widgets/dialogService';
+import { reportUncaught } from '../utils/uncaught';
+import { isSameEntry, toEntry, type ArgsOf, type Navigator, type RouteTarget, type StackEntry } from './Navigator';
 import type { RouteParams, StackParamList } from './routeArgs';
 import type { RouteName } from './routeNames';
-import { parseRouteText } from './routeText';
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-type Route = { name: RouteName; params?: RouteParams; key?: string };
+type NavigationRef = typeof navigationRef;
+type Route = { name: RouteName; params: RouteParams; key?: string };
 
 /** The app's navigator over React Navigation's native stack. */
 export class ReactNavigator implements Navigator {
   private nextResultId = 1;
   private readonly pending = new Map<number, (value: unknown) => void>();
 
-  push(route: RouteTarget, args?: unknown): Promise<unknown> {
-    const target = this.route(route, args);
-    if (target.name === this.currentRoute() || !this.hasScreen(target.name)) return Promise.resolve(undefined);
+  constructor(
+    private readonly ref: NavigationRef = navigationRef,
+    /** Where opening a route without a screen is recorded. */
+    private readonly report: (error: unknown) => void = reportUncaught,
+  ) {}
+
+  push<R extends RouteName>(route: R | RouteTarget, ...[args]: ArgsOf<R>): Promise<unknown> {
+    const entry = toEntry(route, args);
+    if (!this.hasScreen(entry.name) || isSameEntry(this.currentEntry(), entry)) return Promise.resolve(undefined);
     const resultId = this.nextResultId++;
-    target.params = { ...target.params, resultId };
+    const target = this.route(entry, resultId);
     return new Promise((resolve) => {
       this.pending.set(resultId, resolve);
-      navigationRef.dispatch(StackActions.push(target.name, target.params));
+      // The same route with other arguments takes the current one's place (a second profile link shows the second profile).
+      const action = entry.name === this.currentRoute() ? StackActions.replace : StackActions.push;
+      this.ref.dispatch(action(target.name, target.params));
     });
   }
 
-  replace(route: RouteTarget, args?: unknown): void {
-    const target = this.route(route, args);
-    if (!this.hasScreen(target.name)) return;
-    navigationRef.dispatch(StackActions.replace(target.name, target.params));
+  replace<R extends RouteName>(route: R | RouteTarget, ...[args]: ArgsOf<R>): void {
+    const entry = toEntry(route, args);
+    if (!this.hasScreen(entry.name)) return;
+    const target = this.route(entry);
+    this.ref.dispatch(StackActions.replace(target.name, target.params));
   }
 
-  replaceAll(route: RouteTarget, args?: unknown): void {
-    const target = this.route(route, args);
-    if (!this.hasScreen(target.name)) return;
+  replaceAll<R extends RouteName>(route: R | RouteTarget, ...[args]: ArgsOf<R>): void {
+    const entry = toEntry(route, args);
+    if (!this.hasScreen(entry.name)) return;
     dialogService.closeAll();
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
+    this.ref.dispatch(CommonActions.reset({ index: 0, routes: [this.route(entry)] }));
   }
 
-  replaceUntil(route: RouteTarget, until: RouteName, args?: unknown): void {
-    const target = this.route(route, args);
-    if (!this.hasScreen(target.name)) return;
-    const state = navigationRef.getRootState();
-    const routes: Route[] = state ? (state.routes as Route[]) : [];
+  replaceUntil<R extends RouteName>(route: R | RouteTarget, until: RouteName, ...[args]: ArgsOf<R>): void {
+    const entry = toEntry(route, args);
+    if (!this.hasScreen(entry.name)) return;
+    const routes = (this.ref.getRootState()?.routes ?? []) as Route[];
     const keep = routes.map((r) => r.name).lastIndexOf(until);
-    const next = [...routes.slice(0, keep + 1), target];
-    navigationRef.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    const next = [...routes.slice(0, keep + 1), this.route(entry)];
+    this.ref.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
   }
 
   back(result?: unknown): void {
     if (closeTopDialog()) return;
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    const id = this.params()?.resultId;
-    navigationRef.goBack();
+    if (!this.ref.isReady() || !this.ref.canGoBack()) return;
+    const id = this.topRoute()?.params?.resultId;
+    this.ref.goBack();
     if (id !== undefined) this.settle(id, result);
   }
 
+  /** The top route of the app's stack (not a tab inside it). */
   currentRoute(): RouteName | undefined {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
-  }
-
-  currentArguments(): unknown {
-    return this.params()?.args;
-  }
-
-  currentQuery(): Record<string, string> {
-    return this.params()?.query ?? {};
+    return this.topRoute()?.name;
   }
 
   /** Settles the result of every pushed route that is no longer on the stack. */
@@ -82,24 +83,30 @@ export class ReactNavigator implements Navigator {
     resolve?.(value);
   }
 
-  /** A route whose screen is not in the table yet is left alone rather than breaking the stack. */
+  /** A route whose screen is not in the table is recorded, and the stack is left as it is. */
   private hasScreen(name: RouteName): boolean {
-    if (!navigationRef.isReady()) return false;
-    if (navigationRef.getRootState()?.routeNames.includes(name)) return true;
-    debugPrintError(`No screen for the route "${name}"`);
+    if (this.ref.isReady() && this.ref.getRootState()?.routeNames.includes(name)) return true;
+    this.report(new Error(`No screen for the route "${name}"`));
     return false;
   }
 
-  private params(): RouteParams | undefined {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined;
+  private topRoute(): Partial<Route> | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const state = this.ref.getRootState();
+    return state?.routes[state.index] as Partial<Route> | undefined;
   }
 
-  private route(target: RouteTarget, args?: unknown): Route {
-    const { name, query } = parseRouteText(target);
-    return { name, params: { args, query } };
+  private currentEntry(): StackEntry | undefined {
+    const top = this.topRoute();
+    if (!top?.name) return undefined;
+    return { name: top.name, args: top.params?.args, query: top.params?.query ?? {} };
+  }
+
+  private route(entry: StackEntry, resultId?: number): Route {
+    const params = { args: entry.args, query: entry.query, ...(resultId === undefined ? {} : { resultId }) } as RouteParams;
+    return { name: entry.name, params };
   }
 }
 
-/** The navigator that controllers get by default. */
+/** The navigator of the running app; the root navigator plugs it in. */
 export const reactNavigator = new ReactNavigator();
-export const navigator: Navigator = reactNavigator;

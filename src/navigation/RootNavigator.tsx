@@ -1,14 +1,18 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { RouteScope } from '../core/hooks';
-import { useAppTheme } from '../utils/theme/ThemeContext';
+import { useAppTheme } from '../ui/theme/ThemeContext';
 import type { AppTheme } from '../utils/theme/appThemes';
+import { plugNavigator } from './appNavigator';
 import type { RoutePage } from './navigation_config';
 import { navigationRef, reactNavigator } from './ReactNavigator';
 import type { StackParamList } from './routeArgs';
 import type { RouteName } from './routeNames';
+import type { ScreenProps } from './ScreenProps';
+
+plugNavigator(reactNavigator);
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -26,17 +30,24 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
-/** Each route's screen inside its own controller scope, released when the route goes. */
-function scoped(Screen: ComponentType): ComponentType<NativeStackScreenProps<StackParamList, RouteName>> {
-  function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteName>) {
-    return (
-      <RouteScope owner={route.key}>
-        <Screen />
-      </RouteScope>
-    );
-  }
-  RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
-  return RouteScreen;
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+/** The page's screen inside its route's controller scope; made once, at the route's first use. */
+function scopedLoader(page: RoutePage): () => AnyScreen {
+  let scoped: AnyScreen | undefined;
+  return () => {
+    if (scoped) return scoped;
+    const Screen = page.getComponent() as AnyScreen;
+    function RouteScreen(props: ScreenProps<RouteName>) {
+      return (
+        <RouteScope owner={props.route.key}>
+          <Screen {...props} />
+        </RouteScope>
+      );
+    }
+    RouteScreen.displayName = `Route(${Screen.displayName ?? Screen.name})`;
+    return (scoped = RouteScreen);
+  };
 }
 
 const documentTitle = { formatter: () => 'Quellary' };
@@ -46,12 +57,12 @@ const onStateChange = (state: NavigationState | undefined) => reactNavigator.onS
 export function RootNavigator({ pages, initialRoute }: { pages: readonly RoutePage[]; initialRoute: RouteName }) {
   const theme = useAppTheme();
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const screens = useMemo(() => pages.map((page) => ({ name: page.name, component: scoped(page.screen) })), [pages]);
+  const screens = useMemo(() => pages.map((p) => ({ name: p.name, getComponent: scopedLoader(p) })), [pages]);
   return (
     <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          <Stack.Screen key={s.name} name={s.name} getComponent={s.getComponent} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

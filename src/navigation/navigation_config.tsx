@@ -1,32 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen is required when its route is first opened */
 import type { ComponentType } from 'react';
 
-import { LoginOptionsScreen } from '../ui/auth/login_options/LoginOptionsScreen';
-import { LoginWithMobileScreen } from '../ui/auth/login_with_mobile/LoginWithMobileScreen';
-import { OtpVerificationScreen } from '../ui/auth/otp_verification/OtpVerificationScreen';
-import { RecoverAccountScreen } from '../ui/auth/recover_account/RecoverAccountScreen';
-import { LoginRememberMe } from '../ui/login_remember_me/LoginRememberMe';
-import { HomeScreen } from '../ui/home/HomeScreen';
-import { OnBoardingScreen } from '../ui/on_boarding/OnBoardingScreen';
-import { SplashScreen } from '../ui/splash/SplashScreen';
 import type { RouteName } from './routeNames';
 import { getAddEmailOrPhoneRoute, getEnterFeedbackRoute, getNotificationOnOffRoute } from './routeText';
+import type { ScreenProps } from './ScreenProps';
 
-export interface RoutePage {
-  name: RouteName;
-  screen: ComponentType;
+export interface RoutePage<R extends RouteName = RouteName> {
+  name: R;
+  /** Called at the route's first use, so start-up loads only the screens it shows. */
+  getComponent: () => ComponentType<ScreenProps<R>>;
 }
 
-/** The named routes, in the app's table order, and the builders of route texts with query parameters. */
+/** A table row; keeps each row's screen typed by its own route. */
+export function page<R extends RouteName>(name: R, getComponent: () => ComponentType<ScreenProps<R>>): RoutePage {
+  return { name, getComponent } as unknown as RoutePage;
+}
+
+/**
+ * The named routes whose screens exist, in the app's table order, and the
+ * builders of route texts with query parameters. Opening any other route is
+ * recorded as an error by the navigator.
+ */
 export const NavigationRoute = {
   pages: [
-    { name: '/splash', screen: SplashScreen },
-    { name: '/home', screen: HomeScreen },
-    { name: '/login-options', screen: LoginOptionsScreen },
-    { name: '/login-with-mobile', screen: LoginWithMobileScreen },
-    { name: '/otp-verification', screen: OtpVerificationScreen },
-    { name: '/on-boarding', screen: OnBoardingScreen },
-    { name: '/recover-account', screen: RecoverAccountScreen },
-    { name: '/loginRememberMe', screen: LoginRememberMe },
+    page('/splash', () => require('../ui/splash/SplashScreen').SplashScreen),
+    page('/home', () => require('../ui/home/HomeScreen').HomeScreen),
+    page('/login-options', () => require('../ui/auth/login_options/LoginOptionsScreen').LoginOptionsScreen),
+    page('/login-with-mobile', () => require('../ui/auth/login_with_mobile/LoginWithMobileScreen').LoginWithMobileScreen),
+    page('/otp-verification', () => require('../ui/auth/otp_verification/OtpVerificationScreen').OtpVerificationScreen),
+    page('/on-boarding', () => require('../ui/on_boarding/OnBoardingScreen').OnBoardingScreen),
+    page('/recover-account', () => require('../ui/auth/recover_account/RecoverAccountScreen').RecoverAccountScreen),
+    page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
   ] as readonly RoutePage[],
   getEnterFeedbackRoute,
   getNotificationOnOffRoute,

@@ -48,12 +48,15 @@ export interface RouteArgsMap {
 
 export type RouteArgs<R extends RouteName> = RouteArgsMap[R];
 
-/** What React Navigation carries for every route: the opener's argument and the decoded query. */
-export interface RouteParams {
-  args?: unknown;
+/** What React Navigation carries for a route: the opener's argument and the decoded query. */
+export interface RouteParams<R extends RouteName = RouteName> {
+  args: RouteArgsMap[R];
   query?: Record<string, string>;
   /** Ties a pushed route to the promise of its result. */
   resultId?: number;
 }
 
-export type StackParamList = { [R in RouteName]: RouteParams | undefined };
+/** The stack's param list, derived from `RouteArgsMap`: a route opened with nothing may carry no params. */
+export type StackParamList = {
+  [R in RouteName]: undefined extends RouteArgsMap[R] ? RouteParams<R> | undefined : RouteParams<R>;
+};

@@ -1,13 +1,45 @@
+import { NavigationRoute } from './navigation_config';
 import { MemoryNavigator } from './Navigator';
 import { ROUTE_NAMES } from './routeNames';
 import { getAddEmailOrPhoneRoute, getEnterFeedbackRoute, getNotificationOnOffRoute, parseRouteText, requireQuery } from './routeText';
 
 describe('route names', () => {
   it('lists the 28 routes in table order', () => {
-    expect(ROUTE_NAMES).toHaveLength(28);
-    expect(new Set(ROUTE_NAMES).size).toBe(28);
-    expect(ROUTE_NAMES.slice(0, 3)).toEqual(['/splash', '/home', '/setting']);
-    expect(ROUTE_NAMES.at(-1)).toBe('/publicProfile');
+    expect(ROUTE_NAMES).toEqual([
+      '/splash',
+      '/home',
+      '/setting',
+      '/new-profile-type',
+      '/profile-question',
+      '/search-profile-form',
+      '/notifications-setting',
+      '/notifications-onoff',
+      '/contact-and-faq',
+      '/feedback-list',
+      '/enter-feedback',
+      '/advertising-setting',
+      '/add-email-or-phone',
+      '/create-post',
+      '/login-options',
+      '/login-with-mobile',
+      '/otp-verification',
+      '/on-boarding',
+      '/recover-account',
+      '/chat-message',
+      '/view-profile',
+      '/view-connection-profile',
+      '/recommendations',
+      '/connections',
+      '/editBasicProfile',
+      '/loginRememberMe',
+      '/photoVerification',
+      '/publicProfile',
+    ]);
+  });
+
+  it('keeps the table of existing screens in the same order', () => {
+    const names = NavigationRoute.pages.map((p) => p.name);
+    expect(names).toEqual(ROUTE_NAMES.filter((name) => names.includes(name)));
   });
 });
 
@@ -34,14 +66,22 @@ describe('route texts', () => {
 });
 
 describe('MemoryNavigator', () => {
-  it('ignores opening the current route and hands a result back to the opener', async () => {
+  it('ignores opening the current route with equal arguments and hands a result back to the opener', async () => {
     const nav = new MemoryNavigator('/home');
     const result = nav.push('/recommendations', { profileType: 'Mentors' });
-    void nav.push('/recommendations');
+    void nav.push('/recommendations', { profileType: 'Mentors' });
     expect(nav.names).toEqual(['/home', '/recommendations']);
-    expect(nav.currentArguments()).toEqual({ profileType: 'Mentors' });
     nav.back('saved');
     await expect(result).resolves.toBe('saved');
+  });
+
+  it('replaces the current route when it is opened with other arguments', async () => {
+    const nav = new MemoryNavigator('/home');
+    const first = nav.push('/recommendations', { profileType: 'Mentors' });
+    void nav.push('/recommendations', { profileType: 'Roommates' });
+    expect(nav.names).toEqual(['/home', '/recommendations']);
+    expect(nav.current?.args).toEqual({ profileType: 'Roommates' });
+    await expect(first).resolves.toBeUndefined();
   });
 
   it('replaces the whole stack or down to a route', () => {

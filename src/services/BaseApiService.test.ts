@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { MemoryConnectivity } from '../platform/connectivity/Connectivity';
 import { MemoryCrashReporter } from '../platform/crashReporter/CrashReporter';
 import { MemoryToast } from '../platform/toast/Toast';
-import { dotenv } from '../utils/environment';
+import { loadEnvironment } from '../testing/environment';
 import {
   ApiConfigurationError,
   ApiError,
@@ -398,13 +398,10 @@ describe('secrecy', () => {
 });
 
 describe('configuration', () => {
-  afterEach(() => {
-    dotenv.setForTest(undefined);
-    BaseApiService.configureSession(signedOutSession);
-  });
+  afterEach(() => BaseApiService.configureSession(signedOutSession));
 
   it('fails every operation with a clear error when "BASE_URL" is missing, sending nothing', async () => {
-    dotenv.setForTest({ FLAVOUR: 'DEV' });
+    await loadEnvironment({ FLAVOUR: 'DEV' });
     const api = new BaseApiService({ connectivity, crashReporter, toast });
     await expect(api.get('/api/users')).rejects.toThrow(ApiConfigurationError);
     await expect(api.post('/api/users', {})).rejects.toThrow('"BASE_URL" is missing');
@@ -413,7 +410,7 @@ describe('configuration', () => {
   });
 
   it('reads "BASE_URL" from the environment and the session configured for the app', async () => {
-    dotenv.setForTest({ BASE_URL: backEnd.url, FLAVOUR: 'DEV' });
+    await loadEnvironment({ BASE_URL: backEnd.url, FLAVOUR: 'DEV' });
     BaseApiService.configureSession(signedIn);
     await new BaseApiService({ connectivity, crashReporter, toast }).get('/api/countries');
     expect(backEnd.received[0].headers.cookie).toBe(`authorization=${TOKEN}`);

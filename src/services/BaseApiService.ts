@@ -1,13 +1,13 @@
 import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 
 import { AppSettings } from '../constants/AppSettings';
+import { AppTexts } from '../constants/AppTexts';
 import { unsettableRequestHeaders } from '../platform/http';
 import { connectivity as defaultConnectivity, type Connectivity } from '../platform/connectivity';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '../platform/crashReporter';
-import type { Toast } from '../platform/toast/Toast';
+import { toast as defaultToast, type Toast } from '../platform/toast';
 import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
-import { appToast } from '../utils/toast';
 import { errorHandling } from './error_handling';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -243,7 +243,7 @@ export class BaseApiService {
   constructor(private readonly options: BaseApiServiceOptions = {}) {
     this.connectivity = options.connectivity ?? defaultConnectivity;
     this.crashReporter = options.crashReporter ?? defaultCrashReporter;
-    this.toast = options.toast ?? appToast;
+    this.toast = options.toast ?? defaultToast;
     const timeouts = { ...defaultTimeouts, ...options.timeouts };
     this.client = create({
       // axios has one time-out for the whole request; it covers both phases.
@@ -316,7 +316,7 @@ export class BaseApiService {
   ): Promise<ApiResponse | undefined> {
     const baseUrl = this.resolveBaseUrl();
     if (!(await this.isOnline())) {
-      this.toast.show('Please Check Internet');
+      this.toast.show(AppTexts.checkInternet);
       return undefined;
     }
 

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { logger } from '../utils/logger';
 import { GeoIpLookup, isIpLiteral, type GeoIpLookupOptions } from './GeoIpLookup';
 
 const LICENCE_KEY = 'lk_3f9c2a7be1d04c58a6f1e2d3c4b5a6978e9f0a1b';
@@ -48,15 +49,11 @@ afterAll(
     }),
 );
 
-let printed: jest.SpyInstance;
-
 beforeEach(() => {
   received = [];
   routes = { publicIp: publicIp({ ip: '203.0.113.7' }), city: send(200, CITY_REPLY) };
-  printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logger.clear();
 });
-
-afterEach(() => printed.mockRestore());
 
 function lookup(options: GeoIpLookupOptions = {}) {
   return new GeoIpLookup({
@@ -101,7 +98,7 @@ describe('GeoIpLookup', () => {
 
     expect(await lookup().lookUp()).toEqual({ location: 'N/A', ip: 'N/A' });
     expect(cityRequests()).toHaveLength(cityCalls);
-    const log = JSON.stringify(printed.mock.calls);
+    const log = JSON.stringify(logger.entries);
     expect(log).not.toContain(LICENCE_KEY);
     expect(log).not.toContain(CREDENTIAL_B64);
   });
@@ -115,7 +112,7 @@ describe('GeoIpLookup', () => {
 
     expect(await lookup({ timeoutMs: 100 }).lookUp()).toEqual({ location: 'N/A', ip: 'N/A' });
     expect(Date.now() - started).toBeLessThan(2_000);
-    expect(printed).toHaveBeenCalledWith(expect.stringContaining('timeout'));
+    expect(logger.messages('debug')).toContainEqual(expect.stringContaining('timeout'));
   });
 });
 

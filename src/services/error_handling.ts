@@ -1,21 +1,21 @@
-import type { Toast } from '../platform/toast/Toast';
-import { appToast } from '../utils/toast';
+import { AppTexts } from '../constants/AppTexts';
+import { toast as defaultToast, type Toast } from '../platform/toast';
 
 /** The toast text for a failed request's reply status; no status means no reply came. */
 export function errorMessageForStatus(status: number | undefined): string {
   switch (status) {
     case 422:
-      return 'Required field missing';
+      return AppTexts.requiredFieldMissing;
     case 500:
     case 503:
-      return 'Something went wrong. Please try again.';
+      return AppTexts.somethingWentWrongTryAgain;
     default:
-      return 'Something went wrong.';
+      return AppTexts.somethingWentWrong;
   }
 }
 
 /** Shows the toast for a failed request, chosen by its reply status. */
-export function errorHandling(error: unknown, toast: Toast = appToast): void {
+export function errorHandling(error: unknown, toast: Toast = defaultToast): void {
   toast.show(errorMessageForStatus(statusOf(error)));
 }
 

@@ -1,11 +1,18 @@
-import { ControllerRegistry } from '../core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../models/register_user_model';
 import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryLocalNotifications } from '../platform/localNotifications';
 import { MemoryMessaging, type PushMessage } from '../platform/messaging';
-import { HomeController } from '../ui/home/HomeController';
 import { LocalNotificationService } from './LocalNotificationService';
 import { PushNotifications } from './notifications';
+import { ShellTabs } from './shellTabs';
+
+/** Stands in for the shell: remembers the selected tab. */
+class FakeShell {
+  tabIndex = 0;
+  selectTab(index: number): void {
+    this.tabIndex = index;
+  }
+}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -16,11 +23,12 @@ function setup({ route = ['/home'], signedIn = true, now = 1_700_000_000_999 }: 
   const localNotifications = new LocalNotificationService({ notifications: () => tray, now: () => clock.now });
   const navigator = new MemoryNavigator();
   for (const name of route) void navigator.push(name);
-  const registry = new ControllerRegistry();
-  const home = registry.put(HomeController, () => new HomeController());
+  const tabs = new ShellTabs();
+  const home = new FakeShell();
+  tabs.register(home);
   const session = { loginResponseModel: signedIn ? new RegisterUserResponseModel({ _id: 'u1' }) : undefined };
-  const push = new PushNotifications({ messaging, localNotifications, navigator, registry, session });
-  return { push, messaging, tray, clock, navigator, registry, home, session };
+  const push = new PushNotifications({ messaging, localNotifications, navigator, tabs, session });
+  return { push, messaging, tray, clock, navigator, tabs, home, session };
 }
 
 interface Devices {
@@ -40,18 +48,18 @@ const TAB_VALUES: [string, number][] = [
 describe('routing by "navigateTo"', () => {
   it.each(TAB_VALUES)('"%s" from another screen replaces the stack with a fresh "/home" on tab %i', (navigateTo, tab) => {
     const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
-    home.setTabIndex(tab === 0 ? 1 : 0);
+    home.selectTab(tab === 0 ? 1 : 0);
     const oldHome = navigator.stack[0];
     push.navigateToNotification({ navigateTo });
     expect(navigator.names).toEqual(['/home']);
     expect(navigator.stack[0]).not.toBe(oldHome);
-    expect(navigator.currentArguments()).toBeUndefined();
+    expect(navigator.current?.args).toBeUndefined();
     expect(home.tabIndex).toBe(tab);
   });
 
   it.each(TAB_VALUES)('"%s" on "/home" only changes the tab to %i', (navigateTo, tab) => {
     const { push, navigator, home } = setup();
-    home.setTabIndex(tab === 0 ? 1 : 0);
+    home.selectTab(tab === 0 ? 1 : 0);
     const shell = navigator.stack[0];
     push.navigateToNotification({ navigateTo });
     expect(navigator.stack).toEqual([shell]);
@@ -59,13 +67,15 @@ describe('routing by "navigateTo"', () => {
     expect(home.tabIndex).toBe(tab);
   });
 
-  it('makes the shell controller when none is registered yet', () => {
+  it('keeps the tab for a shell that has not registered yet', () => {
     const navigator = new MemoryNavigator('/chat-message');
-    const registry = new ControllerRegistry();
-    const push = new PushNotifications({ navigator, registry, session: { loginResponseModel: new RegisterUserResponseModel() } });
+    const tabs = new ShellTabs();
+    const push = new PushNotifications({ navigator, tabs, session: { loginResponseModel: new RegisterUserResponseModel() } });
     push.navigateToNotification({ navigateTo: 'chat' });
     expect(navigator.names).toEqual(['/home']);
-    expect(registry.find(HomeController).tabIndex).toBe(2);
+    const shell = new FakeShell();
+    tabs.register(shell);
+    expect(shell.tabIndex).toBe(2);
   });
 
   it.each([
@@ -75,10 +85,10 @@ describe('routing by "navigateTo"', () => {
     ['connections', '/connections', undefined, {}],
   ])('"%s" opens %s on top of the current screen (profileType %p)', (navigateTo, route, profileType, args) => {
     const { push, navigator, home } = setup({ route: [...OTHER_SCREEN] });
-    home.setTabIndex(1);
+    home.selectTab(1);
     push.navigateToNotification(profileType === undefined ? { navigateTo } : { navigateTo, profileType });
     expect(navigator.names).toEqual([...OTHER_SCREEN, route]);
-    expect(navigator.currentArguments()).toEqual(args);
+    expect(navigator.current?.args).toEqual(args);
     expect(home.tabIndex).toBe(1);
   });
 
@@ -202,7 +212,7 @@ describe('set-up and messages', () => {
     push.notificationInitialization();
     await flush();
     expect(navigator.names).toEqual(['/home', '/recommendations']);
-    expect(navigator.currentArguments()).toEqual({ profileType: 'Roommates' });
+    expect(navigator.current?.args).toEqual({ profileType: 'Roommates' });
 
     navigator.replaceAll('/home');
     push.notificationInitialization();

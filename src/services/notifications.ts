@@ -1,22 +1,21 @@
-import { controllers as defaultRegistry, type ControllerRegistry } from '../core/ControllerRegistry';
 import { isJsonMap } from '../models/json';
 import type { Navigator } from '../navigation/Navigator';
-import { navigator as defaultNavigator } from '../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../navigation/appNavigator';
 import { messaging as defaultMessaging, type Messaging, type PushMessage } from '../platform/messaging';
-import { CHAT_TAB, HOME_TAB, HomeController, PROFILE_TAB, SEARCH_TAB } from '../ui/home/HomeController';
 import { AppState, type AppStateService } from '../utils/app_state';
 import { debugPrintError } from '../utils/debugPrintError';
 import { RouteArguments } from '../utils/routeArguments';
 import { localNotificationService, type LocalNotificationService } from './LocalNotificationService';
+import { ShellTab, shellTabs, type ShellTabPort } from './shellTabs';
 
 export const PUSH_TOPIC = 'all';
 
 /** "navigateTo" values that select a tab of the home shell; compared exactly. */
 const TAB_TARGETS: Readonly<Record<string, number>> = {
-  home: HOME_TAB,
-  'connection-profile': SEARCH_TAB,
-  chat: CHAT_TAB,
-  'basic-profile': PROFILE_TAB,
+  home: ShellTab.home,
+  'connection-profile': ShellTab.search,
+  chat: ShellTab.chat,
+  'basic-profile': ShellTab.profile,
 };
 
 const LIST_TARGETS = { recommendations: '/recommendations', connections: '/connections' } as const;
@@ -25,7 +24,7 @@ export interface PushNotificationDeps {
   messaging: Messaging;
   localNotifications: LocalNotificationService;
   navigator: Navigator;
-  registry: ControllerRegistry;
+  tabs: ShellTabPort;
   session: Pick<AppStateService, 'loginResponseModel'>;
 }
 
@@ -39,7 +38,7 @@ export class PushNotifications {
       messaging: defaultMessaging,
       localNotifications: localNotificationService,
       navigator: defaultNavigator,
-      registry: defaultRegistry,
+      tabs: shellTabs,
       session: AppState,
       ...deps,
     };
@@ -84,9 +83,9 @@ export class PushNotifications {
 
   /** Shows the tab, first replacing the stack with a fresh shell when another screen is current. */
   changeTab(index: number): void {
-    const { navigator, registry } = this.deps;
+    const { navigator, tabs } = this.deps;
     if (navigator.currentRoute() !== '/home') navigator.replaceAll('/home');
-    registry.put(HomeController, () => new HomeController()).setTabIndex(index);
+    tabs.selectTab(index);
   }
 }
 

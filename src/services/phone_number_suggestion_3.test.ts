@@ -1,4 +1,5 @@
 import { MemoryPhoneNumberHint } from '../platform/phoneNumberHint/PhoneNumberHint';
+import { logger } from '../utils/logger';
 import { ClosedByUser, Failure, PhoneNumberSuggestion_3, Success } from './phone_number_suggestion_3';
 
 function clientAnswering(reply: unknown) {
@@ -36,11 +37,10 @@ describe('PhoneNumberSuggestion_3.getPhoneNumber', () => {
   });
 
   it('turns a platform error into a failure and logs it', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    logger.clear();
     const { hint, client } = clientAnswering({ statusCode: 200, data: '+1' });
     hint.error = new Error('PlatformException(NO_ACTIVITY)');
     await expect(client.getPhoneNumber()).resolves.toBeInstanceOf(Failure);
-    expect(log).toHaveBeenCalledWith('Error: PlatformException(NO_ACTIVITY)');
-    log.mockRestore();
+    expect(logger.messages('debug')).toEqual(['Error: PlatformException(NO_ACTIVITY)']);
   });
 });

@@ -45,8 +45,10 @@ export class FakeApi implements ApiClient {
 
   private async answer(call: ApiCall): Promise<ApiResponse | undefined> {
     this.calls.push(call);
-    const queue = this.script.get(`${call.method} ${call.path}`) ?? [];
-    const next = queue.length > 1 ? queue.shift()! : (queue[0] ?? { data: { isSuccessful: true } });
+    const queue = this.script.get(`${call.method} ${call.path}`);
+    // A call nobody scripted is a fault in the code under test or in the test, never a quiet success.
+    if (!queue?.length) throw new Error(`FakeApi: no reply scripted for ${call.method} ${call.path}`);
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
     if (next === 'offline') return undefined;
     if (next instanceof Error) throw next;
     return { status: next.status ?? 200, statusText: 'OK', headers: {}, data: next.data };

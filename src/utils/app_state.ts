@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { CountryResponse } from '../models/country_response_model';
 import { RegisterUserRequestModel, RegisterUserResponseModel } from '../models/register_user_model';
 import type { Navigator } from '../navigation/Navigator';
-import { navigator as defaultNavigator } from '../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../navigation/appNavigator';
 import { analytics as defaultAnalytics, type Analytics, type AnalyticsParams } from '../platform/analytics';
 import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthUser, type UserCredential } from '../platform/auth';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';

@@ -1,4 +1,6 @@
-/** The shared failure step and debug print: an error as its name and message, anything else as text; development builds only. */
+import { logger } from './logger';
+
+/** The shared failure step and debug print: an error as its name and message, anything else as text. */
 export function debugPrintError(error: unknown): void {
-  if (__DEV__) console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  logger.debug(error);
 }

@@ -35,11 +35,6 @@ class Environment {
     if (!this.values) throw new Error('Environment not initialized: load ".env.prod" first');
     return this.values;
   }
-
-  /** Test helper. */
-  setForTest(values: Record<string, string> | undefined): void {
-    this.values = values;
-  }
 }
 
 export const dotenv = new Environment();

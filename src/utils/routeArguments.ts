@@ -12,6 +12,6 @@ export class RouteArguments<Connection = unknown> {
 
   constructor(
     readonly connection: Connection,
-    readonly connectionType: ConnectionType | string,
+    readonly connectionType: ConnectionType,
   ) {}
 }

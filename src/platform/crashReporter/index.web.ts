@@ -1,3 +1,4 @@
+import { logger } from '../../utils/logger';
 import { MemoryCrashReporter, type CrashReason, type CrashReporter } from './CrashReporter';
 
 export * from './CrashReporter';
@@ -6,7 +7,7 @@ export * from './CrashReporter';
 class ConsoleCrashReporter extends MemoryCrashReporter {
   recordError(error: unknown, options: { stack?: string; reason?: CrashReason } = {}): void {
     super.recordError(error, options);
-    console.warn('Non-fatal error recorded:', error, options.reason ?? '');
+    logger.warn('Non-fatal error recorded:', error, options.reason ?? '');
   }
 }
 

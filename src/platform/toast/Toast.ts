@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
+/** Short messages at the bottom of the screen, white on black. */
 export interface Toast {
-  /** A short message at the bottom of the screen. */
   show(message: string): void;
 }
 
@@ -10,8 +10,14 @@ export interface ToastMessage {
   text: string;
 }
 
-/** Keeps the messages in memory; `ToastHost` shows them where no native toast exists. */
-export class MemoryToast implements Toast {
+/** The messages a toast host draws where the platform has no toast of its own. */
+export interface ToastFeed {
+  readonly messages: readonly ToastMessage[];
+  dismiss(id: number): void;
+}
+
+/** Keeps the messages in memory: the browser build draws them, tests read them. */
+export class MemoryToast implements Toast, ToastFeed {
   messages: ToastMessage[] = [];
   private nextId = 1;
 

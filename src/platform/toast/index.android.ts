@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { Toast } from './Toast';
+import type { Toast, ToastFeed } from './Toast';
 
 export * from './Toast';
 
@@ -10,5 +10,5 @@ class AndroidToast implements Toast {
   }
 }
 
-export const toastAdapter: Toast = new AndroidToast();
-export const toastNeedsHost = false;
+export const toast: Toast = new AndroidToast();
+export const toastFeed: ToastFeed | undefined = undefined;

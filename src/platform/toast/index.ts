@@ -1,6 +1,8 @@
-import { MemoryToast } from './Toast';
+import { MemoryToast, type Toast, type ToastFeed } from './Toast';
 
 export * from './Toast';
-export const toastAdapter = new MemoryToast();
-/** Whether the app must draw toasts itself. */
-export const toastNeedsHost = true;
+
+const memoryToast = new MemoryToast();
+export const toast: Toast = memoryToast;
+/** What the app draws itself; absent where the platform shows toasts. */
+export const toastFeed: ToastFeed | undefined = memoryToast;

@@ -1,6 +1,5 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
+/** Icon names of the bar's built-in icons (names of the Material icon set). */
+export type MaterialIconName = 'home' | 'search' | 'person';
 
 /** One entry of the shell's bottom bar: a built-in icon, or else a picture. */
 export class BottomNavMenu {

@@ -128,7 +128,7 @@ describe('public-profile links', () => {
 
     deepLinks.open('quellary://public-profile?token=second');
     expect(navigator.names).toEqual(['/home', '/publicProfile']);
-    expect(navigator.currentArguments()).toEqual({ token: 'second' });
+    expect(navigator.current?.args).toEqual({ token: 'second' });
   });
 });
 

@@ -2,9 +2,10 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { deepLinks as defaultDeepLinks, type DeepLinks } from '../../platform/deepLinks';
 import { review as defaultReview, type Review } from '../../platform/review';
+import { ShellTab, shellTabs, type ShellTabs } from '../../services/shellTabs';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
@@ -12,10 +13,10 @@ import { parseLocalDateTime } from '../../utils/utcText';
 import { BottomNavMenu } from './BottomNavMenu';
 import { publicProfileToken } from './publicProfileLink';
 
-export const HOME_TAB = 0;
-export const SEARCH_TAB = 1;
-export const CHAT_TAB = 2;
-export const PROFILE_TAB = 3;
+export const HOME_TAB = ShellTab.home;
+export const SEARCH_TAB = ShellTab.search;
+export const CHAT_TAB = ShellTab.chat;
+export const PROFILE_TAB = ShellTab.profile;
 
 const TAB_EVENTS = ['home_tab', 'search_tab', 'chat_tab', 'profile_tab'] as const;
 
@@ -32,6 +33,8 @@ export interface HomeDeps {
   review: Review;
   deepLinks: DeepLinks;
   now: () => Date;
+  /** Where the shell offers its tab change to notifications and other screens. */
+  tabs: ShellTabs;
 }
 
 /**
@@ -40,7 +43,7 @@ export interface HomeDeps {
  * shell is shown.
  */
 export class HomeController extends Controller {
-  tabIndex = HOME_TAB;
+  tabIndex: number = HOME_TAB;
 
   readonly menu: readonly BottomNavMenu[] = [
     new BottomNavMenu('Home', 'home'),
@@ -61,9 +64,14 @@ export class HomeController extends Controller {
       review: defaultReview,
       deepLinks: defaultDeepLinks,
       now: () => new Date(),
+      tabs: shellTabs,
       ...deps,
     };
     makeObservable(this, { tabIndex: observable, setTabIndex: action });
+  }
+
+  onInit(): void {
+    this.deps.tabs.register({ selectTab: (index) => this.setTabIndex(index) });
   }
 
   /** Selects a tab; an index that is not a tab leaves the selection as it was. */

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
-import { navigator } from '../../navigation/ReactNavigator';
+import { navigator } from '../../navigation/appNavigator';
+import { page } from '../../navigation/navigation_config';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { analytics as appAnalytics, MemoryAnalytics } from '../../platform/analytics';
 import { navigateToNotification } from '../../services/notifications';
@@ -27,7 +28,7 @@ function ChatRoom() {
 function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
-  render(<RootNavigator pages={[{ name: '/home', screen: HomeScreen }]} initialRoute="/home" />);
+  render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames };
 }
@@ -69,8 +70,8 @@ describe('HomeScreen', () => {
     render(
       <RootNavigator
         pages={[
-          { name: '/home', screen: HomeScreen },
-          { name: '/chat-message', screen: ChatRoom },
+          page('/home', () => HomeScreen),
+          page('/chat-message', () => ChatRoom),
         ]}
         initialRoute="/home"
       />,

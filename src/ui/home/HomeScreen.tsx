@@ -1,48 +1,43 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetForPath } from '../../../gen/assets.gen';
-import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
+import { useSharedController } from '../../core/hooks';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { notificationInitialization } from '../../services/notifications';
 import { withOpacity } from '../../utils/colorExtension';
-import { getPNGImageHW } from '../../utils/lookHelpers';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
-import { useAppTheme, useIsDarkTheme, useThemeOption } from '../../utils/theme/ThemeContext';
+import { getPNGImageHW } from '../lookHelpers';
+import { fontFamilyFor } from '../theme/textThemes';
+import { useAppTheme, useIsDarkTheme, useThemeOption } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import type { BottomNavMenu } from './BottomNavMenu';
-import { CHAT_TAB, HOME_TAB, HomeController, PROFILE_TAB, SEARCH_TAB, ShellTabEvents } from './HomeController';
-import { ChatTab, HomeTab, ProfileTab, SearchTab } from './tabScreens';
+import { HOME_TAB, HomeController, ShellTabEvents } from './HomeController';
 
 const ICON_SIZE = 22;
-const homeTab = <HomeTab />;
 
-function currentTab(index: number): ReactNode {
-  switch (index) {
-    case HOME_TAB:
-      return homeTab;
-    case SEARCH_TAB:
-      return <SearchTab />;
-    case CHAT_TAB:
-      return <ChatTab />;
-    case PROFILE_TAB:
-      return <ProfileTab />;
-    default:
-      return <View style={styles.body} />;
-  }
-}
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's screen is required when the tab is first shown */
+const TAB_SCREENS = [
+  { name: 'Home', getComponent: () => require('./tabScreens').HomeTab },
+  { name: 'Search', getComponent: () => require('./tabScreens').SearchTab },
+  { name: 'Chat', getComponent: () => require('./tabScreens').ChatTab },
+  { name: 'Profile', getComponent: () => require('./tabScreens').ProfileTab },
+] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export interface HomeScreenProps {
-  registry?: ControllerRegistry;
-}
+type TabParamList = { [K in (typeof TAB_SCREENS)[number]['name']]: undefined };
 
-/** The signed-in user's frame: one of four tabs above the bottom bar. */
-export const HomeScreen = observer(function HomeScreen({ registry = controllers }: HomeScreenProps) {
-  // Registered without a route owner: the tab index outlives this route.
-  const [home] = useState(() => registry.put(HomeController, () => new HomeController()));
+const Tab = createBottomTabNavigator<TabParamList>();
+const tabOptions = { headerShown: false } as const;
+
+/** "/home": the signed-in user's frame, one of four tabs above the bottom bar. */
+export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/home'>) {
+  // Shared, not owned by this route: the tab index outlives it and other modules select tabs through it.
+  const home = useSharedController(HomeController, () => new HomeController());
   const navigation = useContext(NavigationContext);
   const theme = useAppTheme();
 
@@ -51,47 +46,66 @@ export const HomeScreen = observer(function HomeScreen({ registry = controllers 
     home.openShell();
   }, [home]);
 
+  // One per shell, so a development double mount logs nothing twice.
+  const [events] = useState(() => new ShellTabEvents(home, () => navigation?.isFocused() ?? true));
   useEffect(() => {
-    const events = new ShellTabEvents(home, () => navigation?.isFocused() ?? true);
+    const stop = events.start();
     const unsubscribe = navigation?.addListener('focus', () => events.showing());
     return () => {
-      events.dispose();
+      stop();
       unsubscribe?.();
     };
-  }, [home, navigation]);
+  }, [events, navigation]);
 
-  const index = home.tabIndex;
   return (
     <View testID="home-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      {index === HOME_TAB && <AppBar title="Home" actions={<ThemeToggleAction />} />}
-      <View style={styles.body}>{currentTab(index)}</View>
-      <BottomBar home={home} />
+      {home.tabIndex === HOME_TAB && <AppBar title="Home" actions={<ThemeToggleAction />} />}
+      <Tab.Navigator
+        initialRouteName={TAB_SCREENS[home.tabIndex].name}
+        screenOptions={tabOptions}
+        tabBar={(props) => <BottomBar home={home} {...props} />}
+      >
+        {TAB_SCREENS.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent} />
+        ))}
+      </Tab.Navigator>
     </View>
   );
 });
 
-const BottomBar = observer(function BottomBar({ home }: { home: HomeController }) {
+/** The shell's own bar: the controller's tab index leads, the tab navigator follows it. */
+const BottomBar = observer(function BottomBar({ home, state, navigation }: BottomTabBarProps & { home: HomeController }) {
   const options = useThemeOption();
   const dark = useIsDarkTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const slot = width / home.menu.length;
   const unselected = withOpacity(options.textColor, dark ? 0.7 : 0.54);
+  const selectedIndex = home.tabIndex;
+
+  useEffect(() => {
+    const target = state.routes[selectedIndex];
+    if (target && state.index !== selectedIndex) navigation.navigate(target.name);
+  }, [selectedIndex, state, navigation]);
+
+  const press = (index: number) => {
+    const route = state.routes[index];
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!event.defaultPrevented) home.setTabIndex(index);
+  };
+
   return (
     <View>
-      <View
-        testID="bottom-nav-selection"
-        style={[styles.selection, { width: slot, marginLeft: slot * home.tabIndex, backgroundColor: options.selectedColor }]}
-      />
+      <View testID="bottom-nav-selection" style={[styles.selection, { width: slot, marginLeft: slot * selectedIndex, backgroundColor: options.selectedColor }]} />
       <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: options.navigationBarColor, paddingBottom: insets.bottom }]}>
         {home.menu.map((item, i) => (
           <BottomBarItem
             key={item.label}
             item={item}
             index={i}
-            selected={i === home.tabIndex}
-            color={i === home.tabIndex ? options.selectedColor : unselected}
-            onPress={() => home.setTabIndex(i)}
+            selected={i === selectedIndex}
+            color={i === selectedIndex ? options.selectedColor : unselected}
+            onPress={() => press(i)}
           />
         ))}
       </View>
@@ -120,11 +134,7 @@ function BottomBarItem({ item, index, selected, color, onPress }: BottomBarItemP
       style={styles.item}
     >
       <View style={styles.icon}>
-        {item.icon ? (
-          <MaterialIcons name={item.icon} size={ICON_SIZE} color={color} />
-        ) : picture ? (
-          getPNGImageHW(picture.source, color, ICON_SIZE)
-        ) : null}
+        {item.icon ? <MaterialIcons name={item.icon} size={ICON_SIZE} color={color} /> : picture ? getPNGImageHW(picture.source, color, ICON_SIZE) : null}
       </View>
       <Text style={[styles.label, { color, fontWeight: weight, fontFamily: fontFamilyFor(weight) }]}>{item.label}</Text>
     </Pressable>

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/render';
 
 import { controllers } from '../../core/ControllerRegistry';
 import { GOOGLE_PROVIDER_ID } from '../../platform/auth';
 import type { StoredValue } from '../../platform/preferences';
 import type { Scripted } from '../../testing/FakeApi';
-import { sessionFixture } from '../auth/login_options/sessionFixture';
+import { sessionFixture } from '../../testing/sessionFixture';
 import { LoginRememberMe } from './LoginRememberMe';
 import { LoginRememberMeController } from './LoginRememberMeController';
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
-import { sh } from '../../utils/lookHelpers';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
-import { useTextTheme, useThemeOption } from '../../utils/theme/ThemeContext';
+import { sh } from '../lookHelpers';
+import { fontFamilyFor } from '../theme/textThemes';
+import { useTextTheme, useThemeOption } from '../theme/ThemeContext';
 import { ConsentLine } from '../auth/login_options/ConsentLine';
 import { SignInBanner, SignInButton, SignInScaffold } from '../auth/login_options/SignInScaffold';
 import { LoginRememberMeController } from './LoginRememberMeController';

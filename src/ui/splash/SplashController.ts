@@ -1,6 +1,6 @@
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { auth as defaultAuth, type Auth } from '../../platform/auth';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';

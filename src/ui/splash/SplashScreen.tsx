@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { useController } from '../../core/hooks';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
-import { useAppTheme, useTextTheme } from '../../utils/theme/ThemeContext';
+import { fontFamilyFor } from '../theme/textThemes';
+import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 import { SplashController } from './SplashController';
 
 /** The logo and the tag line while the start routing decides. */

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fontFamilyFor } from '../../utils/theme/textThemes';
-import { useAppTheme, useIsDarkTheme } from '../../utils/theme/ThemeContext';
+import { fontFamilyFor } from '../theme/textThemes';
+import { useAppTheme, useIsDarkTheme } from '../theme/ThemeContext';
 import { toggleAppTheme } from '../../utils/theme/ThemeStore';
 
 /** The theme switch that app bars carry: the light-mode symbol while dark is in effect. */

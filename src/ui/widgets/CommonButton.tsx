@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
-import { useAppTheme, useTextTheme, useThemeOption } from '../../utils/theme/ThemeContext';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
+import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { fontFamilyFor } from '../theme/textThemes';
 
 export interface CommonButtonProps {
   title: string;

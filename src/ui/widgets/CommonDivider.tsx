@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
-import { AppConfig } from '../../utils/lookHelpers';
+import { AppConfig } from '../lookHelpers';
 
 const LINE = withOpacity(ColorConstants.white, 0.7);
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
-import { useAppTheme, useTextTheme, useThemeOption } from '../../utils/theme/ThemeContext';
+import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
 
 export interface DropDownOption<T> {
   label: string;

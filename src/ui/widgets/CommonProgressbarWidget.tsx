@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../utils/colorExtension';
-import { useAppTheme, useTextTheme } from '../../utils/theme/ThemeContext';
+import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 
 /** The whole-number part of `percent` followed by "% complete"; the fraction is dropped, not rounded. */
 export function progressLabel(percent: number): string {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/render';
 
-import { DialogService } from '../../services/dialogService';
+import { DialogService } from './dialogService';
 import { ConfirmationDialog, type ConfirmationDialogProps } from './ConfirmationDialog';
 import { DialogHost } from './DialogHost';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
-import { useAppTheme, useTextTheme } from '../../utils/theme/ThemeContext';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
+import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
+import { fontFamilyFor } from '../theme/textThemes';
 import { useDialogService } from './DialogHost';
 
 export interface ConfirmationDialogProps {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { Text } from 'react-native';
 
-import { DialogService } from '../../services/dialogService';
+import { DialogService } from './dialogService';
 import { DialogHost } from './DialogHost';
 
 function setUp() {

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
-import { dialogService as defaultService, type DialogService, type OpenDialog } from '../../services/dialogService';
+import { dialogService as defaultService, type DialogService, type OpenDialog } from './dialogService';
 import { withOpacity } from '../../utils/colorExtension';
 
 const DialogServiceContext = createContext<DialogService>(defaultService);

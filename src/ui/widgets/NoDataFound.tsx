@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextTheme } from '../../utils/theme/ThemeContext';
+import { useTextTheme } from '../theme/ThemeContext';
 
 /** The empty-list message, centred. */
 export function NoDataFound({ text }: { text: string }) {

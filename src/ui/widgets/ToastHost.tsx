@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
-import type { MemoryToast } from '../../platform/toast';
+import type { ToastFeed } from '../../platform/toast';
 
 const SHOWN_FOR_MS = 2000;
 
 /** Draws toasts where the platform has none of its own (the browser build). */
-export const ToastHost = observer(function ToastHost({ toasts }: { toasts: MemoryToast }) {
+export const ToastHost = observer(function ToastHost({ toasts }: { toasts: ToastFeed }) {
   const latest = toasts.messages.at(-1);
   useEffect(() => {
     if (!latest) return;

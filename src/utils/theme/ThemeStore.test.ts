@@ -1,7 +1,7 @@
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { toColor } from '../colorExtension';
 import { Preferences } from '../preferences';
-import { textThemes } from './textThemes';
+import { textThemes } from '../../ui/theme/textThemes';
 import { THEME_PREF_KEY, ThemeStore } from './ThemeStore';
 
 async function start(store: MemoryKeyValueStore): Promise<ThemeStore> {

@@ -2,17 +2,17 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential } from '../../../platform/auth';
 import { facebookLogin as defaultFacebookLogin, type FacebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn as defaultGoogleSignIn, type GoogleSignIn } from '../../../platform/googleSignIn';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { showToast } from '../../../utils/toast';
+import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import { AppTexts } from '../../../constants/AppTexts';
 import { reportUncaught } from '../../../utils/uncaught';
 import { WebsiteLinks } from './WebsiteLinks';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 
 export interface LoginOptionsDeps {
@@ -22,7 +22,7 @@ export interface LoginOptionsDeps {
   appState: Pick<AppStateService, 'loginUser'>;
   navigator: Navigator;
   links: WebsiteLinks;
-  toast: (message: string) => void;
+  toast: Toast;
   /** Where errors that are not the sign-in service's own go. */
   reportError: (error: unknown) => void;
 }
@@ -48,7 +48,7 @@ export class LoginOptionsController extends Controller {
       appState: AppState,
       navigator: defaultNavigator,
       links: new WebsiteLinks(),
-      toast: showToast,
+      toast: defaultToast,
       reportError: reportUncaught,
       ...deps,
     };
@@ -85,7 +85,7 @@ export class LoginOptionsController extends Controller {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      if (isAuthError(error)) this.deps.toast(error.message || SOMETHING_WENT_WRONG);
+      if (isAuthError(error)) this.deps.toast.show(error.message || AppTexts.somethingWentWrongTryAgain);
       else this.deps.reportError(error);
     }
   }
@@ -111,7 +111,7 @@ export class LoginOptionsController extends Controller {
     } catch (error) {
       debugPrintError(error);
       this.setLoading(false);
-      this.deps.toast(SOMETHING_WENT_WRONG);
+      this.deps.toast.show(AppTexts.somethingWentWrongTryAgain);
       return;
     }
     if (credential) await this.signIntoFirebase(credential);

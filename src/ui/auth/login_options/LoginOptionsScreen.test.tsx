@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import type { UserCredential } from '../../../platform/auth';
 import type { GoogleSignInResult } from '../../../platform/googleSignIn';
 import { MemoryUrlOpener } from '../../../platform/urlOpener';
-import { LoginOptionsController, SOMETHING_WENT_WRONG } from './LoginOptionsController';
+import { AppTexts } from '../../../constants/AppTexts';
+import { LoginOptionsController } from './LoginOptionsController';
 import { LoginOptionsScreen } from './LoginOptionsScreen';
-import { sessionFixture } from './sessionFixture';
+import { sessionFixture } from '../../../testing/sessionFixture';
 import { WebsiteLinks } from './WebsiteLinks';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -24,7 +25,7 @@ async function setUp() {
   const controller = new LoginOptionsController({
     ...session,
     links: new WebsiteLinks(opener, 'https://site.test'),
-    toast: (m) => toasts.push(m),
+    toast: { show: (m) => toasts.push(m) },
     reportError: (e) => reported.push(e),
   });
   controllers.put(LoginOptionsController, () => controller);
@@ -90,7 +91,7 @@ describe('LoginOptionsScreen', () => {
 
   it.each([
     ['a sign-in error with its message', Object.assign(new Error('The credential has expired.'), { code: 'auth/invalid-credential' }), ['The credential has expired.'], 0],
-    ['a sign-in error without a message', Object.assign(new Error(''), { code: 'auth/internal-error' }), [SOMETHING_WENT_WRONG], 0],
+    ['a sign-in error without a message', Object.assign(new Error(''), { code: 'auth/internal-error' }), [AppTexts.somethingWentWrongTryAgain], 0],
     ['any other error: no toast, handed on', new TypeError('boom'), [], 1],
   ])('a refused credential ends the attempt: %s', async (_, error, toasts, reported) => {
     const s = await setUp();
@@ -109,7 +110,7 @@ describe('LoginOptionsScreen', () => {
     s.googleSignIn.next = new Error('DEVELOPER_ERROR');
     fireEvent.press(screen.getByText('Sign in with Google'));
     await settle();
-    expect(s.toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(s.toasts).toEqual([AppTexts.somethingWentWrongTryAgain]);
     expect(s.controller.isLoading).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { MemoryNavigator } from '../../../navigation/Navigator';
@@ -18,7 +18,7 @@ function setUp(...answers: Scripted[]) {
   const navigator = new MemoryNavigator('/login-options');
   void navigator.push('/recover-account');
   const toasts: string[] = [];
-  const controller = new RecoverAccountController({ api: () => api, navigator, toast: (m) => toasts.push(m) });
+  const controller = new RecoverAccountController({ api: () => api, navigator, toast: { show: (m) => toasts.push(m) } });
   controllers.put(RecoverAccountController, () => controller);
   render(<RecoverAccountScreen />);
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Email address'), text);

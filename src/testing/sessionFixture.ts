@@ -1,14 +1,14 @@
-import { MemoryNavigator, type RouteTarget } from '../../../navigation/Navigator';
-import { MemoryAuth } from '../../../platform/auth';
-import { MemoryDeviceInfo } from '../../../platform/deviceInfo';
-import { MemoryFacebookLogin } from '../../../platform/facebookLogin';
-import { MemoryFirestore } from '../../../platform/firestore';
-import { MemoryGoogleSignIn } from '../../../platform/googleSignIn';
-import { MemoryKeyValueStore, type StoredValue } from '../../../platform/preferences';
-import { FakeApi } from '../../../testing/FakeApi';
-import { AppStateService } from '../../../utils/app_state';
-import { Preferences } from '../../../utils/preferences';
-import { Presence } from '../../../utils/presence';
+import { MemoryNavigator, type RouteTarget } from '../navigation/Navigator';
+import { MemoryAuth } from '../platform/auth';
+import { MemoryDeviceInfo } from '../platform/deviceInfo';
+import { MemoryFacebookLogin } from '../platform/facebookLogin';
+import { MemoryFirestore } from '../platform/firestore';
+import { MemoryGoogleSignIn } from '../platform/googleSignIn';
+import { MemoryKeyValueStore, type StoredValue } from '../platform/preferences';
+import { FakeApi } from './FakeApi';
+import { AppStateService } from '../utils/app_state';
+import { Preferences } from '../utils/preferences';
+import { Presence } from '../utils/presence';
 
 /** Test double of a whole session over in-memory adapters, for the sign-in screens' tests. */
 export async function sessionFixture(route: RouteTarget, stored: Record<string, StoredValue> = {}) {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { darkTheme, type AppTheme } from './appThemes';
+import { darkTheme, type AppTheme } from '../../utils/theme/appThemes';
 import { textThemes, type TextThemes } from './textThemes';
-import { themeStore as defaultStore, type ThemeStore } from './ThemeStore';
-import type { ThemeOptions } from './ThemeOptions';
+import { themeStore as defaultStore, type ThemeStore } from '../../utils/theme/ThemeStore';
+import type { ThemeOptions } from '../../utils/theme/ThemeOptions';
 
 interface ThemeValue {
   theme: AppTheme;

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILY } from './appThemes';
-import type { ThemeOptions } from './ThemeOptions';
+import { FONT_FAMILY } from '../../utils/theme/appThemes';
+import type { ThemeOptions } from '../../utils/theme/ThemeOptions';
 
 export type FontWeight = '400' | '600' | '700';
 

@@ -1,0 +1,3 @@
+import { auth } from '../services/usesSdk';
+
+export const model = auth;

@@ -1,0 +1,3 @@
+import { getAuth } from '@react-native-firebase/auth';
+
+export const auth = getAuth;

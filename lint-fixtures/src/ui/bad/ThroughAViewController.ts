@@ -1,0 +1,3 @@
+import { Box } from './view';
+
+export const box = Box;

@@ -1,0 +1,3 @@
+import { create } from 'axios';
+
+export const client = create();

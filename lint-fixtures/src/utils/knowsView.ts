@@ -1,0 +1,3 @@
+import { Box } from '../ui/bad/view';
+
+export const box = Box;

@@ -1,0 +1,7 @@
+/** Texts that several modules show. */
+export const AppTexts = {
+  somethingWentWrong: 'Something went wrong.',
+  somethingWentWrongTryAgain: 'Something went wrong. Please try again.',
+  checkInternet: 'Please Check Internet',
+  requiredFieldMissing: 'Required field missing',
+} as const;
