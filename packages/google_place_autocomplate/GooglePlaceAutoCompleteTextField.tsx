@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 import { AppSettings } from '../../src/constants/AppSettings';
 import { ColorConstants } from '../../src/constants/ColorConstants';
 import { withOpacity } from '../../src/utils/colorExtension';
-import { useThemeOption } from '../../src/utils/theme/ThemeContext';
+import { useThemeOption } from '../../src/ui/theme/ThemeContext';
 import { buildPlaceSuggestionRow } from './buildPlaceSuggestionRow';
 import { GooglePlaceAutoCompleteState, type PlaceDetailsCallback, type PlaceTextController } from './GooglePlaceAutoCompleteState';
 import type { Prediction } from './model/prediction';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTextTheme, useThemeOption } from '../../src/utils/theme/ThemeContext';
+import { useTextTheme, useThemeOption } from '../../src/ui/theme/ThemeContext';
 import type { Prediction } from './model/prediction';
 
 function PlaceSuggestionRow({ prediction }: { prediction: Prediction }) {
