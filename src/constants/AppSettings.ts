@@ -38,6 +38,10 @@ export const AppSettings = {
   },
   /** The back end that serves public profiles opened from shared links. */
   publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
+  /** The app's own link scheme (app.json "scheme"): "quellary://public-profile?token=…". */
+  appScheme: 'quellary',
+  /** Where shared public-profile links point (app.json's verified link filter): https host and path. */
+  publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, 'https://quellary.example.com/user/quellary/public-profile'),
   /** The maker's web site: privacy, terms and shared public-profile links. */
   websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
   ads: {
