@@ -111,7 +111,7 @@ export class AppStateService {
    * and the outcome says what the REST client reported. (`void` only admits the fakes of callers
    * that ignore the outcome; this implementation always gives one.)
    */
-  async loginUser({ userCredential }: { userCredential?: UserCredential } = {}): Promise<SignInOutcome | void> {
+  async loginUser({ userCredential }: { userCredential?: UserCredential } = {}): Promise<SignInOutcome> {
     const user = userCredential?.user ?? this.deps.auth.currentUser();
     if (!user) return { kind: 'noUser' };
     const isNewUser = userCredential?.additionalUserInfo?.isNewUser ?? false;
