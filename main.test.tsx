@@ -61,6 +61,17 @@ describe('start-up', () => {
       { error: escaped, stack: escaped.stack, reason: undefined, fatal: false },
       expect.objectContaining({ fatal: false }),
     ]);
+    expect(deps.globalErrors.handedOn).toEqual([]);
     expect(deps.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('records a fatal error as fatal and hands it on to the previous handler, which ends the app', async () => {
+    const deps = startDeps();
+    await loadEnvironment({ FLAVOUR: 'DEV' });
+    await mainDelegate(deps);
+    const crash = new TypeError('undefined is not a function');
+    deps.globalErrors.emit(crash, { fatal: true });
+    expect(deps.crashReporter.records).toEqual([{ error: crash, stack: crash.stack, reason: undefined, fatal: true }]);
+    expect(deps.globalErrors.handedOn).toEqual([{ error: crash, isFatal: true }]);
   });
 });

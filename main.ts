@@ -23,13 +23,17 @@ export interface StartDeps {
 export type StartOptions = Partial<StartDeps> & Pick<StartDeps, 'runApp' | 'makeApp'>;
 
 /**
- * Start-up after the environment is loaded. Every error that escapes from here
- * on is recorded as non-fatal instead of stopping the app.
+ * Start-up after the environment is loaded. From here on an error that escapes the app's
+ * asynchronous work is recorded as non-fatal and the app goes on; a fatal one is recorded as
+ * fatal and still ends the app.
  */
 export function mainDelegate(deps: StartOptions): Promise<void> {
   const reporter = deps.crashReporter ?? defaultReporter;
   setUncaughtReporter(reporter);
-  (deps.globalErrors ?? defaultErrors).install(reportUncaught);
+  (deps.globalErrors ?? defaultErrors).install({
+    nonFatal: reportUncaught,
+    fatal: (error, stack) => reporter.recordError(error, { stack, fatal: true }),
+  });
   const started = (async () => {
     await (deps.firebaseApp ?? defaultFirebase).initialize(DefaultFirebaseOptions.android);
     (deps.mobileAds ?? defaultAds).initialize().catch(reportUncaught);

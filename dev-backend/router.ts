@@ -7,8 +7,15 @@ export interface Request {
   headers: IncomingMessage['headers'];
   /** The parsed JSON body, or undefined for none or a form post. */
   body: unknown;
-  /** The body as it came (a form post's parts are read from it). */
+  /** The body as it came (a form post's file bytes are read from it). */
   raw: Buffer;
+  /** The fields and file parts of a multipart form post, in the order sent. */
+  form?: DevForm;
+}
+
+export interface DevForm {
+  fields: [name: string, value: string][];
+  files: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface Reply {
@@ -16,6 +23,8 @@ export interface Reply {
   body?: unknown;
   /** A file to answer with instead of JSON. */
   file?: { contentType: string; bytes: Uint8Array };
+  /** Sends `body` as this text type instead of JSON. */
+  contentType?: string;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -49,17 +58,32 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
-export async function readRaw(req: IncomingMessage): Promise<Buffer> {
+/** The JSON body, or the parts of a multipart form; anything else reads as no body. */
+export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; body?: unknown; form?: DevForm }> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+  const raw = Buffer.concat(chunks);
+  const type = String(req.headers['content-type'] ?? '');
+  if (raw.length === 0) return { raw };
+  if (type.includes('multipart/form-data')) return { raw, form: await readForm(raw, type) };
+  if (!type.includes('application/json')) return { raw };
+  try {
+    return { raw, body: JSON.parse(raw.toString('utf8')) };
+  } catch {
+    return { raw };
+  }
 }
 
-export function jsonBody(raw: Buffer, headers: IncomingMessage['headers']): unknown {
-  const text = raw.toString('utf8');
-  if (text === '' || !String(headers['content-type'] ?? '').includes('application/json')) return undefined;
+async function readForm(raw: Buffer, type: string): Promise<DevForm | undefined> {
   try {
-    return JSON.parse(text);
+    const parts = await new Response(new Uint8Array(raw), { headers: { 'content-type': type } }).formData();
+    const form: DevForm = { fields: [], files: [] };
+    // Node's FormData is iterable; the DOM typings in use here do not say so.
+    for (const [field, value] of parts as unknown as Iterable<[string, string | File]>) {
+      if (typeof value === 'string') form.fields.push([field, value]);
+      else form.files.push({ field, name: value.name, type: value.type, size: value.size });
+    }
+    return form;
   } catch {
     return undefined;
   }
@@ -82,6 +106,11 @@ export function send(res: ServerResponse, reply: Reply): void {
   }
   if (reply.body === undefined) {
     res.end();
+    return;
+  }
+  if (reply.contentType) {
+    res.setHeader('Content-Type', reply.contentType);
+    res.end(String(reply.body));
     return;
   }
   res.setHeader('Content-Type', 'application/json');

@@ -1,12 +1,14 @@
 import { createServer, type Server } from 'node:http';
 
 import { registerAuth } from './modules/auth';
+import { registerBasicProfiles } from './modules/basicProfiles';
 import { registerDashboard } from './modules/dashboard';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
 import { registerUsers } from './modules/users';
-import { json, jsonBody, readRaw, Router, send } from './router';
+import { json, readBody, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
 const CORS = {
@@ -23,6 +25,8 @@ function buildRouter(store: DevStore): Router {
   registerAuth(router, store);
   registerDashboard(router, store);
   registerPosts(router, store);
+  registerBasicProfiles(router, store);
+  registerPlaces(router, store);
   return router;
 }
 
@@ -36,9 +40,8 @@ export function createDevBackend(store: DevStore = seedStore()): Server {
     const handler = router.find(req.method ?? 'GET', url.pathname);
     if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
     try {
-      const raw = await readRaw(req);
-      const body = jsonBody(raw, req.headers);
-      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw }));
+      const { raw, body, form } = await readBody(req);
+      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw, form }));
     } catch (error) {
       send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
     }

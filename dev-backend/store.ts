@@ -1,4 +1,6 @@
 import { seedFeed, type DevFeed } from './feedSeed';
+import type { DevForm } from './router';
+import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
 
 /** A user record as the back end answers it. */
 export interface DevUser {
@@ -20,6 +22,14 @@ export interface DevUser {
   isUniversityMembershipVerified: boolean;
 }
 
+export interface DevPhotoVerification {
+  /** The verification state the status request answers. */
+  state: string;
+  message: string;
+  /** Every upload: its text fields and file parts. */
+  uploads: DevForm[];
+}
+
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
@@ -34,6 +44,15 @@ export interface DevStore {
   emailLinkRequests: string[];
   /** The community feed and the dashboard's groups. */
   feed: DevFeed;
+  /** Records that a first sign-in of these ids gets instead of a new one. */
+  seededUsers: Map<string, DevUser>;
+  /**
+   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
+   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
+   */
+  profile: Record<string, Record<string, unknown>>;
+  profileTypes: string[];
+  photoVerification: DevPhotoVerification;
 }
 
 export function seedStore(): DevStore {
@@ -47,5 +66,9 @@ export function seedStore(): DevStore {
     recoverableEmails: ['dev.google@quellary.test', 'dev.facebook@quellary.test'],
     emailLinkRequests: [],
     feed: seedFeed(),
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
+    profile: seedProfile(),
+    profileTypes: [...PROFILE_TYPES],
+    photoVerification: { state: '', message: '', uploads: [] },
   };
 }

@@ -12,6 +12,11 @@ function register(store: DevStore, req: Request) {
   const id = body && text(body, '_id');
   if (!body || !id) return json(422, { isSuccessful: false, status: 422, message: '"_id" is required' });
   let user = store.users.get(id);
+  const seeded = store.seededUsers.get(id);
+  if (!user && seeded) {
+    user = { ...seeded };
+    store.users.set(id, user);
+  }
   if (!user) {
     user = {
       _id: id,

@@ -31,12 +31,17 @@ export const AppSettings = {
     baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080'),
   },
   publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
+  /** The places autocomplete and details service: scheme and host; the placeholder key is only good for the local back end. */
   places: {
-    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080/maps/api/place'),
+    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080'),
     apiKey: setting(env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
   },
   /** The back end that serves public profiles opened from shared links. */
   publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
+  /** The app's own link scheme (app.json "scheme"): "quellary://public-profile?token=…". */
+  appScheme: 'quellary',
+  /** Where shared public-profile links point (app.json's verified link filter): https host and path. */
+  publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, 'https://quellary.example.com/user/quellary/public-profile'),
   /** The maker's web site: privacy, terms and shared public-profile links. */
   websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
   ads: {

@@ -3,6 +3,9 @@ import { Timestamp } from './Timestamp';
 
 export type JsonMap = Record<string, unknown>;
 
+/** The plain fields of a model, each optional: what its constructor takes. */
+export type ModelInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
+
 /** A JSON value of the wrong type. The message names the key and the types, never the value. */
 export class JsonTypeError extends Error {
   constructor(where: string, expected: string, actual: unknown) {
@@ -51,6 +54,24 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
   if (value !== undefined && !Number.isSafeInteger(value)) throw new JsonTypeError(`"${key}"`, 'an integer', value);
   return value as number | undefined;
+}
+
+/** Any finite JSON number, whole or not. */
+export function readReal(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  if (value !== undefined && !(typeof value === 'number' && Number.isFinite(value))) throw new JsonTypeError(`"${key}"`, 'a number', value);
+  return value as number | undefined;
+}
+
+/** A present list makes a new list, even when empty; every element must be a text. */
+export function readTextList(map: JsonMap, key: string): string[] | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, i) => {
+    if (typeof element !== 'string') throw new JsonTypeError(`"${key}"[${i}]`, 'a text', element);
+    return element;
+  });
 }
 
 export function readRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {

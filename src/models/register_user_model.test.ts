@@ -1,4 +1,4 @@
-import { CommonBasicProfileModel } from './CommonBasicProfileModel';
+import { CommonBasicProfileModel } from './basic_profile_model';
 import { JsonTypeError } from './json';
 import { RegisterUserRequestModel, RegisterUserResponseModel } from './register_user_model';
 import { Timestamp } from './Timestamp';

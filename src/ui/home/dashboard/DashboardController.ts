@@ -12,7 +12,7 @@ import { BaseApiService, type ApiClient, type ApiResponse } from '../../../servi
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { RequestSequence } from '../../../utils/RequestSequence';
-import { PageController } from '../../on_boarding/PageController';
+import { PagerModel } from '../../widgets/PagerModel';
 
 export const DASHBOARD_PATH = '/api/dashboard';
 export const PUBLIC_PROFILE_TOKEN_PATH = '/api/users/publicprofiletoken';
@@ -36,7 +36,7 @@ export class DashboardController extends Controller {
   isPanelExpanded = false;
   readonly tips: readonly TipModel[] = dashboardTips;
   tipIndex = 0;
-  readonly tipPageController = new PageController(0);
+  readonly tipPager = new PagerModel(0);
 
   private dashboardLoading = false;
   private tokenLoading = false;
