@@ -45,10 +45,18 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+/** The largest request body the back end reads. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super(`Request body over ${MAX_BODY_BYTES} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+function parseBody(req: IncomingMessage, bytes: Buffer): unknown {
+  const text = bytes.toString('utf8');
   if (text === '' || !String(req.headers['content-type'] ?? '').includes('application/json')) return undefined;
   try {
     return JSON.parse(text);
@@ -57,8 +65,29 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
+/** Reads at most `MAX_BODY_BYTES`; the rest of a larger body is read and dropped, so the 413 still reaches the client. */
+export function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES;
+    if (tooLarge) reject(new BodyTooLargeError());
+    req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      tooLarge = true;
+      chunks.length = 0;
+      reject(new BodyTooLargeError());
+    });
+    req.on('end', () => resolve(parseBody(req, Buffer.concat(chunks))));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply, { close = false } = {}): void {
   res.statusCode = reply.status;
+  if (close) res.setHeader('Connection', 'close');
   if (reply.body === undefined) {
     res.end();
     return;
