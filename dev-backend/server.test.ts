@@ -86,7 +86,8 @@ describe('dev back end', () => {
 
     const ann = await call('GET', '/api/users/devices', { headers: signedIn('ann') });
     expect(JSON.parse(ann.body).data).toEqual([{ name: 'Pixel', FCMToken: 'ann-token' }]);
-    for (const headers of [{}, { Cookie: 'authorization=null' }, { Cookie: 'authorization=forged' }]) {
+    const strangers: Record<string, string>[] = [{}, { Cookie: 'authorization=null' }, { Cookie: 'authorization=forged' }];
+    for (const headers of strangers) {
       const answer = await call('GET', '/api/users/devices', { headers });
       expect(answer.status).toBe(401);
       expect(answer.body).not.toMatch(/-token/);
