@@ -8,9 +8,11 @@ import type { Toast } from '../platform/toast/Toast';
 import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
 import { appToast } from '../utils/toast';
-import { baseUrlProblem } from './baseUrlPolicy';
+import { ApiConfigurationError, baseUrlProblem } from './baseUrlPolicy';
 import { errorHandling } from './error_handling';
 import { maskFields, maskJsonText, maskQuery, reportedReplyText } from './reportPrivacy';
+
+export { ApiConfigurationError };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryParams = Record<string, string | number | boolean>;
@@ -104,13 +106,6 @@ export class ApiError extends Error {
   }
 }
 
-/** The client is not configured; nothing was sent. */
-export class ApiConfigurationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ApiConfigurationError';
-  }
-}
 
 let defaultSession: ApiSession = signedOutSession;
 

@@ -1,3 +1,11 @@
+/** The client is not configured; nothing was sent. */
+export class ApiConfigurationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiConfigurationError';
+  }
+}
+
 /** localhost, 127.0.0.0/8 and ::1: plain HTTP to these never leaves the device. */
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase();
