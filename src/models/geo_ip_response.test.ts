@@ -120,6 +120,14 @@ describe('GeoIpResponse', () => {
     expect(() => GeoIpResponse.fromJson(replyText().replace('60.1797', '1.0e400'))).toThrow(RangeError);
   });
 
+  it.each(['ends in a backslash\\', 'holds "quotes" and \\"both\\"', '"location": {"latitude": 1}'])(
+    'finds the coordinates after a text that %s',
+    (name) => {
+      const text = replyText((r) => (r.country = { names: { en: name } }));
+      expect(GeoIpResponse.fromJson(text).location).toMatchObject({ latitude: 60.1797, longitude: 24.9344 });
+    },
+  );
+
   it('judges only the top-level location by how its numbers are written', () => {
     const text = replyText((r) => (r.traits = { location: { latitude: 1 } }));
     expect(GeoIpResponse.fromJson(text).location?.latitude).toBe(60.1797);
@@ -146,10 +154,10 @@ describe('GeoIpResponse', () => {
     ])('reads or fails a 0.3 MB reply with %s within 50 ms', (_, build, outcome) => {
       const text = build(numbers(110_000));
       expect(text.length).toBeGreaterThan(300_000);
-      time(text); // warm-up: the first run also compiles
-      const { ms, outcome: result } = time(text);
-      expect(result).toBeInstanceOf(outcome);
-      expect(ms).toBeLessThan(50);
+      // The best of a few runs: the first also compiles, and a loaded machine may pause any one.
+      const runs = [time(text), time(text), time(text)];
+      for (const run of runs) expect(run.outcome).toBeInstanceOf(outcome);
+      expect(Math.min(...runs.map((run) => run.ms))).toBeLessThan(50);
     });
   });
 

@@ -148,6 +148,13 @@ export class GeoIpTraits {
 }
 
 const BLANK = /\s/;
+const NUMBER_CHAR = /[\d.eE+-]/;
+
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  while (text[quote - 1 - backslashes] === '\\') backslashes++;
+  return backslashes % 2 === 1;
+}
 
 /**
  * How a valid JSON text wrote "location"."latitude" and "location"."longitude". JSON.parse reads
@@ -176,9 +183,10 @@ function coordinateLexemes(text: string): CoordinateLexemes {
       depth--;
       i++;
     } else if (c === '"') {
-      let end = i + 1;
-      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
-      end++;
+      // The closing quote is the first one not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      while (end > 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      end = end < 0 ? text.length : end + 1;
       if (depth <= 2) {
         let next = end;
         while (BLANK.test(text[next] ?? '')) next++;
@@ -190,10 +198,16 @@ function coordinateLexemes(text: string): CoordinateLexemes {
       }
       i = end;
     } else if (c === '-' || (c >= '0' && c <= '9')) {
-      number.lastIndex = i;
-      const lexeme = number.exec(text)?.[0] ?? c;
-      if (depth === 2 && locationIsMap && (locationKey === 'latitude' || locationKey === 'longitude')) found[locationKey] = lexeme;
-      i += lexeme.length;
+      if (depth === 2 && locationIsMap && (locationKey === 'latitude' || locationKey === 'longitude')) {
+        number.lastIndex = i;
+        const lexeme = number.exec(text)?.[0] ?? c;
+        found[locationKey] = lexeme;
+        i += lexeme.length;
+      } else {
+        // Any other number is only stepped over.
+        i++;
+        while (i < text.length && NUMBER_CHAR.test(text[i])) i++;
+      }
     } else {
       i++; // blanks, ',', ':' and the letters of true/false/null
     }
