@@ -6,6 +6,8 @@ import { mobileAds as defaultAds, type MobileAds } from './src/platform/ads';
 import { crashReporter as defaultReporter, type CrashReporter } from './src/platform/crashReporter';
 import { firebaseApp as defaultFirebase, type FirebaseApp } from './src/platform/firebaseApp';
 import { globalErrors as defaultErrors, type GlobalErrors } from './src/platform/globalErrors';
+import { checkStartConfiguration } from './src/services/startupChecks';
+import { dotenv } from './src/utils/environment';
 import { reportUncaught, setUncaughtReporter } from './src/utils/uncaught';
 
 export interface StartDeps {
@@ -34,8 +36,10 @@ export function mainDelegate(deps: StartOptions): Promise<void> {
     nonFatal: reportUncaught,
     fatal: (error, stack) => reporter.recordError(error, { stack, fatal: true }),
   });
+  const firebaseApp = deps.firebaseApp ?? defaultFirebase;
   const started = (async () => {
-    await (deps.firebaseApp ?? defaultFirebase).initialize(DefaultFirebaseOptions.android);
+    await firebaseApp.initialize(DefaultFirebaseOptions.android);
+    checkStartConfiguration({ firebaseApp, expected: DefaultFirebaseOptions.android, baseUrl: dotenv.env.BASE_URL, reporter });
     (deps.mobileAds ?? defaultAds).initialize().catch(reportUncaught);
     init();
     deps.runApp(deps.makeApp());

@@ -58,12 +58,21 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
+/** The largest JSON body the back end reads; a form post may carry pictures up to `MAX_FORM_BYTES`. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_FORM_BYTES = 10 * 1024 * 1024;
+
+export class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`Request body over ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
 /** The JSON body, or the parts of a multipart form; anything else reads as no body. */
 export async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; body?: unknown; form?: DevForm }> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const raw = Buffer.concat(chunks);
   const type = String(req.headers['content-type'] ?? '');
+  const raw = await readLimited(req, type.includes('multipart/form-data') ? MAX_FORM_BYTES : MAX_BODY_BYTES);
   if (raw.length === 0) return { raw };
   if (type.includes('multipart/form-data')) return { raw, form: await readForm(raw, type) };
   if (!type.includes('application/json')) return { raw };
@@ -97,8 +106,29 @@ export function callerId(req: Request): string | undefined {
   return token.startsWith('id-token-') ? token.slice('id-token-'.length) : token;
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
+/** Reads at most `limit` bytes; the rest of a larger body is read and dropped, so the 413 still reaches the client. */
+function readLimited(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = Number(req.headers['content-length'] ?? 0) > limit;
+    if (tooLarge) reject(new BodyTooLargeError(limit));
+    req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      tooLarge = true;
+      chunks.length = 0;
+      reject(new BodyTooLargeError(limit));
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply, { close = false } = {}): void {
   res.statusCode = reply.status;
+  if (close) res.setHeader('Connection', 'close');
   if (reply.file) {
     res.setHeader('Content-Type', reply.file.contentType);
     res.end(reply.file.bytes);

@@ -30,12 +30,18 @@ export interface DevPhotoVerification {
   uploads: DevForm[];
 }
 
+/** A registered device and the user whose request registered it (none when the request named nobody). */
+export interface DevDevice {
+  owner: string | undefined;
+  body: Record<string, unknown>;
+}
+
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
   users: Map<string, DevUser>;
   anonymousDevices: Record<string, unknown>[];
-  devices: Record<string, unknown>[];
+  devices: DevDevice[];
   loginLocations: Record<string, unknown>[];
   countries: string[];
   /** Addresses that a sign-in link request is answered for, beside the registered users' own. */

@@ -44,8 +44,14 @@ export const AppSettings = {
   publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, 'https://quellary.example.com/user/quellary/public-profile'),
   /** The maker's web site: privacy, terms and shared public-profile links. */
   websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
+  facebook: {
+    appId: setting(env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
+    clientToken: setting(env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, 'dev-facebook-client-token'),
+  },
   ads: {
-    // Google's published test units.
+    // Google's published test app ids and units.
+    androidAppId: setting(env.EXPO_PUBLIC_AD_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
+    iosAppId: setting(env.EXPO_PUBLIC_AD_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
     bannerUnitId: setting(env.EXPO_PUBLIC_AD_BANNER_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
     nativeUnitId: setting(env.EXPO_PUBLIC_AD_NATIVE_UNIT, 'ca-app-pub-3940256099942544/2247696110'),
     interstitialUnitId: setting(env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),

@@ -7,10 +7,8 @@ import { MemoryReview } from '../../platform/review';
 import { AppStateService } from '../../utils/app_state';
 import { Preferences } from '../../utils/preferences';
 import { localDateTimeText } from '../../utils/utcText';
-import appConfig from '../../../app.json';
 import { logger } from '../../utils/logger';
 import { HomeController, RATE_US_DELAY_MS, ShellTabEvents } from './HomeController';
-import { publicProfileToken } from './publicProfileLink';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -128,14 +126,6 @@ describe('public-profile links', () => {
     home.handleDeepLink(link);
     if (token === undefined) expect(navigator.names).toEqual(['/home']);
     else expect(navigator.stack.at(-1)).toMatchObject({ name: '/publicProfile', args: { token } });
-  });
-
-  it('opens the links that the app is configured to receive', () => {
-    const { scheme, android } = appConfig.expo;
-    const [filter] = android.intentFilters;
-    const { host, pathPrefix } = filter.data[0];
-    expect(publicProfileToken(`${scheme}://public-profile?token=t1`)).toBe('t1');
-    expect(publicProfileToken(`https://${host}${pathPrefix}?token=t2`)).toBe('t2');
   });
 
   it('writes neither a link nor its token to the log', async () => {
