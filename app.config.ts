@@ -57,7 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: publicProfileLink.host, pathPrefix: publicProfileLink.pathname }],
+          // Without its trailing slash, so the prefix matches the address with and without one.
+          data: [{ scheme: 'https', host: publicProfileLink.host, pathPrefix: publicProfileLink.pathname.replace(/\/+$/, '') }],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],

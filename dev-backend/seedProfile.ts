@@ -1,4 +1,4 @@
-import type { DevUser } from './store';
+import type { DevUser } from './devUser';
 
 const answer = (propertyKey: string, value: string, isHiddenOnPublicProfile = false) => ({ propertyKey, value, isHiddenOnPublicProfile });
 const place = (propertyKey: string, city: string) => ({

@@ -1,26 +1,9 @@
 import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
+import type { DevUser } from './devUser';
 import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
 
-/** A user record as the back end answers it. */
-export interface DevUser {
-  _id: string;
-  userId: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  emailVerified: boolean;
-  photoUrl: string;
-  phoneNumber: string;
-  profileProgress: number;
-  hasSearchProfiles: boolean;
-  isPhotoVerified: boolean;
-  isDeleted: boolean;
-  isFullData: boolean;
-  publicProfileToken: string;
-  hasUniversityMembership: boolean;
-  isUniversityMembershipVerified: boolean;
-}
+export type { DevUser } from './devUser';
 
 export interface DevPhotoVerification {
   /** The verification state the status request answers. */

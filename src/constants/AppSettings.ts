@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = process.env;
 
+/** The maker's web site: privacy, terms and shared public-profile links. */
+const websiteUrl = setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com');
+/** The web site's page of a public profile; the token follows as "?token=". */
+const publicProfilePath = '/user/quellary/public-profile/';
+
 export const AppSettings = {
   firebase: {
     dev: {
@@ -38,12 +43,13 @@ export const AppSettings = {
   },
   /** The back end that serves public profiles opened from shared links. */
   publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
-  /** The app's own link scheme (app.json "scheme"): "quellary://public-profile?token=…". */
+  /** The app's own link scheme (app.config.ts "scheme"): "quellary://public-profile?token=…". */
   appScheme: 'quellary',
-  /** Where shared public-profile links point (app.json's verified link filter): https host and path. */
-  publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, 'https://quellary.example.com/user/quellary/public-profile'),
-  /** The maker's web site: privacy, terms and shared public-profile links. */
-  websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
+  /** Where shared public-profile links point (the verified link filter in app.config.ts): https host and path; by default the app's own share links. */
+  publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, `${websiteUrl.replace(/\/+$/, '')}${publicProfilePath}`),
+  /** The maker's web site (scheme and host): privacy, terms and shared public-profile links. */
+  websiteUrl,
+  publicProfilePath,
   facebook: {
     appId: setting(env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
     clientToken: setting(env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, 'dev-facebook-client-token'),

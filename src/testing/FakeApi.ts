@@ -22,10 +22,22 @@ export function later(): { reply: Promise<Answer>; give: (answer: Answer) => voi
 export class FakeApi implements ApiClient {
   readonly calls: ApiCall[] = [];
   private readonly script = new Map<string, Scripted[]>();
+  private readonly holds = new Map<string, Promise<void>>();
 
   on(method: ApiCall['method'], path: string, ...answers: Scripted[]): this {
     this.script.set(`${method} ${path}`, answers);
     return this;
+  }
+
+  /** Keeps the replies to "METHOD path" back (the calls are recorded) until the returned release runs. */
+  hold(method: ApiCall['method'], path: string): () => void {
+    let release!: () => void;
+    const key = `${method} ${path}`;
+    this.holds.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.holds.delete(key);
+      release();
+    };
   }
 
   bodiesOf(method: ApiCall['method'], path: string): unknown[] {
@@ -54,6 +66,8 @@ export class FakeApi implements ApiClient {
 
   private async answer(call: ApiCall): Promise<ApiResponse | undefined> {
     this.calls.push(call);
+    const held = this.holds.get(`${call.method} ${call.path}`);
+    if (held) await held;
     const queue = this.script.get(`${call.method} ${call.path}`);
     // A call nobody scripted is a fault in the code under test or in the test, never a quiet success.
     if (!queue?.length) throw new Error(`FakeApi: no reply scripted for ${call.method} ${call.path}`);
