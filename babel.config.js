@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS, where Node cannot run `import()`; the bundles keep it for their own chunks.
+  const plugins = api.env('test') ? ['@babel/plugin-transform-dynamic-import'] : [];
+  api.cache.using(() => process.env.NODE_ENV);
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -1,15 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package's index brings every icon set's glyph map and font into the bundle; import one set at a time.
+const iconIndex = { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/MaterialIcons'." };
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'lint-fixtures/src/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*'] },
   { files: ['jest.setup.js', 'jest/**/*.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  { rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] } },
   {
     // Screens and controllers reach the network and SDKs only through services and the platform layer.
     files: ['src/ui/**/*', 'src/core/**/*'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }],
+      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }],
     },
   },
   {
@@ -18,7 +22,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
+        { paths: [iconIndex], patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
       ],
     },
   },

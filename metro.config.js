@@ -1,7 +1,3 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { appMetroConfig } = require('./appMetroConfig');
 
-const config = getDefaultConfig(__dirname);
-// The environment file ".env.prod" travels with the app as an asset.
-config.resolver.assetExts.push('prod');
-
-module.exports = config;
+module.exports = appMetroConfig(__dirname);

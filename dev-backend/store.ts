@@ -1,23 +1,23 @@
 import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
+import { seedFeed, type DevFeed } from './feedSeed';
+import type { DevForm } from './router';
+import type { DevUser } from './devUser';
+import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
 
-/** A user record as the back end answers it. */
-export interface DevUser {
-  _id: string;
-  userId: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  emailVerified: boolean;
-  photoUrl: string;
-  phoneNumber: string;
-  profileProgress: number;
-  hasSearchProfiles: boolean;
-  isPhotoVerified: boolean;
-  isDeleted: boolean;
-  isFullData: boolean;
-  publicProfileToken: string;
-  hasUniversityMembership: boolean;
-  isUniversityMembershipVerified: boolean;
+export type { DevUser } from './devUser';
+
+export interface DevPhotoVerification {
+  /** The verification state the status request answers. */
+  state: string;
+  message: string;
+  /** Every upload: its text fields and file parts. */
+  uploads: DevForm[];
+}
+
+/** A registered device and the user whose request registered it (none when the request named nobody). */
+export interface DevDevice {
+  owner: string | undefined;
+  body: Record<string, unknown>;
 }
 
 /** A development switch: the next calls of one endpoint fail with `status` and/or answer `delayMs` late. */
@@ -35,13 +35,24 @@ export interface DevStore {
   startedAt: string;
   users: Map<string, DevUser>;
   anonymousDevices: Record<string, unknown>[];
-  devices: Record<string, unknown>[];
+  devices: DevDevice[];
   loginLocations: Record<string, unknown>[];
   countries: string[];
   /** Addresses that a sign-in link request is answered for, beside the registered users' own. */
   recoverableEmails: string[];
   /** Every address a sign-in link was asked for. */
   emailLinkRequests: string[];
+  /** The community feed and the dashboard's groups. */
+  feed: DevFeed;
+  /** Records that a first sign-in of these ids gets instead of a new one. */
+  seededUsers: Map<string, DevUser>;
+  /**
+   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
+   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
+   */
+  profile: Record<string, Record<string, unknown>>;
+  profileTypes: string[];
+  photoVerification: DevPhotoVerification;
   /** The seeded people the account knows (the chat's peers), apart from those who signed in here. */
   peers: Map<string, DevUser>;
   /** Peers the account has blocked. */
@@ -81,5 +92,10 @@ export function seedStore(): DevStore {
     blockedChecks: [],
     messageNotifications: [],
     faults: [],
+    feed: seedFeed(),
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
+    profile: seedProfile(),
+    profileTypes: [...PROFILE_TYPES],
+    photoVerification: { state: '', message: '', uploads: [] },
   };
 }

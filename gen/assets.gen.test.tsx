@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../src/testing/render';
 import { Image as RNImage, StyleSheet } from 'react-native';
 
 import { AssetGenImage, assetForPath, Assets } from './assets.gen';

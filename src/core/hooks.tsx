@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { Controller } from './Controller';
 import { controllers as defaultRegistry, type ControllerRegistry, type ControllerType } from './ControllerRegistry';
@@ -6,11 +6,9 @@ import { controllers as defaultRegistry, type ControllerRegistry, type Controlle
 interface Scope {
   registry: ControllerRegistry;
   owner?: string;
-  /** Mounted instances of the scope; StrictMode mounts, unmounts and mounts again. */
-  holds: number;
 }
 
-const ScopeContext = createContext<Scope>({ registry: defaultRegistry, holds: 1 });
+const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
 
 /**
  * Marks the subtree of one route: controllers first registered inside it are
@@ -18,14 +16,16 @@ const ScopeContext = createContext<Scope>({ registry: defaultRegistry, holds: 1 
  */
 export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner, holds: 0 }));
+  const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner }));
+  // Mounted instances: StrictMode mounts, unmounts and mounts again.
+  const holds = useRef(0);
   useEffect(() => {
-    scope.holds += 1;
+    holds.current += 1;
     return () => {
-      scope.holds -= 1;
+      holds.current -= 1;
       // Released after the commit: a development double mount remounts before this runs and keeps its controllers.
       queueMicrotask(() => {
-        if (scope.holds === 0) scope.registry.releaseOwner(owner);
+        if (holds.current === 0) scope.registry.releaseOwner(owner);
       });
     };
   }, [scope, owner]);

@@ -1,4 +1,4 @@
-import { CommonBasicProfileModel } from './CommonBasicProfileModel';
+import { CommonBasicProfileModel } from './basic_profile_model';
 import { asJsonMap, readBool, readInt, readRecord, readText, readTimestamp, type JsonMap } from './json';
 import type { Timestamp } from './Timestamp';
 

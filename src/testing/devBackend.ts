@@ -6,7 +6,7 @@ import { seedStore, type DevStore } from '../../dev-backend/store';
 
 /** The development back end on a free port of 127.0.0.1, with its store for the test to read. */
 export async function startDevBackend(store: DevStore = seedStore()) {
-  const server = createDevBackend(store);
+  const server = createDevBackend(store, { devRoutes: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../testing/render';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppConfig, getPNGImageHW, height, pictureSize } from './lookHelpers';

@@ -4,12 +4,13 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Messaging, PushListener, PushMessage } from './Messaging';
+import type { Messaging, PushListener, PushMessage, TokenListener } from './Messaging';
 
 export * from './Messaging';
 
@@ -24,6 +25,10 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 class FirebaseMessaging implements Messaging {
   getToken(): Promise<string> {
     return getToken(getMessaging());
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    return onTokenRefresh(getMessaging(), listener);
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,14 +46,16 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/hom
     home.openShell();
   }, [home]);
 
+  // One per shell, so a development double mount logs nothing twice.
+  const [events] = useState(() => new ShellTabEvents(home, () => navigation?.isFocused() ?? true));
   useEffect(() => {
-    const events = new ShellTabEvents(home, () => navigation?.isFocused() ?? true);
+    const stop = events.start();
     const unsubscribe = navigation?.addListener('focus', () => events.showing());
     return () => {
-      events.dispose();
+      stop();
       unsubscribe?.();
     };
-  }, [home, navigation]);
+  }, [events, navigation]);
 
   return (
     <View testID="home-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>

@@ -1,12 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/ReactNavigator';
+import type { RouteArgs } from '../../navigation/routeArgs';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { OnBoardingModel } from './OnBoardingModel';
-import { PageController } from './PageController';
+import { PagerModel } from '../widgets/PagerModel';
 
 export const SKIP_DURATION_MS = 200;
 export const NEXT_DURATION_MS = 400;
@@ -18,8 +19,8 @@ export interface OnboardingDeps {
 
 /** The three introduction pages shown once per installation after the first sign-in. */
 export class OnboardingController extends Controller {
-  currentPage = 0;
-  readonly pageController = new PageController(0);
+  /** Which page is in view, and where the buttons asked the pager to go. */
+  readonly pager = new PagerModel(0);
   /** Page i is drawn in colour i with colour i + 1 as its next colour. */
   readonly colors = ['#E3FDFF', '#EFD5FF', '#F9D2D2', '#FFFFFF'] as const;
   readonly pages: readonly OnBoardingModel[] = [
@@ -42,34 +43,31 @@ export class OnboardingController extends Controller {
 
   private readonly deps: OnboardingDeps;
   /** What the route was opened with; handed on to the home shell. */
-  private routeArguments: Record<string, unknown> | undefined;
+  private readonly routeArguments: RouteArgs<'/on-boarding'>;
 
-  constructor(deps: Partial<OnboardingDeps> = {}) {
+  constructor(args: RouteArgs<'/on-boarding'>, deps: Partial<OnboardingDeps> = {}) {
     super();
+    // Anything but a record (a restored or hand-made route) is dropped rather than handed on.
+    this.routeArguments = args !== null && typeof args === 'object' ? args : undefined;
     this.deps = { navigator: defaultNavigator, prefs: appPreferences, ...deps };
-    makeObservable(this, { currentPage: observable, setCurrentPage: action });
+    makeObservable(this, { currentPage: computed });
   }
 
-  onInit(): void {
-    const args = this.deps.navigator.currentArguments();
-    this.routeArguments = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : undefined;
+  get currentPage(): number {
+    return this.pager.page;
   }
 
   get lastPage(): number {
     return this.pages.length - 1;
   }
 
-  setCurrentPage(page: number): void {
-    this.currentPage = page;
-  }
-
   onSkip(): void {
-    void this.pageController.animateToPage(this.lastPage, SKIP_DURATION_MS);
+    this.pager.animateToPage(this.lastPage, SKIP_DURATION_MS);
   }
 
   onNext(): void {
     if (this.currentPage >= this.lastPage) this.onFinish();
-    else void this.pageController.animateToPage(this.currentPage + 1, NEXT_DURATION_MS);
+    else this.pager.animateToPage(this.currentPage + 1, NEXT_DURATION_MS);
   }
 
   onFinish(): void {

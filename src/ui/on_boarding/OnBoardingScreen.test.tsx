@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../testing/render';
 
 import { controllers } from '../../core/ControllerRegistry';
+import { plugNavigator } from '../../navigation/appNavigator';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryKeyValueStore } from '../../platform/preferences';
-import { Preferences } from '../../utils/preferences';
+import { screenProps } from '../../testing/screenProps';
+import { appPreferences, Preferences, resetPreferences } from '../../utils/preferences';
 import { OnboardingController } from './OnBoardingController';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
@@ -19,9 +21,9 @@ async function setUp() {
   const navigator = new MemoryNavigator('/splash');
   navigator.replaceAll('/on-boarding', ARGS);
   const prefs = await new Preferences(new MemoryKeyValueStore()).init();
-  const controller = new OnboardingController({ navigator, prefs: () => prefs });
-  controllers.put(OnboardingController, () => controller);
-  render(<OnBoardingScreen />);
+  const props = screenProps('/on-boarding', ARGS);
+  const controller = controllers.put(OnboardingController, () => new OnboardingController(props.route.params?.args, { navigator, prefs: () => prefs }));
+  render(<OnBoardingScreen {...props} />);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { navigator, prefs, controller, advance };
 }
@@ -78,6 +80,16 @@ describe('OnBoardingScreen', () => {
     const { navigator, prefs } = await setUp();
     fireEvent.press(page(2).getByText('Next'));
     expect(prefs.getBool('is-on-boarded')).toBe(true);
+    expect(navigator.stack).toEqual([{ name: '/home', args: ARGS, query: {} }]);
+  });
+
+  it('makes its controller from its own route\'s arguments and hands them on to "/home"', async () => {
+    const navigator = new MemoryNavigator('/on-boarding', ARGS);
+    plugNavigator(navigator);
+    await resetPreferences(new MemoryKeyValueStore()).init();
+    render(<OnBoardingScreen {...screenProps('/on-boarding', ARGS)} />);
+    fireEvent.press(page(2).getByText('Next'));
+    expect(appPreferences().getBool('is-on-boarded')).toBe(true);
     expect(navigator.stack).toEqual([{ name: '/home', args: ARGS, query: {} }]);
   });
 });

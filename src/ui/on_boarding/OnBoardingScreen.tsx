@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../core/hooks';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { OnboardingController } from './OnBoardingController';
 import { OnboardingPage } from './OnboardingPage';
 import { PageView } from './PageView';
 
 /** The introduction pages; no app bar. */
-export const OnBoardingScreen = observer(function OnBoardingScreen() {
-  const controller = useController(OnboardingController, () => new OnboardingController());
+export const OnBoardingScreen = observer(function OnBoardingScreen({ route }: ScreenProps<'/on-boarding'>) {
+  const controller = useController(OnboardingController, () => new OnboardingController(route.params?.args));
   const { pages, colors, currentPage } = controller;
   return (
     <View testID="onboarding-screen" style={styles.fill}>
       <PageView
-        controller={controller.pageController}
+        model={controller.pager}
         count={pages.length}
-        onPageChanged={(page) => controller.setCurrentPage(page)}
         renderPage={(index) => (
           <OnboardingPage
             model={pages[index]}

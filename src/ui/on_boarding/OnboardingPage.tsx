@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetForPath, Assets } from '../../../gen/assets.gen';
 import { ColorConstants } from '../../constants/ColorConstants';
-import { fontFamilyFor } from '../../utils/theme/textThemes';
+import { fontFamilyFor } from '../theme/textThemes';
 import type { OnBoardingModel } from './OnBoardingModel';
 
 /** A row of square dots; the current one filled. */

@@ -1,7 +1,8 @@
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import type { PageController } from './PageController';
+import type { PagerModel } from '../widgets/PagerModel';
 
 const SWIPE_MS = 250;
 
@@ -58,22 +59,32 @@ class PagerMotion {
 }
 
 export interface PageViewProps {
-  controller: PageController;
+  /** The page shown and the moves asked for; the view reports where it comes to rest. */
+  model: PagerModel;
   count: number;
   renderPage: (index: number) => ReactNode;
-  onPageChanged: (index: number) => void;
 }
 
 /**
  * A horizontal pager that swipes by touch or mouse and animates with exact durations.
  * Our own because the native pager has no web build and a paged list cannot time its scroll.
  */
-export function PageView({ controller, count, renderPage, onPageChanged }: PageViewProps) {
-  const [motion] = useState(() => new PagerMotion(controller.initialPage, count, Dimensions.get('window').width));
+export function PageView({ model, count, renderPage }: PageViewProps) {
+  const [motion] = useState(() => new PagerMotion(model.page, count, Dimensions.get('window').width));
   const [width, setWidth] = useState(motion.width);
 
-  useEffect(() => motion.listen(onPageChanged), [motion, onPageChanged]);
-  useEffect(() => controller.attach((page, durationMs) => motion.animateTo(page, durationMs)), [controller, motion]);
+  useEffect(() => motion.listen((index) => model.settle(index)), [motion, model]);
+  useEffect(
+    () =>
+      reaction(
+        () => model.move,
+        (move) => {
+          if (move) void motion.animateTo(move.page, move.durationMs).then(() => model.moveEnded(move));
+        },
+        { fireImmediately: true },
+      ),
+    [model, motion],
+  );
 
   return (
     <View

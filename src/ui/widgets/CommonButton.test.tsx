@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/render';
 import { StyleSheet, Text } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testing/render';
 import { StyleSheet } from 'react-native';
 
 import { CommonDropDown, dropDownListLayout, dropDownListTop, type DropDownOption } from './CommonDropDown';

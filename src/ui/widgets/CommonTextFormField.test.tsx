@@ -1,53 +1,37 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '../../testing/render';
 
-import { CommonTextFormField, type CommonTextFormFieldHandle } from './CommonTextFormField';
+import { CommonTextFormField } from './CommonTextFormField';
+import { CommonTextFormFieldModel } from './CommonTextFormFieldModel';
 
-class EmailText {
-  text = '';
-  constructor() {
-    makeAutoObservable(this);
-  }
-  setText(text: string) {
-    this.text = text;
-  }
-}
-
-const validator = (text: string) => (text.includes('@') ? null : 'Enter a valid email');
+const rule = (text: string) => (text.includes('@') ? null : 'Enter a valid email');
 
 describe('CommonTextFormField', () => {
-  it('writes every change to the controller and onChanged, and follows changes made elsewhere', () => {
-    const controller = new EmailText();
+  it('writes every change to its model and onChanged, and follows changes made elsewhere', () => {
+    const model = new CommonTextFormFieldModel(rule);
     const onChanged = jest.fn();
-    render(<CommonTextFormField controller={controller} hint="Email address" validator={validator} onChanged={onChanged} />);
+    render(<CommonTextFormField model={model} hint="Email address" onChanged={onChanged} />);
 
     fireEvent.changeText(screen.getByPlaceholderText('Email address'), 'a@b.c');
-    expect(controller.text).toBe('a@b.c');
+    expect(model.text).toBe('a@b.c');
     expect(onChanged).toHaveBeenCalledWith('a@b.c');
 
-    act(() => controller.setText('x@y.z'));
+    act(() => model.setText('x@y.z'));
     expect(screen.getByTestId('common-text-form-field').props.value).toBe('x@y.z');
   });
 
-  it('shows the validator error only when validated, and clears it on the next passing validation', () => {
-    const controller = new EmailText();
-    const ref = createRef<CommonTextFormFieldHandle>();
-    render(<CommonTextFormField ref={ref} controller={controller} hint="Email address" validator={validator} onChanged={jest.fn()} />);
+  it('shows the rule\'s message only once its model is validated, and clears it on the next passing validation', () => {
+    const model = new CommonTextFormFieldModel(rule);
+    render(<CommonTextFormField model={model} hint="Email address" />);
+    expect(model.isValid).toBe(false);
     expect(screen.queryByText('Enter a valid email')).toBeNull();
 
-    let valid = true;
-    act(() => {
-      valid = ref.current!.validate();
-    });
-    expect(valid).toBe(false);
+    act(() => expect(model.validate()).toBe(false));
     expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('common-text-form-field'), 'me@example.com');
-    act(() => {
-      valid = ref.current!.validate();
-    });
-    expect(valid).toBe(true);
+    expect(model.isValid).toBe(true);
+    expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+    act(() => expect(model.validate()).toBe(true));
     expect(screen.queryByText('Enter a valid email')).toBeNull();
   });
 });

@@ -1,59 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
-import { useTextTheme, useThemeOption } from '../../utils/theme/ThemeContext';
-
-/** Whatever holds the field's text; an observable one makes the field follow changes made elsewhere. */
-export interface TextFieldController {
-  readonly text: string;
-  setText(text: string): void;
-}
-
-/** What a form holds on to: `validate` runs the field's rule, shows its error and tells whether it passed. */
-export interface CommonTextFormFieldHandle {
-  validate(): boolean;
-}
+import { useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import type { CommonTextFormFieldModel } from './CommonTextFormFieldModel';
 
 export interface CommonTextFormFieldProps {
-  controller: TextFieldController;
+  /** The text and message the field shows; edits go straight to it. */
+  model: CommonTextFormFieldModel;
   hint: string;
-  /** An error text, or none when the text is acceptable. */
-  validator: (text: string) => string | null | undefined;
-  onChanged: (text: string) => void;
-  ref?: Ref<CommonTextFormFieldHandle>;
+  /** Told after the model has taken the edit. */
+  onChanged?: (text: string) => void;
   testID?: string;
 }
 
-/** The single-line e-mail field with an outlined border; its error shows after the form validates it. */
-export const CommonTextFormField = observer(function CommonTextFormField({
-  controller,
-  hint,
-  validator,
-  onChanged,
-  ref,
-  testID = 'common-text-form-field',
-}: CommonTextFormFieldProps) {
+/** The single-line e-mail field with an outlined border; its model's message shows once the owner validates it. */
+export const CommonTextFormField = observer(function CommonTextFormField({ model, hint, onChanged, testID = 'common-text-form-field' }: CommonTextFormFieldProps) {
   const options = useThemeOption();
   const text = useTextTheme();
-  const [error, setError] = useState<string | null>(null);
-
-  useImperativeHandle(ref, () => ({
-    validate() {
-      const found = validator(controller.text) ?? null;
-      setError(found);
-      return found === null;
-    },
-  }));
+  const error = model.message;
 
   return (
     <View>
       <TextInput
-        value={controller.text}
+        value={model.text}
         onChangeText={(value) => {
-          controller.setText(value);
-          onChanged(value);
+          model.setText(value);
+          onChanged?.(value);
         }}
         placeholder={hint}
         placeholderTextColor={ColorConstants.grey}

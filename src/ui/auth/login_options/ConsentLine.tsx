@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useAppTheme, useTextTheme } from '../../../utils/theme/ThemeContext';
+import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
 import type { WebsiteLinks } from './WebsiteLinks';
 
 function WebLink({ label, testID, style, onPress }: { label: string; testID: string; style: TextStyle[]; onPress: () => void }) {

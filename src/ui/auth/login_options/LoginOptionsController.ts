@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential } from '../../../platform/auth';
 import { facebookLogin as defaultFacebookLogin, type FacebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn as defaultGoogleSignIn, type GoogleSignIn } from '../../../platform/googleSignIn';

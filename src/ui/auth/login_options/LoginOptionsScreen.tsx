@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../../gen/assets.gen';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
-import { getSVGImageHW, sh } from '../../../utils/lookHelpers';
-import { useAppTheme, useTextTheme, useThemeOption } from '../../../utils/theme/ThemeContext';
+import { getSVGImageHW, sh } from '../../lookHelpers';
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { ConsentLine } from './ConsentLine';
 import { LoginOptionsController } from './LoginOptionsController';
 import { SignInBanner, SignInButton, SignInScaffold } from './SignInScaffold';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Assets } from '../../../../gen/assets.gen';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
-import { useAppTheme } from '../../../utils/theme/ThemeContext';
+import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { CommonButton, type CommonButtonProps } from '../../widgets/CommonButton';
 

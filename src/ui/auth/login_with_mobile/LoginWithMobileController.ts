@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { auth as defaultAuth, type Auth } from '../../../platform/auth';
 import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential } from '../../../platform/phoneAuth';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
@@ -10,10 +10,10 @@ import { AppTexts } from '../../../constants/AppTexts';
 import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import type { IntlPhoneFieldHandle } from '../../widgets/intl_phone_field/IntlPhoneField';
+import { countryTable as defaultCountryTable, type CountryTable } from '../../widgets/intl_phone_field/CountryTable';
+import { PhoneFieldModel } from '../../widgets/intl_phone_field/PhoneFieldModel';
 import type { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
-import { requestPhoneNumberPrefill } from '../../widgets/intl_phone_field/phoneNumberPrefill';
-import { TextController, type FormKey } from './TextController';
+import { requestHintNumber } from '../../widgets/intl_phone_field/phoneNumberPrefill';
 
 /** How long the device waits to read the code from the SMS by itself. */
 export const CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
@@ -28,6 +28,8 @@ export interface MobileSignInDeps {
 
 export interface LoginWithMobileDeps extends MobileSignInDeps {
   hint: PhoneNumberSuggestion_3;
+  /** Where the phone field finds its countries. */
+  countries: CountryTable;
 }
 
 function mobileSignInDefaults(): MobileSignInDeps {
@@ -78,13 +80,10 @@ export async function requestCode(
 
 /** The mobile number to send a code to; the code screen shares this instance while both routes are open. */
 export class LoginWithMobileController extends Controller {
-  readonly formKey: FormKey<IntlPhoneFieldHandle> = { current: null };
+  /** The number as the phone field shows and edits it. */
+  readonly phoneField: PhoneFieldModel;
   /** Id of the last code sent; the code screen replaces it after a resend. */
   verificationId = '';
-  /** The device's own number as the hint gave it, "+" first: the phone field's initial value. */
-  hintNumber: string | undefined = undefined;
-  readonly numberController = new TextController();
-  phoneNumber: PhoneNumber | undefined = undefined;
   isLoading = false;
   readonly hint: PhoneNumberSuggestion_3;
 
@@ -93,18 +92,16 @@ export class LoginWithMobileController extends Controller {
 
   constructor(deps: Partial<LoginWithMobileDeps> = {}) {
     super();
-    const { hint = new PhoneNumberSuggestion_3(), ...rest } = deps;
+    const { hint = new PhoneNumberSuggestion_3(), countries = defaultCountryTable, ...rest } = deps;
     this.hint = hint;
+    this.phoneField = new PhoneFieldModel({ table: countries });
     this.deps = { ...mobileSignInDefaults(), ...rest };
     makeObservable<this, 'codeSent'>(this, {
       verificationId: observable,
-      hintNumber: observable,
-      phoneNumber: observableRef,
       isLoading: observable,
+      phoneNumber: computed,
       setVerificationId: action,
-      setPhoneNumber: action,
       setLoading: action,
-      prefill: action,
       codeSent: action,
     });
   }
@@ -117,8 +114,9 @@ export class LoginWithMobileController extends Controller {
     this.verificationId = id;
   }
 
-  setPhoneNumber(phoneNumber: PhoneNumber): void {
-    this.phoneNumber = phoneNumber;
+  /** The number a code is sent to, as the field holds it. */
+  get phoneNumber(): PhoneNumber {
+    return this.phoneField.phoneNumber;
   }
 
   setLoading(loading: boolean): void {
@@ -127,24 +125,21 @@ export class LoginWithMobileController extends Controller {
 
   /** Fills the field with the number the user picks from the device's own; nothing when none is picked. */
   async getUserPhoneNumber(): Promise<void> {
-    const prefill = await requestPhoneNumberPrefill(this.hint);
-    if (prefill && !this.isClosed) this.prefill(prefill.hintNumber, prefill.nationalNumber, prefill.phoneNumber);
-  }
-
-  prefill(hintNumber: string, nationalNumber: string, phoneNumber: PhoneNumber): void {
-    this.hintNumber = hintNumber;
-    this.numberController.setText(nationalNumber);
-    this.phoneNumber = phoneNumber;
+    const number = await requestHintNumber(this.hint);
+    if (number === null || this.isClosed) return;
+    try {
+      await this.phoneField.fill(number);
+    } catch (error) {
+      // Without its table the field stays empty, as when no number is picked.
+      debugPrintError(error);
+    }
   }
 
   /** Validates the number, then asks for a code; the code screen opens once it has been sent. */
   async sendOtp(): Promise<void> {
-    if (this.isLoading) return;
-    const valid = this.formKey.current?.validate() ?? false;
-    const phoneNumber = this.phoneNumber;
-    if (!valid || !phoneNumber) return;
+    if (this.isLoading || !this.phoneField.validate()) return;
     this.setLoading(true);
-    await requestCode(phoneNumber, this.deps, {
+    await requestCode(this.phoneNumber, this.deps, {
       codeSent: (verificationId) => this.codeSent(verificationId),
       failed: () => this.setLoading(false),
       verificationCompleted: (credential) => void this.verifiedOnDevice(credential),

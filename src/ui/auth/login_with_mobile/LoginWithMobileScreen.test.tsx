@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { LoginWithMobileController } from './LoginWithMobileController';
@@ -110,7 +110,6 @@ describe('LoginWithMobileScreen', () => {
       expect(hint.requests).toBe(1);
       expect(screen.getByTestId('intl-phone-field-input').props.value).toBe('15112345678');
       expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+49')).toBeOnTheScreen();
-      expect(mobile.hintNumber).toBe('+4915112345678');
       expect(mobile.phoneNumber).toMatchObject({ countryISOCode: 'DE', countryCode: '+49', number: '15112345678' });
 
       await pressNext();
@@ -124,7 +123,7 @@ describe('LoginWithMobileScreen', () => {
       const { mobile } = await open({ hintReply });
       expect(screen.getByTestId('intl-phone-field-input').props.value).toBe('');
       expect(within(screen.getByTestId('intl-phone-field-country')).getByText('+1')).toBeOnTheScreen();
-      expect(mobile.phoneNumber).toBeUndefined();
+      expect(mobile.phoneNumber.completeNumber).toBe('+1');
     });
   });
 });

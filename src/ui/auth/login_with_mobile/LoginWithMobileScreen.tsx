@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '../../../core/hooks';
-import { sh } from '../../../utils/lookHelpers';
-import { fontFamilyFor } from '../../../utils/theme/textThemes';
-import { useTextTheme } from '../../../utils/theme/ThemeContext';
+import { sh } from '../../lookHelpers';
+import { fontFamilyFor } from '../../theme/textThemes';
+import { useTextTheme } from '../../theme/ThemeContext';
 import { IntlPhoneField } from '../../widgets/intl_phone_field/IntlPhoneField';
 import { SignInBanner, SignInScaffold } from '../login_options/SignInScaffold';
 import { LoginWithMobileController } from './LoginWithMobileController';
@@ -21,12 +21,7 @@ export const LoginWithMobileScreen = observer(function LoginWithMobileScreen() {
       {sh(50)}
       <Text style={[text.bodyLarge, styles.title]}>Sign In with your phone number</Text>
       {sh(20)}
-      <IntlPhoneField
-        ref={controller.formKey}
-        initialValue={controller.hintNumber}
-        controller={controller.numberController}
-        onChanged={(phoneNumber) => controller.setPhoneNumber(phoneNumber)}
-      />
+      <IntlPhoneField model={controller.phoneField} />
       {sh(24)}
       <MobileNextButton enabled isLoading={controller.isLoading} onPressed={() => void controller.sendOtp()} />
       {sh(24)}

@@ -1,5 +1,5 @@
 import { ColorConstants } from '../../../constants/ColorConstants';
-import { useAppTheme } from '../../../utils/theme/ThemeContext';
+import { useAppTheme } from '../../theme/ThemeContext';
 import { CommonButton } from '../../widgets/CommonButton';
 
 /** "Next" of the number and code screens; its testID is the tag that the sign-in buttons share. */

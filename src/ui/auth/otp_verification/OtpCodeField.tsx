@@ -1,34 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import { useAppTheme, useTextTheme, useThemeOption } from '../../../utils/theme/ThemeContext';
-import type { TextFieldController } from '../../widgets/CommonTextFormField';
-
-export const PLEASE_ENTER_OTP = 'Please enter otp';
-
-/** What a form holds of the field: `validate` shows the message when the code is short. */
-export interface OtpCodeFieldHandle {
-  validate(): boolean;
-}
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
+import type { OtpCodeModel } from './OtpCodeModel';
 
 export interface OtpCodeFieldProps {
-  length: number;
-  controller: TextFieldController;
-  /** Told the code after every change, the last digit included. */
-  onChanged: (code: string) => void;
-  ref?: Ref<OtpCodeFieldHandle>;
+  /** The code and message the boxes show; edits go straight to it. */
+  model: OtpCodeModel;
   testID?: string;
 }
-
-/** Only digits count; a pasted "123 456" or a longer text is taken as far as it fits. */
-const codeOf = (text: string, length: number) => text.replace(/\D/g, '').slice(0, length);
 
 /** A digit that slides into its box. */
 function SlidingDigit({ digit, style }: { digit: string; style: TextStyle }) {
   const [offset] = useState(() => new Animated.Value(12));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS === 'android' }).start();
   }, [offset]);
   return <Animated.Text style={[style, { transform: [{ translateY: offset }] }]}>{digit}</Animated.Text>;
 }
@@ -37,32 +24,12 @@ function SlidingDigit({ digit, style }: { digit: string; style: TextStyle }) {
  * A row of code boxes under one nearly invisible text input, which takes the keyboard, pasting and SMS
  * autofill; one real input keeps these working alike on Android and the web.
  */
-export const OtpCodeField = observer(function OtpCodeField({ length, controller, onChanged, ref, testID = 'otp-code' }: OtpCodeFieldProps) {
+export const OtpCodeField = observer(function OtpCodeField({ model, testID = 'otp-code' }: OtpCodeFieldProps) {
   const options = useThemeOption();
   const background = useAppTheme().data.pageBackground;
   const text = useTextTheme();
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const code = controller.text;
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        const message = controller.text.length < length ? PLEASE_ENTER_OTP : null;
-        setError(message);
-        return message === null;
-      },
-    }),
-    [controller, length],
-  );
-
-  const change = (next: string) => {
-    const value = codeOf(next, length);
-    setError(null);
-    controller.setText(value);
-    onChanged(value);
-  };
+  const { code, length, message: error } = model;
 
   const borderColor = error ? options.errorColor : options.textColor;
   const activeBox = focused && code.length < length ? code.length : -1;
@@ -83,7 +50,7 @@ export const OtpCodeField = observer(function OtpCodeField({ length, controller,
           testID={`${testID}-input`}
           accessibilityLabel="One-time code"
           value={code}
-          onChangeText={change}
+          onChangeText={(next) => model.setCode(next)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="number-pad"

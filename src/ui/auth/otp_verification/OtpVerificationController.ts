@@ -5,8 +5,7 @@ import { controllers } from '../../../core/ControllerRegistry';
 import { PHONE_PROVIDER_ID } from '../../../platform/auth';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { LoginWithMobileController, requestCode, signInWithPhoneCredential, type MobileSignInDeps } from '../login_with_mobile/LoginWithMobileController';
-import { TextController, type FormKey } from '../login_with_mobile/TextController';
-import type { OtpCodeFieldHandle } from './OtpCodeField';
+import { OtpCodeModel } from './OtpCodeModel';
 
 export const OTP_LENGTH = 6;
 /** Seconds before a new code may be asked for. */
@@ -22,9 +21,7 @@ export interface OtpVerificationDeps extends MobileSignInDeps {
 /** Checks the typed code against the last code sent and signs the user in; guards the resend link. */
 export class OtpVerificationController extends Controller {
   readonly mobileController: LoginWithMobileController;
-  readonly formKey: FormKey<OtpCodeFieldHandle> = { current: null };
-  otp = '';
-  readonly codeController = new TextController();
+  readonly code = new OtpCodeModel(OTP_LENGTH);
   isLoading = false;
   secondsLeft = RESEND_OTP_SECONDS;
 
@@ -39,13 +36,11 @@ export class OtpVerificationController extends Controller {
     this.mobileController = mobileController;
     this.deps = { ...mobileController.deps, ...rest };
     makeObservable<this, 'tick' | 'restartCountdown'>(this, {
-      otp: observable,
       isLoading: observable,
       secondsLeft: observable,
       canVerify: computed,
       canResend: computed,
       resendText: computed,
-      setOtp: action,
       setLoading: action,
       tick: action,
       restartCountdown: action,
@@ -61,7 +56,7 @@ export class OtpVerificationController extends Controller {
   }
 
   get canVerify(): boolean {
-    return this.otp.length === OTP_LENGTH;
+    return this.code.isComplete;
   }
 
   /** The link sends a new code only once the countdown has reached 0. */
@@ -71,10 +66,6 @@ export class OtpVerificationController extends Controller {
 
   get resendText(): string {
     return this.secondsLeft < 1 ? 'Resend OTP' : `Resend OTP in 00:${String(this.secondsLeft).padStart(2, '0')}`;
-  }
-
-  setOtp(otp: string): void {
-    this.otp = otp;
   }
 
   setLoading(loading: boolean): void {
@@ -89,10 +80,9 @@ export class OtpVerificationController extends Controller {
 
   /** Asks for a new code for the same number; only once the countdown has reached 0. */
   async resendOtp(): Promise<void> {
-    const phoneNumber = this.mobileController.phoneNumber;
-    if (!this.canResend || this.resending || !phoneNumber) return;
+    if (!this.canResend || this.resending) return;
     this.resending = true;
-    await requestCode(phoneNumber, this.deps, {
+    await requestCode(this.mobileController.phoneNumber, this.deps, {
       codeSent: (verificationId) => {
         this.resending = false;
         this.mobileController.setVerificationId(verificationId);
@@ -108,10 +98,10 @@ export class OtpVerificationController extends Controller {
   /** Signs in with the typed code and the last code's id; a refusal of any kind is "Invalid otp!". */
   async verifyOtp(): Promise<void> {
     if (this.isLoading) return;
-    if (!(this.formKey.current?.validate() ?? false)) return;
+    if (!this.code.validate()) return;
     this.setLoading(true);
     try {
-      const credential = { providerId: PHONE_PROVIDER_ID, verificationId: this.mobileController.verificationId, code: this.otp } as const;
+      const credential = { providerId: PHONE_PROVIDER_ID, verificationId: this.mobileController.verificationId, code: this.code.code } as const;
       await signInWithPhoneCredential(credential, this.deps);
     } catch (error) {
       this.deps.toast.show(INVALID_OTP);

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { LoginWithMobileScreen } from '../login_with_mobile/LoginWithMobileScreen';
 import { mobileSignInFixture } from '../../../testing/mobileSignInFixture';
-import { PhoneNumber } from '../../widgets/intl_phone_field/PhoneNumber';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
 const flush = () => act(async () => {});
@@ -13,7 +12,7 @@ const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 /** The code screen over a number screen that has sent a code to +1 555 123 4567. */
 function open() {
   const fixture = mobileSignInFixture();
-  fixture.mobile.setPhoneNumber(new PhoneNumber('US', '+1', '5551234567'));
+  fixture.mobile.phoneField.setNumber('5551234567');
   fixture.mobile.setVerificationId('sent-by-number-screen');
   void fixture.navigator.push('/otp-verification');
   render(<OtpVerificationScreen />);

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useController } from '../../../core/hooks';
-import { sh } from '../../../utils/lookHelpers';
-import { useTextTheme } from '../../../utils/theme/ThemeContext';
+import { sh } from '../../lookHelpers';
+import { useTextTheme } from '../../theme/ThemeContext';
 import { SignInBanner, SignInScaffold } from '../login_options/SignInScaffold';
 import { LoginWithMobileController } from '../login_with_mobile/LoginWithMobileController';
 import { MobileNextButton } from '../login_with_mobile/MobileNextButton';
 import { OtpCodeField } from './OtpCodeField';
-import { OTP_LENGTH, OtpVerificationController } from './OtpVerificationController';
+import { OtpVerificationController } from './OtpVerificationController';
 
 /** "/otp-verification": the code sent by SMS to the number of the screen beneath. */
 export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
@@ -16,19 +16,13 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen() {
   const mobileController = useController(LoginWithMobileController, () => new LoginWithMobileController());
   const controller = useController(OtpVerificationController, () => new OtpVerificationController({ mobileController }));
   const text = useTextTheme();
-  const phoneNumber = controller.mobileController.phoneNumber;
   return (
     <SignInScaffold testID="otp-verification-screen" onBack={() => controller.back()}>
       <SignInBanner />
       {sh(50)}
-      <Text style={text.labelLarge}>{`OTP has been sent to ${phoneNumber?.countryCode ?? ''}${phoneNumber?.number ?? ''}`}</Text>
+      <Text style={text.labelLarge}>{`OTP has been sent to ${controller.mobileController.phoneNumber.completeNumber}`}</Text>
       {sh(20)}
-      <OtpCodeField
-        ref={controller.formKey}
-        length={OTP_LENGTH}
-        controller={controller.codeController}
-        onChanged={(code) => controller.setOtp(code)}
-      />
+      <OtpCodeField model={controller.code} />
       {sh(24)}
       <MobileNextButton enabled={controller.canVerify} isLoading={controller.isLoading} onPressed={() => void controller.verifyOtp()} />
       {sh(24)}

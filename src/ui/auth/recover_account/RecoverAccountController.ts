@@ -1,13 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/ReactNavigator';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import type { CommonTextFormFieldHandle } from '../../widgets/CommonTextFormField';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { TextController, type FormKey } from '../login_with_mobile/TextController';
+import { CommonTextFormFieldModel } from '../../widgets/CommonTextFormFieldModel';
 import { SendEmailLinkResponse } from './SendEmailLinkResponse';
 
 export const EMAIL_LINK_PATH = '/api/users/emailLink';
@@ -30,9 +29,8 @@ export interface RecoverAccountDeps {
 
 /** Asks the back end to e-mail a sign-in link to the account's address. */
 export class RecoverAccountController extends Controller {
-  readonly formKey: FormKey<CommonTextFormFieldHandle> = { current: null };
-  readonly emailController = new TextController();
-  isValid = false;
+  /** The address to send the link to; its message shows as the user types. */
+  readonly email = new CommonTextFormFieldModel(validateEmail);
   isLoading = false;
 
   private readonly deps: RecoverAccountDeps;
@@ -40,29 +38,28 @@ export class RecoverAccountController extends Controller {
   constructor(deps: Partial<RecoverAccountDeps> = {}) {
     super();
     this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: defaultToast, ...deps };
-    makeObservable(this, { isValid: observable, isLoading: observable, setValid: action, setLoading: action });
+    makeObservable(this, { isValid: computed, isLoading: observable, setLoading: action });
   }
 
-  setValid(value: boolean): void {
-    this.isValid = value;
+  /** "Send email" is enabled only for a valid address. */
+  get isValid(): boolean {
+    return this.email.isValid;
   }
 
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
 
-  /** Runs the form's validation (showing the field's message) and keeps its result. */
+  /** Runs the form's validation, showing the field's message. */
   validateForm(): boolean {
-    const valid = this.formKey.current?.validate() ?? validateEmail(this.emailController.text) === null;
-    this.setValid(valid);
-    return valid;
+    return this.email.validate();
   }
 
   async sendEmail(): Promise<void> {
     if (this.isLoading || !this.validateForm()) return;
     this.setLoading(true);
     try {
-      const reply = await this.deps.api().post(EMAIL_LINK_PATH, { email: this.emailController.text });
+      const reply = await this.deps.api().post(EMAIL_LINK_PATH, { email: this.email.text });
       this.setLoading(false);
       if (!reply) return;
       const response = SendEmailLinkResponse.fromJson(reply.data);

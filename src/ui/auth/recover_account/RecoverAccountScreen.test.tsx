@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { MemoryNavigator } from '../../../navigation/Navigator';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { useController } from '../../../core/hooks';
-import { sh } from '../../../utils/lookHelpers';
-import { fontFamilyFor } from '../../../utils/theme/textThemes';
-import { useAppTheme, useTextTheme } from '../../../utils/theme/ThemeContext';
+import { sh } from '../../lookHelpers';
+import { fontFamilyFor } from '../../theme/textThemes';
+import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
 import { CommonTextFormField } from '../../widgets/CommonTextFormField';
 import { SignInBanner, SignInButton, SignInScaffold } from '../login_options/SignInScaffold';
-import { RecoverAccountController, validateEmail } from './RecoverAccountController';
+import { RecoverAccountController } from './RecoverAccountController';
 
 /** Asks for the account's e-mail address and requests a sign-in link for it. */
 export const RecoverAccountScreen = observer(function RecoverAccountScreen() {
@@ -21,11 +21,9 @@ export const RecoverAccountScreen = observer(function RecoverAccountScreen() {
       <Text style={[text.labelLarge, styles.title]}>{"Let's get you back in..."}</Text>
       {sh(20)}
       <CommonTextFormField
-        ref={controller.formKey}
         testID="recover-account-email"
-        controller={controller.emailController}
+        model={controller.email}
         hint="Email address"
-        validator={validateEmail}
         onChanged={() => controller.validateForm()}
       />
       {sh(10)}

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { withOpacity } from '../../../utils/colorExtension';
-import { useAppTheme, useTextTheme, useThemeOption } from '../../../utils/theme/ThemeContext';
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { DIALOG_BARRIER } from '../DialogHost';
 import { localizedName, type Country } from './Country';
-import { stringSearch } from './helpers';
+import { stringSearch, type CountryRows } from './helpers';
 
 export interface CountryPickerDialogProps {
-  /** The rows shown before anything is typed. */
-  filteredCountries: readonly Country[];
+  /** The whole table: listed before anything is typed, and searched. */
+  countries: CountryRows;
   selectedCountry: Country;
   onCountryChanged: (country: Country) => void;
   /** Closes the dialog: after a choice, a tap outside it or the back button. */
@@ -21,7 +21,7 @@ export interface CountryPickerDialogProps {
 
 /** A searchable list of the phone field's countries, shown over the screen while it is mounted. */
 export function CountryPickerDialog({
-  filteredCountries: initialCountries,
+  countries,
   selectedCountry,
   onCountryChanged,
   onClose,
@@ -31,7 +31,7 @@ export function CountryPickerDialog({
   const theme = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();
-  const [filteredCountries, setFilteredCountries] = useState<readonly Country[]>(() => [...initialCountries]);
+  const [filteredCountries, setFilteredCountries] = useState<CountryRows>(countries);
   const language = languageCode.toLowerCase();
 
   const choose = (country: Country) => {
@@ -81,7 +81,7 @@ export function CountryPickerDialog({
               accessibilityLabel={searchText}
               placeholder={searchText}
               placeholderTextColor={withOpacity(options.textColor, 0.6)}
-              onChangeText={(query) => setFilteredCountries(stringSearch(query))}
+              onChangeText={(query) => setFilteredCountries(stringSearch(countries, query))}
               autoCorrect={false}
               cursorColor={theme.data.primaryColor}
               selectionColor={withOpacity(theme.data.primaryColor, 0.4)}

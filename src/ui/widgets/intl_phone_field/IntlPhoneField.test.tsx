@@ -1,43 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
-import { createRef } from 'react';
+import { act, fireEvent, render, screen, within } from '../../../testing/render';
 
-import type { TextFieldController } from '../CommonTextFormField';
-import { IntlPhoneField, type IntlPhoneFieldHandle } from './IntlPhoneField';
+import { heldCountryTable, memoryCountryTable } from '../../../testing/countryTableFixture';
+import { IntlPhoneField } from './IntlPhoneField';
+import { PhoneFieldModel } from './PhoneFieldModel';
 
-class NumberText implements TextFieldController {
-  text = '';
-  constructor() {
-    makeAutoObservable(this);
-  }
-  setText(text: string) {
-    this.text = text;
-  }
-}
+const table = memoryCountryTable();
 
-function setUp(initialValue?: string | null) {
-  const controller = new NumberText();
-  const handle = createRef<IntlPhoneFieldHandle>();
-  const onChanged = jest.fn();
-  const onCountryChanged = jest.fn();
-  const element = (value?: string | null) => (
-    <IntlPhoneField ref={handle} initialValue={value} controller={controller} onChanged={onChanged} onCountryChanged={onCountryChanged} />
-  );
-  const view = render(element(initialValue));
-  return {
-    controller,
-    onChanged,
-    onCountryChanged,
-    setInitialValue: (value: string | null) => view.rerender(element(value)),
-    validate: () => {
-      let valid = false;
-      act(() => {
-        valid = handle.current!.validate();
-      });
-      return valid;
-    },
-  };
+function setUp(model = new PhoneFieldModel({ table })) {
+  render(<IntlPhoneField model={model} />);
+  return model;
 }
 
 const input = () => screen.getByTestId('intl-phone-field-input');
@@ -52,62 +24,57 @@ const search = (query: string) => fireEvent.changeText(screen.getByTestId('count
 const listedIsoCodes = () =>
   screen.queryAllByTestId(/^country-picker-row-/).map((row) => String(row.props.testID).replace('country-picker-row-', ''));
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  await table.load();
+});
+// The picker's list renders its rows in timed batches; fake timers keep them from landing after the test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('IntlPhoneField', () => {
-  it('starts with the United States and reports the text and country after every change', () => {
-    const { onChanged } = setUp();
+  it('starts with the United States and writes every edit to its model', () => {
+    const model = setUp();
     expectButton('🇺🇸', '+1');
     expect(input().props.maxLength).toBe(10);
 
     type('555');
+    expect(model.number).toBe('555');
     type('5551234567');
-    expect(onChanged).toHaveBeenCalledTimes(2);
-    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ countryISOCode: 'US', countryCode: '+1', number: '5551234567' }));
+    expect(model.phoneNumber).toMatchObject({ countryISOCode: 'US', countryCode: '+1', number: '5551234567' });
   });
 
-  it('shows the message only when validated, by the selected row\'s lengths and digits', () => {
-    const { validate } = setUp();
-    expect(validate()).toBe(false);
+  it('shows the message that a validation of its model sets, until the next edit', () => {
+    const model = setUp();
+    act(() => void model.validate());
     expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
 
     type('555123456');
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
-    expect(validate()).toBe(false);
+    act(() => void model.validate());
     expect(screen.getByText('Invalid Mobile Number')).toBeOnTheScreen();
 
     type('5551234567');
-    expect(validate()).toBe(true);
+    act(() => expect(model.validate()).toBe(true));
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
-
-    type('55512+4567');
-    expect(validate()).toBe(false);
   });
 
   it.each([
-    ['+4915112345678', '🇩🇪', '+49', 13],
-    ['+447700900123', '🇬🇧', '+44', 10],
-    ['+44123456', '🇬🇬', '+44', 6],
-    ['+999123456', '🇺🇸', '+1', 10],
-    ['4915112345678', '🇺🇸', '+1', 10],
-    [null, '🇺🇸', '+1', 10],
-  ])('chooses its country from the initial value %j', (initialValue, flag, code, maxLength) => {
-    setUp(initialValue);
+    ['+4915112345678', '🇩🇪', '+49', 13, '15112345678'],
+    ['+447700900123', '🇬🇧', '+44', 10, '7700900123'],
+    ['+44123456', '🇬🇬', '+44', 6, '123456'],
+    ['+999123456', '🇺🇸', '+1', 10, '999123456'],
+    ['4915112345678', '🇺🇸', '+1', 10, '4915112345678'],
+  ])('follows %j filled into its model after it is shown', async (value, flag, code, maxLength, national) => {
+    const model = setUp();
+    await act(() => model.fill(value));
     expectButton(flag, code);
     expect(input().props.maxLength).toBe(maxLength);
+    expect(input().props.value).toBe(national);
   });
 
-  it('follows an initial value that arrives after it is shown', () => {
-    const { setInitialValue, onChanged } = setUp(null);
-    setInitialValue('+4915112345678');
-    expectButton('🇩🇪', '+49');
-    setInitialValue(null);
-    expectButton('🇩🇪', '+49');
-    expect(onChanged).not.toHaveBeenCalled();
-  });
-
-  it('reports a country picked in the picker at once and checks the new lengths', () => {
-    const { controller, onChanged, onCountryChanged, validate } = setUp();
+  it('puts a country picked in the picker into its model at once and checks the new lengths', () => {
+    const model = setUp();
     type('5551234567');
     openPicker();
     search('germ');
@@ -116,11 +83,9 @@ describe('IntlPhoneField', () => {
 
     expect(screen.queryByTestId('country-picker-search')).toBeNull();
     expectButton('🇩🇪', '+49');
-    expect(controller.text).toBe('5551234567');
-    expect(onCountryChanged).toHaveBeenCalledWith(expect.objectContaining({ isoCode: 'DE' }));
-    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ countryISOCode: 'DE', countryCode: '+49', number: '5551234567' }));
+    expect(model.phoneNumber).toMatchObject({ countryISOCode: 'DE', countryCode: '+49', number: '5551234567' });
     expect(input().props.maxLength).toBe(13);
-    expect(validate()).toBe(true);
+    expect(model.validate()).toBe(true);
   });
 
   it('searches by dial code and by any name, showing English names', () => {
@@ -135,17 +100,32 @@ describe('IntlPhoneField', () => {
   });
 
   it('keeps the country when the picker closes without a choice, and starts the next search afresh', () => {
-    const { onChanged, onCountryChanged } = setUp();
+    const model = setUp();
     openPicker();
     search('germ');
     fireEvent.press(screen.getByTestId('country-picker-scrim'));
     expect(screen.queryByTestId('country-picker-search')).toBeNull();
     expectButton('🇺🇸', '+1');
-    expect(onChanged).not.toHaveBeenCalled();
-    expect(onCountryChanged).not.toHaveBeenCalled();
+    expect(model.country.isoCode).toBe('US');
 
     openPicker();
     expect(listedIsoCodes()[0]).toBe('US');
     expect(listedIsoCodes().length).toBeGreaterThan(1);
+  });
+
+  it('shows its placeholder until its country table has loaded, then works', async () => {
+    const held = heldCountryTable();
+    const model = setUp(new PhoneFieldModel({ table: held.table }));
+    expect(screen.getByTestId('intl-phone-field-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('intl-phone-field-input')).toBeNull();
+
+    await act(async () => held.finish());
+    expect(screen.queryByTestId('intl-phone-field-placeholder')).toBeNull();
+    type('15112345678');
+    openPicker();
+    search('germ');
+    fireEvent.press(screen.getByTestId('country-picker-row-DE'));
+    expect(model.validate()).toBe(true);
+    expect(model.phoneNumber.completeNumber).toBe('+4915112345678');
   });
 });

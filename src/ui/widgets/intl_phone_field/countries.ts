@@ -1,39 +1,9 @@
 import type { Country } from './Country';
+import { unitedStates } from './unitedStates';
 
 /** Every country the phone field offers; the order decides which row a shared dial code picks. */
 export const phoneFieldCountries: readonly Country[] = [
-  {
-    name: 'United States',
-    localizedNames: {
-      sk: 'Spojené štáty',
-      se: 'Amerihká ovttastuvvan stáhtat',
-      pl: 'Stany Zjednoczone',
-      no: 'USA',
-      ja: 'アメリカ合衆国',
-      it: 'Stati Uniti',
-      zh: '美国',
-      nl: 'Verenigde Staten',
-      de: 'Vereinigte Staaten',
-      fr: 'États-Unis',
-      es: 'Estados Unidos',
-      en: 'United States',
-      pt_BR: 'Estados Unidos',
-      'sr-Cyrl': 'Сједињене Државе',
-      'sr-Latn': 'Sjedinjene Države',
-      zh_TW: '美國',
-      tr: 'Amerika Birleşik Devletleri',
-      ro: 'Statele Unite ale Americii',
-      ar: 'الولايات المتحدة',
-      fa: 'ایالات متحده',
-      yue: '美國',
-    },
-    flag: '🇺🇸',
-    isoCode: 'US',
-    dialCode: '1',
-    regionCode: '',
-    minLength: 10,
-    maxLength: 10,
-  },
+  unitedStates,
   {
     name: 'Afghanistan',
     localizedNames: {

@@ -12,6 +12,7 @@ import {
 
 const row = (iso: string): Country => phoneFieldCountries.find((c) => c.isoCode === iso)!;
 const isoCodes = (rows: readonly Country[]) => rows.map((c) => c.isoCode);
+const search = (query: string) => stringSearch(phoneFieldCountries, query);
 
 describe('removeDiacritics', () => {
   it('folds every listed letter and leaves the others', () => {
@@ -42,19 +43,19 @@ describe('isNumeric', () => {
 describe('stringSearch', () => {
   it('matches dial codes that contain the digits, with or without "+"', () => {
     const expected = ['AO', 'BM', 'GG', 'IM', 'JE', 'GB'];
-    expect(isoCodes(stringSearch('44'))).toEqual(expected);
-    expect(isoCodes(stringSearch('+44'))).toEqual(expected);
-    const ones = stringSearch('1');
+    expect(isoCodes(search('44'))).toEqual(expected);
+    expect(isoCodes(search('+44'))).toEqual(expected);
+    const ones = search('1');
     expect(ones).toHaveLength(52);
     expect(ones[0].isoCode).toBe('US');
   });
 
   it.each(['', '+'])('lists every row in table order for %j', (query) => {
-    expect(stringSearch(query)).toEqual(phoneFieldCountries);
+    expect(search(query)).toEqual(phoneFieldCountries);
   });
 
   it.each(['aland', 'ÅLAND', 'Åland'])('folds case and accents for %j', (query) => {
-    expect(isoCodes(stringSearch(query))).toEqual(['AX', 'NZ']);
+    expect(isoCodes(search(query))).toEqual(['AX', 'NZ']);
   });
 
   it.each([
@@ -67,11 +68,11 @@ describe('stringSearch', () => {
     ['イタリア', 'IT'],
     ['persian gulf', 'IR'],
   ])('finds %j by its stored or localized name', (query, iso) => {
-    expect(isoCodes(stringSearch(query))).toEqual([iso]);
+    expect(isoCodes(search(query))).toEqual([iso]);
   });
 
   it('counts the names of every language, in table order', () => {
-    const an = stringSearch('an');
+    const an = search('an');
     expect(an[0].isoCode).toBe('US');
     expect(an.length).toBeGreaterThan(100);
     expect(isoCodes(an)).toEqual(isoCodes(phoneFieldCountries.filter((c) => an.includes(c))));
@@ -92,7 +93,7 @@ describe('countryForDigits and splitPhoneNumber', () => {
     ['999123', 'US'],
     ['', 'US'],
   ])('picks the first row in table order whose length fits %j: %s', (digits, iso) => {
-    expect(countryForDigits(digits).isoCode).toBe(iso);
+    expect(countryForDigits(phoneFieldCountries, digits).isoCode).toBe(iso);
   });
 
   it.each([
@@ -103,7 +104,7 @@ describe('countryForDigits and splitPhoneNumber', () => {
     ['4915112345678', 'US', '4915112345678'],
     ['', 'US', ''],
   ])('reads %j as %s with national part %j', (value, iso, national) => {
-    const split = splitPhoneNumber(value);
+    const split = splitPhoneNumber(phoneFieldCountries, value);
     expect([split.country.isoCode, split.nationalNumber]).toEqual([iso, national]);
   });
 });
@@ -122,6 +123,6 @@ describe('validatePhoneNumber', () => {
     ['US', '555 123 4567', INVALID_MOBILE_NUMBER],
     ['US', '555-123-45', INVALID_MOBILE_NUMBER],
   ])('%s %j gives %j', (iso, text, expected) => {
-    expect(validatePhoneNumber(text, row(iso))).toBe(expected);
+    expect(validatePhoneNumber(row(iso), text)).toBe(expected);
   });
 });

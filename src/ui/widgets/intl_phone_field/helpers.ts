@@ -1,5 +1,8 @@
-import { phoneFieldCountries } from './countries';
 import { fullCountryCode, type Country } from './Country';
+import { unitedStates } from './unitedStates';
+
+/** The rows of the country table, which helpers are handed once it has loaded. */
+export type CountryRows = readonly Country[];
 
 export const INVALID_MOBILE_NUMBER = 'Invalid Mobile Number';
 
@@ -19,32 +22,36 @@ export function isNumeric(text: string): boolean {
 
 const fold = (text: string) => removeDiacritics(text.toLowerCase());
 
-let searchNames: readonly { country: Country; names: string[] }[] | null = null;
+const searchNames = new WeakMap<CountryRows, readonly { country: Country; names: string[] }[]>();
 
-/** Every row's names, folded once on the first search. */
-function foldedNames() {
-  searchNames ??= phoneFieldCountries.map((country) => ({
-    country,
-    names: [fold(country.name.replaceAll('+', '')), ...Object.values(country.localizedNames).map(fold)],
-  }));
-  return searchNames;
+/** Every row's names, folded once per table on its first search. */
+function foldedNames(countries: CountryRows) {
+  let names = searchNames.get(countries);
+  if (!names) {
+    names = countries.map((country) => ({
+      country,
+      names: [fold(country.name.replaceAll('+', '')), ...Object.values(country.localizedNames).map(fold)],
+    }));
+    searchNames.set(countries, names);
+  }
+  return names;
 }
 
 /** The table rows matching a picker query, in table order: by dial code for digits or "+", else by any name. */
-export function stringSearch(query: string): Country[] {
+export function stringSearch(countries: CountryRows, query: string): Country[] {
   const q = fold(query);
   if (isNumeric(q) || q.startsWith('+')) {
     const digits = q.replaceAll('+', '');
-    return phoneFieldCountries.filter((country) => country.dialCode.includes(digits));
+    return countries.filter((country) => country.dialCode.includes(digits));
   }
-  return foldedNames()
+  return foldedNames(countries)
     .filter(({ names }) => names.some((name) => name.includes(q)))
     .map(({ country }) => country);
 }
 
 /** The fallback row when a number begins with no dial code of the table. */
 export function defaultToUnitedStates(): Country {
-  return phoneFieldCountries.find((country) => country.isoCode === 'US') ?? phoneFieldCountries[0];
+  return unitedStates;
 }
 
 /** Matches a row whose dial code the digits (without "+") begin with. */
@@ -57,8 +64,8 @@ export function startsWithDialCode(digits: string): (country: Country) => boolea
  * the first whose length rule accepts the rest; without one, the first row of that code.
  * A shared code (44, 47, 358…) so goes to the country whose numbers have that length, not to the earlier row.
  */
-export function countryForDigits(digits: string): Country {
-  const candidates = phoneFieldCountries.filter(startsWithDialCode(digits));
+export function countryForDigits(countries: CountryRows, digits: string): Country {
+  const candidates = countries.filter(startsWithDialCode(digits));
   const fits = (country: Country) => {
     const rest = digits.length - fullCountryCode(country).length;
     return rest >= country.minLength && rest <= country.maxLength;
@@ -72,17 +79,17 @@ export interface SplitPhoneNumber {
 }
 
 /** Reads an international ("+" first) or a United States number into its row and national part. */
-export function splitPhoneNumber(value: string): SplitPhoneNumber {
+export function splitPhoneNumber(countries: CountryRows, value: string): SplitPhoneNumber {
   const international = value.startsWith('+');
   const digits = international ? value.slice(1) : value;
-  const country = international ? countryForDigits(digits) : defaultToUnitedStates();
+  const country = international ? countryForDigits(countries, digits) : defaultToUnitedStates();
   const code = fullCountryCode(country);
   return { country, nationalNumber: digits.startsWith(code) ? digits.slice(code.length) : digits };
 }
 
 /** The field's message for a national number, or null when the country accepts it. */
-export function validatePhoneNumber(text: string, country: Country): string | null {
-  if (!/^\d*$/.test(text)) return INVALID_MOBILE_NUMBER;
-  if (text.length < country.minLength || text.length > country.maxLength) return INVALID_MOBILE_NUMBER;
+export function validatePhoneNumber(country: Country, digits: string): string | null {
+  if (!/^\d*$/.test(digits)) return INVALID_MOBILE_NUMBER;
+  if (digits.length < country.minLength || digits.length > country.maxLength) return INVALID_MOBILE_NUMBER;
   return null;
 }

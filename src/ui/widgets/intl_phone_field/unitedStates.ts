@@ -1,0 +1,35 @@
+import type { Country } from './Country';
+
+/** The table's first row: the field's country until another is chosen, and the fallback for an unknown code. */
+export const unitedStates: Country = {
+  name: 'United States',
+  localizedNames: {
+    sk: 'Spojené štáty',
+    se: 'Amerihká ovttastuvvan stáhtat',
+    pl: 'Stany Zjednoczone',
+    no: 'USA',
+    ja: 'アメリカ合衆国',
+    it: 'Stati Uniti',
+    zh: '美国',
+    nl: 'Verenigde Staten',
+    de: 'Vereinigte Staaten',
+    fr: 'États-Unis',
+    es: 'Estados Unidos',
+    en: 'United States',
+    pt_BR: 'Estados Unidos',
+    'sr-Cyrl': 'Сједињене Државе',
+    'sr-Latn': 'Sjedinjene Države',
+    zh_TW: '美國',
+    tr: 'Amerika Birleşik Devletleri',
+    ro: 'Statele Unite ale Americii',
+    ar: 'الولايات المتحدة',
+    fa: 'ایالات متحده',
+    yue: '美國',
+  },
+  flag: '🇺🇸',
+  isoCode: 'US',
+  dialCode: '1',
+  regionCode: '',
+  minLength: 10,
+  maxLength: 10,
+};
