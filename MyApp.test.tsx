@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from './src/testing/render';
 import { Text } from 'react-native';
 
-import { getFcmToken, isOnline, MyApp } from './MyApp';
+import { followFcmToken, getFcmToken, isOnline, MyApp } from './MyApp';
 import { RegisterUserResponseModel } from './src/models/register_user_model';
 import { page } from './src/navigation/navigation_config';
 import { firestore, type MemoryFirestore } from './src/platform/firestore';
@@ -11,6 +11,7 @@ import { MemoryMessaging } from './src/platform/messaging';
 import { MemoryKeyValueStore } from './src/platform/preferences';
 import { AppState } from './src/utils/app_state';
 import { resetPreferences } from './src/utils/preferences';
+import { PushTokenFetch } from './src/utils/pushToken';
 import { setUncaughtReporter } from './src/utils/uncaught';
 
 describe('root app', () => {
@@ -22,9 +23,12 @@ describe('root app', () => {
     setUncaughtReporter(reporter);
     const messaging = new MemoryMessaging();
     messaging.token = new Error('no token');
-    await getFcmToken(messaging);
+    const fetch = new PushTokenFetch();
+    await getFcmToken(messaging, fetch);
     expect(prefs.getString('fcm-token')).toBe('old');
     expect(reporter.records).toHaveLength(1);
+    // Registrations need not wait for a fetch that has failed.
+    await expect(fetch.settled(60_000)).resolves.toBeUndefined();
     messaging.token = 'new-token';
     await getFcmToken(messaging);
     expect(store.values.get('fcm-token')).toBe('new-token');
@@ -40,6 +44,25 @@ describe('root app', () => {
     const reporter = new MemoryCrashReporter();
     setUncaughtReporter(reporter);
     await getFcmToken(new MemoryMessaging());
+    expect(reporter.records.map((r) => r.error)).toEqual([failure]);
+  });
+
+  it('hands every renewed token on until unsubscribed, recording a failed hand-over', async () => {
+    const reporter = new MemoryCrashReporter();
+    setUncaughtReporter(reporter);
+    const messaging = new MemoryMessaging();
+    const failure = new Error('offline');
+    const handed: string[] = [];
+    const stop = followFcmToken(messaging, async (token) => {
+      handed.push(token);
+      if (token === 't2') throw failure;
+    });
+    messaging.refreshToken('t1');
+    messaging.refreshToken('t2');
+    await Promise.resolve();
+    stop();
+    messaging.refreshToken('t3');
+    expect(handed).toEqual(['t1', 't2']);
     expect(reporter.records.map((r) => r.error)).toEqual([failure]);
   });
 

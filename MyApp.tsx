@@ -14,6 +14,7 @@ import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
 import { AppState } from './src/utils/app_state';
 import { PrefKeys, setString } from './src/utils/preferences';
+import { pushTokenFetch, type PushTokenFetch } from './src/utils/pushToken';
 import { AppThemeProvider } from './src/ui/theme/ThemeContext';
 import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
 import { reportUncaught } from './src/utils/uncaught';
@@ -24,18 +25,31 @@ export interface MyAppProps {
   messaging?: Messaging;
   /** Presence follows the app's lifecycle. */
   onOnlineChange?: (online: boolean) => void;
+  /** A push token issued later in the run. */
+  onPushToken?: (token: string) => Promise<void>;
   pages?: readonly RoutePage[];
 }
 
-/** Asks for the device's push token once and keeps it under "fcm-token". */
-export function getFcmToken(messaging: Messaging = defaultMessaging): Promise<void> {
-  return messaging
+/** Asks for the device's push token once and keeps it under "fcm-token"; device registrations wait for it. */
+export function getFcmToken(messaging: Messaging = defaultMessaging, tokenFetch: PushTokenFetch = pushTokenFetch): Promise<void> {
+  const fetch = messaging
     .getToken()
     .then(async (token) => {
       // A failed write is recorded too, not left unhandled.
       await setString(PrefKeys.fcmToken, token);
     })
     .catch(reportUncaught);
+  tokenFetch.track(fetch);
+  return fetch;
+}
+
+function pushTokenChanged(token: string): Promise<void> {
+  return AppState.presence.pushTokenChanged(token);
+}
+
+/** Follows the push token through the run; returns the unsubscribe. */
+export function followFcmToken(messaging: Messaging = defaultMessaging, onToken: (token: string) => Promise<void> = pushTokenChanged): () => void {
+  return messaging.onTokenRefresh((token) => void onToken(token).catch(reportUncaught));
 }
 
 export function isOnline(state: LifecycleState): boolean {
@@ -57,6 +71,7 @@ export const MyApp = observer(function MyApp({
   lifecycle = defaultLifecycle,
   messaging = defaultMessaging,
   onOnlineChange = changeOnlineStatus,
+  onPushToken = pushTokenChanged,
   pages = NavigationRoute.pages,
 }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(fonts);
@@ -66,8 +81,12 @@ export const MyApp = observer(function MyApp({
     themeStore.load().catch(reportUncaught);
     const unsubscribe = lifecycle.subscribe((state) => onOnlineChange(isOnline(state)));
     void getFcmToken(messaging);
-    return unsubscribe;
-  }, [themeStore, lifecycle, messaging, onOnlineChange]);
+    const stopFollowing = followFcmToken(messaging, onPushToken);
+    return () => {
+      unsubscribe();
+      stopFollowing();
+    };
+  }, [themeStore, lifecycle, messaging, onOnlineChange, onPushToken]);
 
   if (!fontsLoaded && !fontError) return null;
   return (

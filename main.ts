@@ -7,6 +7,8 @@ import { crashReporter as defaultReporter, type CrashReporter } from './src/plat
 import { firebaseApp as defaultFirebase, type FirebaseApp } from './src/platform/firebaseApp';
 import { globalErrors as defaultErrors, type GlobalErrors } from './src/platform/globalErrors';
 import { AdTargeting } from './src/services/adTargeting';
+import { checkStartConfiguration } from './src/services/startupChecks';
+import { dotenv } from './src/utils/environment';
 import { reportUncaught, setUncaughtReporter } from './src/utils/uncaught';
 
 export interface StartDeps {
@@ -24,15 +26,21 @@ export interface StartDeps {
 export type StartOptions = Partial<StartDeps> & Pick<StartDeps, 'runApp' | 'makeApp'>;
 
 /**
- * Start-up after the environment is loaded. Every error that escapes from here
- * on is recorded as non-fatal instead of stopping the app.
+ * Start-up after the environment is loaded. From here on an error that escapes the app's
+ * asynchronous work is recorded as non-fatal and the app goes on; a fatal one is recorded as
+ * fatal and still ends the app.
  */
 export function mainDelegate(deps: StartOptions): Promise<void> {
   const reporter = deps.crashReporter ?? defaultReporter;
   setUncaughtReporter(reporter);
-  (deps.globalErrors ?? defaultErrors).install(reportUncaught);
+  (deps.globalErrors ?? defaultErrors).install({
+    nonFatal: reportUncaught,
+    fatal: (error, stack) => reporter.recordError(error, { stack, fatal: true }),
+  });
+  const firebaseApp = deps.firebaseApp ?? defaultFirebase;
   const started = (async () => {
-    await (deps.firebaseApp ?? defaultFirebase).initialize(DefaultFirebaseOptions.android);
+    await firebaseApp.initialize(DefaultFirebaseOptions.android);
+    checkStartConfiguration({ firebaseApp, expected: DefaultFirebaseOptions.android, baseUrl: dotenv.env.BASE_URL, reporter });
     const ads = deps.mobileAds ?? defaultAds;
     ads.initialize().catch(reportUncaught);
     // Before any screen requests an ad: the device's choice on targeted ads.

@@ -93,6 +93,15 @@ report('web JavaScript loaded at start (gzip)', measures.webGzip(dirs.app), meas
 report('exported folders, web and Android', measures.folders(dirs.app), measures.folders(dirs.blank), 4);
 const start = await coldStarts({ app: { dir: dirs.app, text: firstText.app }, blank: { dir: dirs.blank, text: firstText.blank } });
 report('web cold start to the first text', start.app, start.blank, 2, 'ms');
+// Measures of the app's own code: each `bench/*.ts` script prints its lines with their targets.
+for (const script of readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.ts')).sort()) {
+  const run = spawnSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'bench', script)], { cwd: root, encoding: 'utf8' });
+  const printed = run.status === 0 ? run.stdout.trim().split('\n').filter(Boolean) : [`${script}: failed (${run.stderr.trim().split('\n').at(-1) ?? ''})`];
+  for (const line of printed) {
+    lines.push(line);
+    console.log(line);
+  }
+}
 writeFileSync(join(out, 'results.txt'), `${lines.join('\n')}\n`);
 
 if (withModules) {

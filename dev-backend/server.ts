@@ -1,44 +1,93 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { registerAuth } from './modules/auth';
+import { registerBasicProfiles } from './modules/basicProfiles';
+import { registerChat, registerFaults, takeFault } from './modules/chat';
+import { registerDashboard } from './modules/dashboard';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
+import { registerPlaces } from './modules/places';
+import { registerPosts } from './modules/posts';
 import { registerSettings } from './modules/settings';
 import { registerUsers } from './modules/users';
-import { json, parseJson, readRaw, Router, send } from './router';
+import { registerRecording } from './modules/recording';
+import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
 import { seedStore, type DevStore } from './store';
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, deviceType, Authorization',
-};
+/** Where `npm start` serves the web build. */
+export const DEFAULT_WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
-function buildRouter(store: DevStore): Router {
+export interface DevBackendOptions {
+  /** Browser origins that may call the back end (the web build's address). */
+  webOrigins?: readonly string[];
+  /** Adds the routes that only the journeys use ("/dev/received"). */
+  devRoutes?: boolean;
+}
+
+function buildRouter(store: DevStore, devRoutes: boolean): Router {
   const router = new Router();
   registerHealth(router, store);
   registerUsers(router, store);
   registerGeoIp(router, store);
   registerAuth(router, store);
+  registerDashboard(router, store);
+  registerPosts(router, store);
+  registerBasicProfiles(router, store);
+  registerPlaces(router, store);
+  registerChat(router, store);
   registerSettings(router, store);
+  if (devRoutes) {
+    registerRecording(router, store);
+    registerFaults(router, store);
+  }
   return router;
 }
 
+const failure = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
+
 /** The local back end that the web build and the journeys talk to. */
-export function createDevBackend(store: DevStore = seedStore()): Server {
-  const router = buildRouter(store);
-  return createServer(async (req, res) => {
-    for (const [key, value] of Object.entries(CORS)) res.setHeader(key, value);
-    if (req.method === 'OPTIONS') return send(res, json(204));
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const handler = router.find(req.method ?? 'GET', url.pathname);
-    if (!handler) return send(res, json(404, { isSuccessful: false, status: 404, message: 'Not found' }));
-    try {
-      const raw = await readRaw(req);
-      const body = parseJson(raw, req.headers['content-type']);
-      send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw }));
-    } catch (error) {
-      send(res, json(500, { isSuccessful: false, status: 500, message: String(error) }));
+export function createDevBackend(store: DevStore = seedStore(), options: DevBackendOptions = {}): Server {
+  const router = buildRouter(store, options.devRoutes ?? false);
+  const origins = new Set(options.webOrigins ?? DEFAULT_WEB_ORIGINS);
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    const fromWebBuild = origin !== undefined && origins.has(origin);
+    res.setHeader('Vary', 'Origin');
+    if (fromWebBuild) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, deviceType, Authorization');
     }
+    if (req.method === 'OPTIONS') return send(res, json(204));
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // "GET //" and the like: no path to route.
+      return send(res, failure(400, 'Bad request address'));
+    }
+    const handler = router.find(req.method ?? 'GET', url.pathname);
+    if (!handler) return send(res, failure(404, 'Not found'));
+    const fault = takeFault(store, req.method ?? 'GET', url.pathname);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.status) return send(res, failure(fault.status, 'Planned failure'));
+    let read: Awaited<ReturnType<typeof readBody>>;
+    try {
+      read = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) return send(res, failure(413, error.message), { close: true });
+      throw error;
+    }
+    const { raw, body, form } = read;
+    send(res, await handler({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body, raw, form, fromWebBuild }));
+  }
+
+  return createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      // One bad request never stops the back end.
+      if (!res.headersSent) send(res, failure(500, String(error)));
+      else res.destroy();
+    });
   });
 }

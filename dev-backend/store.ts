@@ -1,21 +1,33 @@
-/** A user record as the back end answers it. */
-export interface DevUser {
-  _id: string;
-  userId: string;
-  email: string;
-  firstName: string;
-  lastName: string;
-  emailVerified: boolean;
-  photoUrl: string;
-  phoneNumber: string;
-  profileProgress: number;
-  hasSearchProfiles: boolean;
-  isPhotoVerified: boolean;
-  isDeleted: boolean;
-  isFullData: boolean;
-  publicProfileToken: string;
-  hasUniversityMembership: boolean;
-  isUniversityMembershipVerified: boolean;
+import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
+import { seedFeed, type DevFeed } from './feedSeed';
+import type { DevForm } from './router';
+import type { DevUser } from './devUser';
+import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+
+export type { DevUser } from './devUser';
+
+export interface DevPhotoVerification {
+  /** The verification state the status request answers. */
+  state: string;
+  message: string;
+  /** Every upload: its text fields and file parts. */
+  uploads: DevForm[];
+}
+
+/** A registered device and the user whose request registered it (none when the request named nobody). */
+export interface DevDevice {
+  owner: string | undefined;
+  body: Record<string, unknown>;
+}
+
+/** A development switch: the next calls of one endpoint fail with `status` and/or answer `delayMs` late. */
+export interface DevFault {
+  method: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** How many calls it applies to; absent for every call until cleared. */
+  times?: number;
 }
 
 /** The dev back end's in-memory data; every start begins from the seed. */
@@ -23,14 +35,14 @@ export interface DevStore {
   startedAt: string;
   users: Map<string, DevUser>;
   anonymousDevices: Record<string, unknown>[];
-  devices: Record<string, unknown>[];
+  devices: DevDevice[];
   loginLocations: Record<string, unknown>[];
   countries: string[];
   /** Addresses that a sign-in link request is answered for, beside the registered users' own. */
   recoverableEmails: string[];
   /** Every address a sign-in link was asked for. */
   emailLinkRequests: string[];
-  /** The user whom requests without a verifiable token act on: the last one to sign in. */
+  /** The last user to sign in, whom the web build's calls act for (they cannot carry the session cookie). */
   currentUserId?: string;
   /** Each user's notification preferences; a user without an entry has the defaults. */
   notificationPreferences: Map<string, Record<string, boolean>>;
@@ -38,12 +50,46 @@ export interface DevStore {
   contactMessages: { userId: string; message: string; messageType: string; file: { name: string; type: string; size: number } | null }[];
   /** Ids of the accounts deleted, in order. */
   deletedUsers: string[];
+  /** The community feed and the dashboard's groups. */
+  feed: DevFeed;
+  /** Records that a first sign-in of these ids gets instead of a new one. */
+  seededUsers: Map<string, DevUser>;
+  /**
+   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
+   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
+   */
+  profile: Record<string, Record<string, unknown>>;
+  profileTypes: string[];
+  photoVerification: DevPhotoVerification;
+  /** The seeded people the account knows (the chat's peers), apart from those who signed in here. */
+  peers: Map<string, DevUser>;
+  /** Peers the account has blocked. */
+  blockedUserIds: Set<string>;
+  /** Every "cuserid" the blocked check was asked about. */
+  blockedChecks: string[];
+  /** Every message-notification body. */
+  messageNotifications: Record<string, unknown>[];
+  faults: DevFault[];
+}
+
+/** The seeded peers as the back end answers users. */
+function seedPeers(): Map<string, DevUser> {
+  return new Map(
+    SEED_PEERS.map(({ firstName = '', photoUrl, isDeleted, _id, userId, email, lastName }) => [
+      _id,
+      {
+        _id, userId, email, firstName, lastName, emailVerified: true, photoUrl, phoneNumber: '', profileProgress: 60, hasSearchProfiles: true,
+        isPhotoVerified: false, isDeleted, isFullData: true, publicProfileToken: `pp-${_id}`, hasUniversityMembership: false, isUniversityMembershipVerified: false,
+      },
+    ]),
+  );
 }
 
 export function seedStore(): DevStore {
   return {
     startedAt: new Date().toISOString(),
     users: new Map(),
+    peers: seedPeers(),
     anonymousDevices: [],
     devices: [],
     loginLocations: [],
@@ -53,5 +99,14 @@ export function seedStore(): DevStore {
     notificationPreferences: new Map(),
     contactMessages: [],
     deletedUsers: [],
+    blockedUserIds: new Set(SEED_BLOCKED_IDS),
+    blockedChecks: [],
+    messageNotifications: [],
+    faults: [],
+    feed: seedFeed(),
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
+    profile: seedProfile(),
+    profileTypes: [...PROFILE_TYPES],
+    photoVerification: { state: '', message: '', uploads: [] },
   };
 }

@@ -37,10 +37,10 @@ function listen(server) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}` })));
 }
 
-/** The dev back end on a free port, as its own process (the same one `npm start` runs). */
-export async function startBackend() {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'dev-backend/main.ts')], {
-    env: { ...process.env, PORT: '0' },
+/** The dev back end on a free port, as its own process (the one `npm start` runs, with its journey routes). */
+export async function startBackend(webOrigin) {
+  const child = spawn(join(root, 'node_modules/.bin/tsx'), [join(root, 'dev-backend/main.ts'), '--dev'], {
+    env: { ...process.env, PORT: '0', WEB_ORIGINS: webOrigin },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((ok, fail) => {

@@ -15,7 +15,7 @@ let passed = 0;
 let failed = 0;
 for (const file of files) {
   const journey = await import(join(root, 'e2e/journeys', file));
-  const backend = await startBackend();
+  const backend = await startBackend(web.url);
   const started = Date.now();
   try {
     await journey.run({

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, unit tests, the Android bundle, the web build, the journeys.
+# Every check, in order: types, lint, the Android project (prebuild, read by a Jest test), unit tests,
+# the Android bundle, the web build, the journeys.
 # Ends with one line "N passed, N failed" (Jest and journeys together).
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -17,6 +18,11 @@ step() {
 
 step "type check" npx tsc --noEmit
 step "lint" npm run --silent lint
+# A scratch folder: the prebuild needs no Android SDK; app.config.test.ts reads what it generated.
+scratch="$(mktemp -d)"
+trap 'rm -rf "$scratch"' EXIT
+export PREBUILD_DIR="$scratch/prebuild"
+step "android prebuild" node scripts/prebuild-android.mjs "$PREBUILD_DIR"
 step "jest" npx jest --ci --json --outputFile=e2e/artifacts/jest.json
 step "android bundle" npx expo export --platform android --output-dir dist-android
 if ls dist-android/_expo/static/js/android/*.hbc >/dev/null 2>&1; then

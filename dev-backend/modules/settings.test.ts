@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { MemoryNavigator } from '../../src/navigation/Navigator';
 import { MemoryAnalytics } from '../../src/platform/analytics';
 import { GOOGLE_PROVIDER_ID, MemoryAuth } from '../../src/platform/auth';
@@ -10,11 +7,13 @@ import { MemoryCrashReporter } from '../../src/platform/crashReporter';
 import { MemoryDeviceInfo } from '../../src/platform/deviceInfo';
 import { MemoryFacebookLogin } from '../../src/platform/facebookLogin';
 import { MemoryFirestore } from '../../src/platform/firestore';
-import type { PickedImage } from '../../src/platform/gallery';
+import { MemoryFormFiles } from '../../src/platform/formFiles';
+import type { PickedFile } from '../../src/platform/gallery';
 import { MemoryGoogleSignIn } from '../../src/platform/googleSignIn';
 import { MemoryKeyValueStore } from '../../src/platform/preferences';
 import { MemoryToast } from '../../src/platform/toast';
 import { BaseApiService } from '../../src/services/BaseApiService';
+import { listenLocally, type LocalServer } from '../../src/testing/localServer';
 import { FeedbackController } from '../../src/ui/settings/FeedbackController';
 import { SettingController } from '../../src/ui/settings/SettingController';
 import { AppStateService } from '../../src/utils/app_state';
@@ -24,18 +23,15 @@ import { createDevBackend } from '../server';
 import { seedStore, type DevStore } from '../store';
 import { DEFAULT_PREFERENCES } from './settings';
 
-const listen = async (server: Server) => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-};
+/** Waits for work the app starts without awaiting it (a refresh, a sign-out) to show; fails after two seconds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let waited = 0; !done(); waited += 10) {
+    if (waited >= 2000) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
-const close = (server: Server) =>
-  new Promise<void>((resolve) => {
-    server.closeAllConnections();
-    server.close(() => resolve());
-  });
-
-const SCREENSHOT: PickedImage = { uri: 'blob:shot', fileName: 'shot.png', mimeType: 'image/png', part: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
+const SCREENSHOT: PickedFile = { uri: 'blob:shot', name: 'shot.png', size: 4, type: 'image/png' };
 
 /** The signed-in app, made of its real session, REST client and controllers, against `baseUrl`. */
 async function app(baseUrl: string) {
@@ -64,21 +60,21 @@ async function app(baseUrl: string) {
   appState = new AppStateService({ api, auth, navigator, prefs: () => prefs, presence, googleSignIn: new MemoryGoogleSignIn(), facebookLogin: new MemoryFacebookLogin(), analytics: new MemoryAnalytics() });
   const signIn = async () => appState.loginUser({ userCredential: await auth.signInWithCredential({ providerId: GOOGLE_PROVIDER_ID, idToken: 'google' }) });
   const settings = new SettingController({ api, appState, auth, navigator, toast, prefs: () => prefs, report: (e) => crashes.recordError(e) });
-  const feedback = new FeedbackController({ api, navigator, toast });
+  const feedback = new FeedbackController({ api, navigator, toast, formFiles: new MemoryFormFiles().put(SCREENSHOT.uri, 'shot') });
   return { appState, navigator, toast, crashes, signIn, settings, feedback };
 }
 
 describe('the dev back end and the settings pages', () => {
-  let server: Server;
+  let server: LocalServer;
   let store: DevStore;
   let url: string;
 
   beforeEach(async () => {
     store = seedStore();
-    server = createDevBackend(store);
-    url = await listen(server);
+    server = await listenLocally(createDevBackend(store));
+    url = server.origin;
   });
-  afterEach(() => close(server));
+  afterEach(() => server.close());
 
   it('reads the default preferences, keeps an update and merges its one key', async () => {
     const a = await app(url);
@@ -104,7 +100,7 @@ describe('the dev back end and the settings pages', () => {
     void a.navigator.push('/setting');
     void a.navigator.push('/add-email-or-phone');
     expect(await a.settings.updateUserEmailorPhone('phone number', '+12025550123')).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => a.appState.loginResponseModel?.phoneNumber !== '');
     expect(a.appState.loginResponseModel?.phoneNumber).toBe('+12025550123');
     expect(a.settings.accountTile.value).toBe('+12025550123');
   });
@@ -127,7 +123,7 @@ describe('the dev back end and the settings pages', () => {
     await a.signIn();
     await a.settings.toggleIncognitoMode(true);
     await a.settings.deleteAccount();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => a.navigator.currentRoute() === '/login-options');
     expect(store.deletedUsers).toEqual(['dev-google-user']);
     expect(store.users.size).toBe(0);
     expect(a.navigator.names).toEqual(['/login-options']);
@@ -142,14 +138,14 @@ describe('the dev back end and the settings pages', () => {
 
 describe('failures of requests that carry private data', () => {
   it('report neither the address nor the message, and a failed message shows both toasts', async () => {
-    const failing = createServer((req, res) => {
+    const failing = await listenLocally((req, res) => {
       req.resume();
       req.on('end', () => {
         res.writeHead(500, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ isSuccessful: false, message: 'boom' }));
       });
     });
-    const a = await app(await listen(failing));
+    const a = await app(failing.origin);
     try {
       expect(await a.settings.updateUserEmailorPhone('email', 'ann.private@quellary.test')).toBe(false);
       await a.feedback.sendContactUsMessage(SCREENSHOT, 'my private message', 'Safety concern');
@@ -164,7 +160,7 @@ describe('failures of requests that carry private data', () => {
         'An error occurred. Please try again.',
       ]);
     } finally {
-      await close(failing);
+      await failing.close();
     }
   });
 });

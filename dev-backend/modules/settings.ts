@@ -1,4 +1,5 @@
 import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
+import { actingUserId } from '../session';
 import type { DevStore, DevUser } from '../store';
 
 /** The preference record's keys, as the back end names them. */
@@ -61,9 +62,9 @@ function failure(status: number, message: string): Reply {
   return json(status, { isSuccessful: false, status, message });
 }
 
-/** Requests act on the user who signed in last (the web build cannot send its token as a cookie). */
-function signedIn(store: DevStore): DevUser | undefined {
-  return store.currentUserId === undefined ? undefined : store.users.get(store.currentUserId);
+function signedIn(store: DevStore, req: Request): DevUser | undefined {
+  const id = actingUserId(req, store);
+  return id === undefined ? undefined : store.users.get(id);
 }
 
 function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
@@ -98,22 +99,19 @@ function updateUser(user: DevUser, req: Request): Reply {
   return envelope(user, 'User updated');
 }
 
-type NodeForm = { get(name: string): string | { name: string; type: string; size: number } | null };
-
-async function contactUs(store: DevStore, user: DevUser, req: Request): Promise<Reply> {
-  const contentType = String(req.headers['content-type'] ?? '');
-  if (!contentType.startsWith('multipart/form-data')) return failure(415, 'A multipart form is required');
-  // Node's own multipart reader; the app's type declarations know only React Native's form data.
-  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'content-type': contentType } }).formData()) as unknown as NodeForm;
-  const message = form.get('message');
-  const messageType = form.get('messageType');
-  const file = form.get('file');
-  if (typeof message !== 'string' || typeof messageType !== 'string') return failure(422, '"message" and "messageType" are required');
+function contactUs(store: DevStore, user: DevUser, req: Request): Reply {
+  const form = req.form;
+  if (!form) return failure(415, 'A multipart form is required');
+  const field = (name: string) => form.fields.find(([key]) => key === name)?.[1];
+  const message = field('message');
+  const messageType = field('messageType');
+  const file = form.files.find((part) => part.field === 'file');
+  if (message === undefined || messageType === undefined) return failure(422, '"message" and "messageType" are required');
   store.contactMessages.push({
     userId: user._id,
     message,
     messageType,
-    file: file !== null && typeof file !== 'string' ? { name: file.name, type: file.type, size: file.size } : null,
+    file: file ? { name: file.name, type: file.type, size: file.size } : null,
   });
   return envelope(null, 'Message sent');
 }
@@ -121,7 +119,7 @@ async function contactUs(store: DevStore, user: DevUser, req: Request): Promise<
 /** Settings: notification preferences, the user's e-mail or number, account deletion, the contact form. */
 export function registerSettings(router: Router, store: DevStore): void {
   const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => (req: Request) => {
-    const user = signedIn(store);
+    const user = signedIn(store, req);
     return user ? handle(user, req) : failure(401, 'Not signed in');
   };
   router

@@ -1,6 +1,6 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
+import { actingUserId } from '../session';
 import type { DevStore, DevUser } from '../store';
-import { receivedSettings } from './settings';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -13,6 +13,11 @@ function register(store: DevStore, req: Request) {
   const id = body && text(body, '_id');
   if (!body || !id) return json(422, { isSuccessful: false, status: 422, message: '"_id" is required' });
   let user = store.users.get(id);
+  const seeded = store.seededUsers.get(id);
+  if (!user && seeded) {
+    user = { ...seeded };
+    store.users.set(id, user);
+  }
   if (!user) {
     user = {
       _id: id,
@@ -46,24 +51,18 @@ export function registerUsers(router: Router, store: DevStore): void {
       return envelope(null, 'Device registered');
     })
     .on('POST', '/api/users/devices', (req) => {
-      store.devices.push(asMap(req.body) ?? {});
+      store.devices.push({ owner: actingUserId(req, store), body: asMap(req.body) ?? {} });
       return envelope(null, 'Device registered');
     })
-    // Every device registered since the start: the dev back end keeps one account's worth.
-    .on('GET', '/api/users/devices', () => envelope(store.devices))
+    // The devices of the user the request acts for, never anyone else's push tokens.
+    .on('GET', '/api/users/devices', (req) => {
+      const owner = actingUserId(req, store);
+      if (owner === undefined) return json(401, { isSuccessful: false, status: 401, message: 'Not signed in' });
+      return envelope(store.devices.filter((device) => device.owner === owner).map((device) => device.body));
+    })
     .on('POST', '/api/users/loginlocation', (req) => {
       store.loginLocations.push(asMap(req.body) ?? {});
       return envelope(null, 'Login location saved');
     })
-    .on('GET', '/api/countries', () => envelope(store.countries.map((name) => ({ name }))))
-    // What the app has sent, for the journeys to check.
-    .on('GET', '/dev/received', () =>
-      json(200, {
-        users: [...store.users.keys()],
-        anonymousDevices: store.anonymousDevices,
-        devices: store.devices,
-        loginLocations: store.loginLocations,
-        ...receivedSettings(store),
-      }),
-    );
+    .on('GET', '/api/countries', () => envelope(store.countries.map((name) => ({ name }))));
 }

@@ -8,6 +8,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = process.env;
 
+/** The maker's web site: privacy, terms and shared public-profile links. */
+const websiteUrl = setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com');
+/** The web site's page of a public profile; the token follows as "?token=". */
+const publicProfilePath = '/user/quellary/public-profile/';
+
 export const AppSettings = {
   firebase: {
     dev: {
@@ -31,16 +36,28 @@ export const AppSettings = {
     baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080'),
   },
   publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
+  /** The places autocomplete and details service: scheme and host; the placeholder key is only good for the local back end. */
   places: {
-    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080/maps/api/place'),
+    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080'),
     apiKey: setting(env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
   },
   /** The back end that serves public profiles opened from shared links. */
   publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
-  /** The maker's web site: privacy, terms and shared public-profile links. */
-  websiteUrl: setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com'),
+  /** The app's own link scheme (app.config.ts "scheme"): "quellary://public-profile?token=…". */
+  appScheme: 'quellary',
+  /** Where shared public-profile links point (the verified link filter in app.config.ts): https host and path; by default the app's own share links. */
+  publicProfileLinkUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_LINK_URL, `${websiteUrl.replace(/\/+$/, '')}${publicProfilePath}`),
+  /** The maker's web site (scheme and host): privacy, terms and shared public-profile links. */
+  websiteUrl,
+  publicProfilePath,
+  facebook: {
+    appId: setting(env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
+    clientToken: setting(env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, 'dev-facebook-client-token'),
+  },
   ads: {
-    // Google's published test units.
+    // Google's published test app ids and units.
+    androidAppId: setting(env.EXPO_PUBLIC_AD_ANDROID_APP_ID, 'ca-app-pub-3940256099942544~3347511713'),
+    iosAppId: setting(env.EXPO_PUBLIC_AD_IOS_APP_ID, 'ca-app-pub-3940256099942544~1458002511'),
     bannerUnitId: setting(env.EXPO_PUBLIC_AD_BANNER_UNIT, 'ca-app-pub-3940256099942544/6300978111'),
     nativeUnitId: setting(env.EXPO_PUBLIC_AD_NATIVE_UNIT, 'ca-app-pub-3940256099942544/2247696110'),
     interstitialUnitId: setting(env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),

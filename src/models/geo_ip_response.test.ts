@@ -99,9 +99,66 @@ describe('GeoIpResponse', () => {
     expect(() => read(change)).toThrow(JsonTypeError);
   });
 
+  it.each([
+    ['a latitude past the pole', (r: Reply) => ((r.location as Reply).latitude = 90.5)],
+    ['a latitude below the south pole', (r: Reply) => ((r.location as Reply).latitude = -90.000001)],
+    ['a longitude past 180', (r: Reply) => ((r.location as Reply).longitude = 180.25)],
+    ['a longitude below -180', (r: Reply) => ((r.location as Reply).longitude = -181.5)],
+  ])('refuses %s, without naming it', (_, change) => {
+    expect(() => read(change)).toThrow(/^"(latitude|longitude)" is out of range$/);
+  });
+
+  it.each([
+    ['the poles and the date line', '90.0', '-180.0'],
+    ['the other ends', '-90.0', '180.0'],
+  ])('reads %s', (_, latitude, longitude) => {
+    const text = replyText().replace('60.1797', latitude).replace('24.9344', longitude);
+    expect(GeoIpResponse.fromJson(text).location).toMatchObject({ latitude: Number(latitude), longitude: Number(longitude) });
+  });
+
+  it('refuses a coordinate too large for a number', () => {
+    expect(() => GeoIpResponse.fromJson(replyText().replace('60.1797', '1.0e400'))).toThrow(RangeError);
+  });
+
+  it.each(['ends in a backslash\\', 'holds "quotes" and \\"both\\"', '"location": {"latitude": 1}'])(
+    'finds the coordinates after a text that %s',
+    (name) => {
+      const text = replyText((r) => (r.country = { names: { en: name } }));
+      expect(GeoIpResponse.fromJson(text).location).toMatchObject({ latitude: 60.1797, longitude: 24.9344 });
+    },
+  );
+
   it('judges only the top-level location by how its numbers are written', () => {
     const text = replyText((r) => (r.traits = { location: { latitude: 1 } }));
     expect(GeoIpResponse.fromJson(text).location?.latitude).toBe(60.1797);
+  });
+
+  describe('on hostile replies', () => {
+    const deep = (depth: number, leaf: string) => `${'['.repeat(depth)}${leaf}${']'.repeat(depth)}`;
+    const numbers = (count: number) => Array.from({ length: count }, (_, i) => String(i % 97)).join(',');
+    const time = (text: string) => {
+      const started = performance.now();
+      let outcome: unknown;
+      try {
+        outcome = GeoIpResponse.fromJson(text);
+      } catch (error) {
+        outcome = error;
+      }
+      return { ms: performance.now() - started, outcome };
+    };
+
+    it.each([
+      ['numbers nested 2,000 deep beside the parts it reads', (leaf: string) => replyText().replace(/}\s*$/, `, "padding": ${deep(2000, leaf)} }`), GeoIpResponse],
+      ['numbers nested 2,000 deep inside "location"', (leaf: string) => replyText().replace('"time_zone"', `"extra": ${deep(2000, leaf)}, "time_zone"`), GeoIpResponse],
+      ['a deep list where a name belongs', (leaf: string) => replyText((r) => (r.city = { names: { en: '@@' } })).replace('"@@"', deep(2000, leaf)), JsonTypeError],
+    ])('reads or fails a 0.3 MB reply with %s within 50 ms', (_, build, outcome) => {
+      const text = build(numbers(110_000));
+      expect(text.length).toBeGreaterThan(300_000);
+      // The best of a few runs: the first also compiles, and a loaded machine may pause any one.
+      const runs = [time(text), time(text), time(text)];
+      for (const run of runs) expect(run.outcome).toBeInstanceOf(outcome);
+      expect(Math.min(...runs.map((run) => run.ms))).toBeLessThan(50);
+    });
   });
 
   it.each([

@@ -75,12 +75,14 @@ export class GeoIpRegion {
   }
 }
 
-/** How each number of a reply was written, by path; see `numberLexemes`. */
-type Lexemes = ReadonlyMap<string, string>;
-
-function pathKey(path: readonly string[]): string {
-  return JSON.stringify(path);
+/** How the reply's text wrote the two coordinates; see `coordinateLexemes`. */
+interface CoordinateLexemes {
+  latitude?: string;
+  longitude?: string;
 }
+
+/** A coordinate must be a finite real number within its range, else the reply is not read. */
+const COORDINATE_RANGE = { latitude: 90, longitude: 180 } as const;
 
 export class GeoIpLocation {
   accuracyRadius?: number;
@@ -92,14 +94,16 @@ export class GeoIpLocation {
     Object.assign(this, init);
   }
 
-  /** `lexemes` is how the reply's text wrote its numbers: the coordinates must be written as real numbers. */
-  static fromJson(json: JsonMap, lexemes: Lexemes): GeoIpLocation {
-    const real = (key: string): number | undefined => {
+  /** `lexemes` is how the reply's text wrote the coordinates: they must be written as real numbers. */
+  static fromJson(json: JsonMap, lexemes: CoordinateLexemes): GeoIpLocation {
+    const real = (key: keyof CoordinateLexemes): number | undefined => {
       const value = json[key] ?? undefined;
       if (value === undefined) return undefined;
-      if (typeof value !== 'number' || !/[.eE]/.test(lexemes.get(pathKey(['location', key])) ?? '')) {
+      if (typeof value !== 'number' || !/[.eE]/.test(lexemes[key] ?? '')) {
         throw new JsonTypeError(`"${key}"`, 'a real number', value);
       }
+      // The message leaves the value out: coordinates are private.
+      if (!Number.isFinite(value) || Math.abs(value) > COORDINATE_RANGE[key]) throw new RangeError(`"${key}" is out of range`);
       return value;
     };
     return new GeoIpLocation({
@@ -143,43 +147,69 @@ export class GeoIpTraits {
   }
 }
 
+const BLANK = /\s/;
+const NUMBER_CHAR = /[\d.eE+-]/;
+
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  while (text[quote - 1 - backslashes] === '\\') backslashes++;
+  return backslashes % 2 === 1;
+}
+
 /**
- * The lexeme of every number in a valid JSON text, keyed by its path. JSON.parse reads 48 and 48.0
- * alike, and the coordinates must be real numbers as written, so the text itself is looked at.
+ * How a valid JSON text wrote "location"."latitude" and "location"."longitude". JSON.parse reads
+ * 48 and 48.0 alike, and the coordinates must be real numbers as written, so the text itself is
+ * looked at: one pass, constant work per character, whatever the reply's size or depth.
  */
-function numberLexemes(text: string): Map<string, string> {
-  const found = new Map<string, string>();
-  // One entry per open map or list: the current key, or the current element's index.
-  const open: { isList: boolean; key: string }[] = [];
+function coordinateLexemes(text: string): CoordinateLexemes {
+  const found: CoordinateLexemes = {};
   const number = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+  let depth = 0;
+  // The current key of the top map, and of the map under "location" (only these two levels matter).
+  let topKey: string | undefined;
+  let locationKey: string | undefined;
+  let locationIsMap = false;
   let i = 0;
   while (i < text.length) {
     const c = text[i];
-    const top = open[open.length - 1];
     if (c === '{' || c === '[') {
-      open.push({ isList: c === '[', key: '0' });
+      depth++;
+      if (depth === 2) {
+        locationIsMap = c === '{' && topKey === 'location';
+        locationKey = undefined;
+      }
       i++;
     } else if (c === '}' || c === ']') {
-      open.pop();
-      i++;
-    } else if (c === ',') {
-      if (top?.isList) top.key = String(Number(top.key) + 1);
+      depth--;
       i++;
     } else if (c === '"') {
-      let end = i + 1;
-      while (end < text.length && text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
-      end++;
-      let next = end;
-      while (/\s/.test(text[next] ?? '')) next++;
-      if (top && !top.isList && text[next] === ':') top.key = JSON.parse(text.slice(i, end)) as string;
+      // The closing quote is the first one not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      while (end > 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
+      end = end < 0 ? text.length : end + 1;
+      if (depth <= 2) {
+        let next = end;
+        while (BLANK.test(text[next] ?? '')) next++;
+        if (text[next] === ':') {
+          const key = JSON.parse(text.slice(i, end)) as string;
+          if (depth === 1) topKey = key;
+          else locationKey = key;
+        }
+      }
       i = end;
     } else if (c === '-' || (c >= '0' && c <= '9')) {
-      number.lastIndex = i;
-      const lexeme = number.exec(text)?.[0] ?? c;
-      found.set(pathKey(open.map((entry) => entry.key)), lexeme);
-      i += lexeme.length;
+      if (depth === 2 && locationIsMap && (locationKey === 'latitude' || locationKey === 'longitude')) {
+        number.lastIndex = i;
+        const lexeme = number.exec(text)?.[0] ?? c;
+        found[locationKey] = lexeme;
+        i += lexeme.length;
+      } else {
+        // Any other number is only stepped over.
+        i++;
+        while (i < text.length && NUMBER_CHAR.test(text[i])) i++;
+      }
     } else {
-      i++; // blanks, ':' and the letters of true/false/null
+      i++; // blanks, ',', ':' and the letters of true/false/null
     }
   }
   return found;
@@ -206,7 +236,7 @@ export class GeoIpResponse {
    */
   static fromJson(body: string): GeoIpResponse {
     const map = asJsonMap(JSON.parse(body), 'GeoIP reply');
-    const lexemes = numberLexemes(body);
+    const lexemes = coordinateLexemes(body);
     return new GeoIpResponse({
       city: readRecord(map, 'city', GeoIpCity.fromJson),
       continent: readRecord(map, 'continent', GeoIpContinent.fromJson),

@@ -1,6 +1,10 @@
+import { IsoDateTime } from './IsoDateTime';
 import { Timestamp } from './Timestamp';
 
 export type JsonMap = Record<string, unknown>;
+
+/** The plain fields of a model, each optional: what its constructor takes. */
+export type ModelInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
 
 /** A JSON value of the wrong type. The message names the key and the types, never the value. */
 export class JsonTypeError extends Error {
@@ -52,6 +56,24 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return value as number | undefined;
 }
 
+/** Any finite JSON number, whole or not. */
+export function readReal(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  if (value !== undefined && !(typeof value === 'number' && Number.isFinite(value))) throw new JsonTypeError(`"${key}"`, 'a number', value);
+  return value as number | undefined;
+}
+
+/** A present list makes a new list, even when empty; every element must be a text. */
+export function readTextList(map: JsonMap, key: string): string[] | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', value);
+  return value.map((element, i) => {
+    if (typeof element !== 'string') throw new JsonTypeError(`"${key}"[${i}]`, 'a text', element);
+    return element;
+  });
+}
+
 export function readRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {
   const value = present(map, key);
   return value === undefined ? undefined : read(asJsonMap(value, `"${key}"`));
@@ -89,4 +111,13 @@ export function readTimestamp(map: JsonMap, key: string): Timestamp | undefined 
     // An out-of-range part or an impossible date: reported as a type mismatch below.
   }
   throw new JsonTypeError(`"${key}"`, 'a timestamp', value);
+}
+
+/** An ISO 8601 date-time text (UTC with a zone, local time without one); any other value fails the read. */
+export function readIsoDateTime(map: JsonMap, key: string): IsoDateTime | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  const time = typeof value === 'string' ? IsoDateTime.tryParse(value) : undefined;
+  if (!time) throw new JsonTypeError(`"${key}"`, 'an ISO 8601 date-time', value);
+  return time;
 }

@@ -1,4 +1,4 @@
-import { CommonBasicProfileModel } from './CommonBasicProfileModel';
+import { CommonBasicProfileModel } from './basic_profile_model';
 import { JsonTypeError } from './json';
 import { RegisterUserRequestModel, RegisterUserResponseModel } from './register_user_model';
 import { Timestamp } from './Timestamp';
@@ -86,6 +86,7 @@ describe('RegisterUserResponseModel', () => {
       ['a timestamp', expected],
       ['the store SDK timestamp', new SdkTimestamp(1710505800, 123000000)],
       ['ISO text', '2024-03-15T12:30:00.123Z'],
+      ['ISO text with a compact offset', '2024-03-15T14:30:00.123+0200'],
       ['{_seconds, _nanoseconds}', { _seconds: 1710505800, _nanoseconds: 123000000 }],
       ['{seconds, nanoseconds}', { seconds: 1710505800, nanoseconds: 123000000 }],
     ])('reads %s', (_, value) => {
@@ -102,6 +103,10 @@ describe('RegisterUserResponseModel', () => {
       ['a map of something else', { date: '2024-03-15' }],
       ['a real number of seconds', { seconds: 1.5, nanoseconds: 0 }],
       ['nanoseconds out of range', { seconds: 1, nanoseconds: 1_000_000_000 }],
+      ['seconds after the year 9999', { _seconds: 253402300800, _nanoseconds: 0 }],
+      ['seconds before the year 0001', { seconds: -62135596801, nanoseconds: 0 }],
+      ['an offset past 14 hours', '2024-03-15T12:30:00+15:00'],
+      ['the year 0', '0000-03-15T12:30:00Z'],
     ])('rejects %s', (_, value) => {
       expect(() => RegisterUserResponseModel.fromJson({ last_seen: value })).toThrow(JsonTypeError);
     });
@@ -128,5 +133,19 @@ describe('RegisterUserRequestModel', () => {
       '_id', 'firstName', 'lastName', 'email', 'emailVerified', 'providerId', 'isNewUser', 'photoUrl', 'phoneNumber', 'welcomeEmailSent',
     ]);
     expect(json).toMatchObject({ _id: 'fb-1', firstName: '', lastName: null, isNewUser: true, welcomeEmailSent: false });
+  });
+});
+
+describe('RegisterUserResponseModel.getUserName', () => {
+  it.each([
+    ['aNNA', 'Anna'],
+    ['mARY ann', 'Mary ann'],
+    ['Quellary', 'Quellary'],
+    ['quellary', 'Quellary'],
+    [undefined, 'Unknown User'],
+    ['', ''],
+    ['édith', 'Édith'],
+  ])('shows %p as %p', (firstName, shown) => {
+    expect(new RegisterUserResponseModel({ firstName, lastName: 'Never Shown' }).getUserName()).toBe(shown);
   });
 });

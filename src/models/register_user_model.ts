@@ -1,8 +1,11 @@
-import { CommonBasicProfileModel } from './CommonBasicProfileModel';
+import { CommonBasicProfileModel } from './basic_profile_model';
 import { asJsonMap, readBool, readInt, readRecord, readText, readTimestamp, type JsonMap } from './json';
 import type { Timestamp } from './Timestamp';
 
-type Fields = Omit<RegisterUserResponseModel, 'toJson'>;
+type Fields = Omit<RegisterUserResponseModel, 'toJson' | 'getUserName'>;
+
+const APP_NAME = 'Quellary';
+const UNKNOWN_USER = 'Unknown User';
 
 /** The signed-in user's record, as the back end returns it and the "users" document keeps it. */
 export class RegisterUserResponseModel {
@@ -56,6 +59,19 @@ export class RegisterUserResponseModel {
       organizationName: readRecord(map, 'organizationName', CommonBasicProfileModel.fromJson),
       organizationRole: readRecord(map, 'organizationRole', CommonBasicProfileModel.fromJson),
     });
+  }
+
+  /**
+   * The name the chat shows: the first name with only its first character in capitals
+   * ("mARY ann" shows as "Mary ann"); the app's own name as written; "Unknown User" without one.
+   */
+  getUserName(): string {
+    const name = this.firstName;
+    if (name === undefined) return UNKNOWN_USER;
+    if (name === APP_NAME) return name;
+    // By code point, so a name starting with a character outside the basic plane keeps it whole.
+    const [first = '', ...rest] = Array.from(name);
+    return first.toUpperCase() + rest.join('').toLowerCase();
   }
 
   /** "last_seen" stays a timestamp, so the map can go to the document store as it is. */

@@ -33,6 +33,7 @@ export const NavigationRoute = {
     page('/enter-feedback', () => require('../ui/settings/EnterFeedbackScreen').EnterFeedbackScreen),
     page('/advertising-setting', () => require('../ui/settings/AdvertisingSettingScreen').AdvertisingSettingScreen),
     page('/add-email-or-phone', () => require('../ui/settings/AddEmailOrPhoneScreen').AddEmailOrPhoneScreen),
+    page('/create-post', () => require('../ui/group_feed/create_post_screen/CreatePostScreen').CreatePostScreen),
     page('/login-options', () => require('../ui/auth/login_options/LoginOptionsScreen').LoginOptionsScreen),
     page('/login-with-mobile', () => require('../ui/auth/login_with_mobile/LoginWithMobileScreen').LoginWithMobileScreen),
     page('/otp-verification', () => require('../ui/auth/otp_verification/OtpVerificationScreen').OtpVerificationScreen),

@@ -1,10 +1,10 @@
+import type { Post } from '../models/post_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
 /** Records whose models arrive with their own screens. */
 export type ProfileTypeRecord = object;
 export type ChatRoomRecord = object;
-export type PostRecord = object;
 
 export interface SearchProfileFormArgs {
   questions: readonly object[];
@@ -29,7 +29,7 @@ export interface RouteArgsMap {
   '/enter-feedback': undefined;
   '/advertising-setting': undefined;
   '/add-email-or-phone': undefined;
-  '/create-post': { post?: PostRecord } | undefined;
+  '/create-post': { post?: Post } | undefined;
   '/login-options': undefined;
   '/login-with-mobile': undefined;
   '/otp-verification': undefined;

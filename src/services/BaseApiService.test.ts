@@ -2,6 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { GeoIpResponse, loginLocationBody } from '../models/geo_ip_response';
+import { RegisterUserRequestModel } from '../models/register_user_model';
 import { MemoryConnectivity } from '../platform/connectivity/Connectivity';
 import { MemoryCrashReporter } from '../platform/crashReporter/CrashReporter';
 import { MemoryToast } from '../platform/toast/Toast';
@@ -10,6 +12,7 @@ import {
   ApiConfigurationError,
   ApiError,
   BaseApiService,
+  REQUEST_TIMEOUT_MS,
   signedOutSession,
   type ApiSession,
   type BaseApiServiceOptions,
@@ -222,6 +225,19 @@ describe('full addresses and the ID token', () => {
     expect(request.headers.devicetype).toBe('Android');
   });
 
+  it.each([
+    ['in another spelling of the same origin', (url: string) => url.replace('http://', 'HTTP://'), true],
+    ['under another host name of the same server', (url: string) => url.replace('127.0.0.1', 'localhost'), false],
+  ])('compares origins by the URL parser: a full address %s', async (_, spell, sendsToken) => {
+    await client().get(`${spell(backEnd.url)}/api/dashboard`);
+    expect(backEnd.received[0].headers.cookie).toBe(sendsToken ? `authorization=${TOKEN}` : undefined);
+  });
+
+  it('keeps the token from another port of the public-profile host', async () => {
+    await client({ publicProfileBaseUrl: `${backEnd.url.replace(/:\d+$/, '')}:1` }).get(`${other.url}/api/public-profile`);
+    expect(other.received[0].headers.cookie).toBeUndefined();
+  });
+
   it('uses a full address on the back end unchanged, token included', async () => {
     await client().get(`${backEnd.url}/api/dashboard?x=1`);
     expect(backEnd.received[0].url).toBe('/api/dashboard?x=1');
@@ -312,7 +328,7 @@ describe('outcomes', () => {
     backEnd.routes['/slow'] = (res, req) => {
       setTimeout(() => json(200, {})(res, req), 500);
     };
-    const error = await failure(client({ timeouts: { connectMs: 40, receiveMs: 40 } }).get('/slow'));
+    const error = await failure(client({ timeoutMs: 80 }).get('/slow'));
 
     expect(error.kind).toBe('timeout');
     expect(error.status).toBeUndefined();
@@ -397,8 +413,175 @@ describe('secrecy', () => {
   });
 });
 
+describe('redirects and reply size', () => {
+  function redirect(status: number, to: () => string): Handler {
+    return (res) => {
+      res.writeHead(status, { Location: to() });
+      res.end();
+    };
+  }
+
+  it.each([301, 302, 303, 307, 308])('follows no %i: a failure, and the other host receives nothing', async (status) => {
+    backEnd.routes['/api/users'] = redirect(status, () => `${other.url}/steal`);
+    const error = await failure(client().post('/api/users', { email: 'ann@example.com' }));
+
+    expect(error.kind).toBe('badResponse');
+    expect(error.status).toBe(status);
+    expect(backEnd.received).toHaveLength(1);
+    expect(other.received).toEqual([]);
+    expect(toast.texts).toEqual(['Something went wrong.']);
+    expect(reason()).toMatchObject({ status: String(status), type: 'badResponse' });
+  });
+
+  /** Answers 40 MB in 64 KB chunks, as fast as the client takes them; counts what went out. */
+  function huge(sent: { bytes: number; closedEarly?: boolean }, declareLength: boolean): Handler {
+    const total = 40 * 1024 * 1024;
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    return (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain', ...(declareLength ? { 'Content-Length': String(total) } : {}) });
+      res.on('close', () => (sent.closedEarly = sent.bytes < total));
+      const pump = () => {
+        while (sent.bytes < total && !res.destroyed) {
+          sent.bytes += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      pump();
+    };
+  }
+
+  it.each([
+    ['with its length declared', true],
+    ['sent in chunks', false],
+  ])('fails on a 40 MB reply %s without reading it whole', async (_, declareLength) => {
+    const sent = { bytes: 0 } as { bytes: number; closedEarly?: boolean };
+    backEnd.routes['/api/feed'] = huge(sent, declareLength);
+    const error = await failure(client().get('/api/feed'));
+
+    expect(error.kind).toBe('badResponse');
+    expect(error.message).toContain('maxContentLength');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent.closedEarly).toBe(true);
+    expect(sent.bytes).toBeLessThan(20 * 1024 * 1024);
+    expect(toast.texts).toEqual(['Something went wrong.']);
+  });
+
+  it('reads a reply of just under 10 MB', async () => {
+    const body = 'b'.repeat(10 * 1024 * 1024 - 1);
+    backEnd.routes['/api/big'] = (res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(body);
+    };
+    expect((await client().get('/api/big'))?.data).toHaveLength(body.length);
+  });
+});
+
+describe('private data in reports', () => {
+  const EMAIL = 'ann.private@example.com';
+  const PHONE = '+15555550123';
+  const PUSH_TOKEN = 'fcm-push-token-9f8e7d';
+  const IP = '203.0.113.77';
+  const PROFILE_TOKEN = 'pp-share-token-5c4b';
+  const privateValues = [EMAIL, PHONE, PUSH_TOKEN, IP, '60.1797', '24.9344', PROFILE_TOKEN];
+
+  const geoReply = GeoIpResponse.fromJson(
+    JSON.stringify({ location: { latitude: 60.1797, longitude: 24.9344 }, traits: { ip_address: IP }, country: { iso_code: 'FI' } }),
+  );
+
+  /** Answers 500 with the request body echoed, as a validating back end might. */
+  const echo500: Handler = (res, req) => {
+    const received = /json/.test(String(req.headers['content-type'])) && req.body ? JSON.parse(req.body) : null;
+    json(500, { message: `failed: ${req.method} ${req.url}`, received })(res, req);
+  };
+
+  it.each<[string, string, (api: BaseApiService, path: string) => Promise<unknown>]>([
+    [
+      'device registration',
+      '/api/users/devices',
+      (api, path) =>
+        api.post(path, { name: 'Pixel 8', type: '15', OS: 'android', FCMToken: PUSH_TOKEN, location: 'Helsinki, Finland', IP, lastActivityUTC: '2024-05-01 09:30:12.345Z' }),
+    ],
+    ['sign-in location', '/api/users/loginlocation', (api, path) => api.post(path, loginLocationBody('user-42', geoReply))],
+    [
+      'user record',
+      '/api/users',
+      (api, path) => api.post(path, new RegisterUserRequestModel({ _id: 'user-42', email: EMAIL, phoneNumber: PHONE, providerId: 'phone' }).toJson()),
+    ],
+    ['public profile', '/api/basicprofiles/publicprofile', (api, path) => api.get(path, { params: { publicprofileToken: PROFILE_TOKEN } })],
+    ['a hand-built query', '/api/users/lookup', (api, path) => api.get(`${path}?email=${encodeURIComponent(EMAIL)}&IP=${IP}&page=2`)],
+    [
+      'a form',
+      '/api/feedback',
+      (api, path) => {
+        const form = new FormData();
+        form.append('email', EMAIL);
+        form.append('phoneNumber', PHONE);
+        form.append('title', 'Bug');
+        return api.postForm(path, form);
+      },
+    ],
+  ])('keeps the private values of the %s out of the report, keys kept', async (_, path, call) => {
+    backEnd.routes[path] = echo500;
+    const error = await failure(call(client(), path));
+
+    expect(backEnd.received).toHaveLength(1);
+    const record = crashReporter.records[0];
+    const reported = JSON.stringify({ reason: record.reason, error: record.error, stack: record.stack, message: error.message });
+    for (const value of [...privateValues, ...privateValues.map(encodeURIComponent)]) expect(reported).not.toContain(value);
+    expect(reported).toContain('[redacted]');
+    expect(JSON.stringify(error.request)).not.toMatch(new RegExp(privateValues.map((v) => v.replace(/[.+]/g, '\\$&')).join('|')));
+  });
+
+  it('names the masked keys and keeps the other values', async () => {
+    backEnd.routes['/api/users/devices'] = echo500;
+    await failure(client().post('/api/users/devices', { name: 'Pixel 8', FCMToken: PUSH_TOKEN, IP, nested: { email: EMAIL, ok: 1 } }));
+    expect(reason().data).toBe('{"name":"Pixel 8","FCMToken":"[redacted]","IP":"[redacted]","nested":{"email":"[redacted]","ok":1}}');
+  });
+
+  it.each([
+    ['plain text', 'x'],
+    ['two-byte characters', 'é'],
+    ['four-byte characters', '😀'],
+  ])('cuts the reply text to its first 4 KB (%s)', async (_, unit) => {
+    const body = unit.repeat(40_000);
+    backEnd.routes['/api/long'] = (res) => {
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(body);
+    };
+    await failure(client().get('/api/long'));
+    const response = String(reason().response);
+    expect(Buffer.byteLength(response, 'utf8')).toBeLessThanOrEqual(4096);
+    expect(Buffer.byteLength(response, 'utf8')).toBeGreaterThan(4096 - 4);
+    expect(body.startsWith(response)).toBe(true);
+  });
+});
+
+describe('time-out', () => {
+  it('is 30 s, for connecting and receiving together', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    expect(client().timeoutMs).toBe(30_000);
+  });
+});
+
 describe('configuration', () => {
   afterEach(() => BaseApiService.configureSession(signedOutSession));
+
+  it.each([
+    ['plain http to another host', 'http://api.example.com', 'must use https'],
+    ['another scheme', 'ftp://127.0.0.1/', 'must be an http(s) address'],
+    ['no address at all', 'api.example.com', 'must be an http(s) address'],
+  ])('fails every operation, sending nothing, on a "BASE_URL" with %s', async (_, baseUrl, message) => {
+    const api = client({ baseUrl });
+    await expect(api.get('/api/users')).rejects.toThrow(ApiConfigurationError);
+    await expect(api.post('/api/users', {})).rejects.toThrow(message);
+    expect(crashReporter.records).toEqual([]);
+  });
+
+  it.each(['https://api.example.com', 'http://localhost:1', 'http://127.0.0.2:1', 'http://[::1]:1'])('accepts "BASE_URL" %s', async (baseUrl) => {
+    connectivity.goOffline();
+    await expect(client({ baseUrl }).get('/api/users')).resolves.toBeUndefined();
+  });
 
   it('fails every operation with a clear error when "BASE_URL" is missing, sending nothing', async () => {
     await loadEnvironment({ FLAVOUR: 'DEV' });

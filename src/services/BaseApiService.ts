@@ -2,13 +2,17 @@ import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRespons
 
 import { AppSettings } from '../constants/AppSettings';
 import { AppTexts } from '../constants/AppTexts';
-import { unsettableRequestHeaders } from '../platform/http';
+import { httpTransport as defaultTransport, type HttpTransport } from '../platform/http';
 import { connectivity as defaultConnectivity, type Connectivity } from '../platform/connectivity';
 import { crashReporter as defaultCrashReporter, type CrashReporter } from '../platform/crashReporter';
 import { toast as defaultToast, type Toast } from '../platform/toast';
 import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
+import { ApiConfigurationError, baseUrlProblem } from './baseUrlPolicy';
 import { errorHandling } from './error_handling';
+import { maskFields, maskJsonText, maskQuery, reportedReplyText } from './reportPrivacy';
+
+export { ApiConfigurationError };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryParams = Record<string, string | number | boolean>;
@@ -44,12 +48,8 @@ export const signedOutSession: ApiSession = {
   userId: () => '',
 };
 
-export interface ApiTimeouts {
-  connectMs: number;
-  receiveMs: number;
-}
-
-export const defaultTimeouts: ApiTimeouts = { connectMs: 30_000, receiveMs: 30_000 };
+/** 30 s for connecting and 30 s for receiving; axios has one time-out for both, so one 30 s it is. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface BaseApiServiceOptions {
   /** Defaults to "BASE_URL" of the environment file. */
@@ -61,18 +61,24 @@ export interface BaseApiServiceOptions {
   connectivity?: Connectivity;
   crashReporter?: CrashReporter;
   toast?: Toast;
-  timeouts?: Partial<ApiTimeouts>;
+  /** Defaults to `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
+  /** Defaults to this platform's transport. */
+  transport?: HttpTransport;
 }
 
 export type ApiFailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
-/** The request as a failure describes it; never holds the "Cookie" header. */
+/**
+ * The request as a failure describes it. It never holds the "Cookie" header, and the values of
+ * private fields (e-mail, phone number, push token, addresses, coordinates…) are masked.
+ */
 export interface ApiRequestInfo {
   method: HttpMethod;
   /** The full address, query included. */
   url: string;
   headers: Record<string, string>;
-  params: QueryParams;
+  params: Record<string, string | number | boolean>;
   /** The body as text, "null" when there is none. */
   data: string;
 }
@@ -101,22 +107,16 @@ export class ApiError extends Error {
     return this.response?.status;
   }
 
+  /** The reply body is left out: it is the server's text, and may echo private fields. */
   toJSON(): Record<string, unknown> {
-    return { name: this.name, kind: this.kind, message: this.message, request: this.request, response: this.response, error: this.errorText };
+    const response = this.response && { status: this.response.status, statusText: this.response.statusText };
+    return { name: this.name, kind: this.kind, message: this.message, request: this.request, response, error: this.errorText };
   }
 }
 
-/** The client is not configured; nothing was sent. */
-export class ApiConfigurationError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ApiConfigurationError';
-  }
-}
 
 let defaultSession: ApiSession = signedOutSession;
 
-const ORIGIN = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]+/i;
 const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
 
 function joinUrl(base: string, path: string): string {
@@ -124,14 +124,20 @@ function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** True when `url` lies on `origin`; the next character must end the authority, so "host.evil" or "host@evil" never match. */
-function isOn(url: string, origin: string | undefined): boolean {
-  if (!origin || url.length < origin.length || url.slice(0, origin.length).toLowerCase() !== origin) return false;
-  return url.length === origin.length || '/?#'.includes(url[origin.length]);
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
 }
 
-function originOf(url: string): string | undefined {
-  return ORIGIN.exec(url)?.[0].toLowerCase();
+/** Same scheme, host and port, by the URL parser: "host.evil" and "host@evil" are other hosts. */
+function sameOrigin(url: string, other: string | undefined): boolean {
+  const a = parsed(url);
+  const b = other === undefined ? undefined : parsed(other);
+  if (!a || !b || !/^https?:$/.test(a.protocol)) return false;
+  return a.protocol === b.protocol && a.hostname === b.hostname && a.port === b.port;
 }
 
 /** Map text of the form {name: value, name: value}. */
@@ -146,25 +152,22 @@ function isForm(body: unknown): body is FormData {
 type RnFormData = { getParts?: () => { fieldName: string; string?: string }[] };
 
 function formText(form: FormData): string {
-  const parts: string[] = [];
+  const parts: [string, string][] = [];
   const native = form as unknown as RnFormData;
   if (typeof form.forEach === 'function') {
-    form.forEach((value, key) => parts.push(`${key}: ${typeof value === 'string' ? value : '<file>'}`));
+    form.forEach((value, key) => parts.push([key, typeof value === 'string' ? value : '<file>']));
   } else if (typeof native.getParts === 'function') {
     // React Native's FormData cannot be iterated; its parts can be listed.
-    for (const part of native.getParts()) parts.push(`${part.fieldName}: ${part.string ?? '<file>'}`);
+    for (const part of native.getParts()) parts.push([part.fieldName, part.string ?? '<file>']);
   }
-  return `FormData{${parts.join(', ')}}`;
+  const fields = parts.map(([key, value]) => `${key}: ${maskFields({ [key]: value })[key]}`);
+  return `FormData{${fields.join(', ')}}`;
 }
 
+/** The body as a report shows it, private fields masked. */
 function bodyText(body: JsonBody | FormData | undefined): string {
   if (body === undefined) return 'null';
-  return isForm(body) ? formText(body) : JSON.stringify(body);
-}
-
-function replyText(data: unknown): string {
-  if (data === undefined || data === null) return 'null';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return isForm(body) ? formText(body) : maskJsonText(JSON.stringify(body));
 }
 
 type ReplyHeaders = AxiosResponse['headers'];
@@ -191,7 +194,8 @@ function kindOf(error: unknown): ApiFailureKind {
   const code = error.code ?? '';
   if (code === AxiosError.ERR_CANCELED) return 'cancel';
   if (code === AxiosError.ETIMEDOUT) return 'timeout';
-  if (error.response) return 'badResponse';
+  // A redirect or another status, and a body over the size limit.
+  if (error.response || code === AxiosError.ERR_BAD_RESPONSE) return 'badResponse';
   if (/CERT|SSL|TLS/.test(code)) return 'badCertificate';
   if (code === AxiosError.ERR_NETWORK || /^E[A-Z]+$/.test(code)) return 'connectionError';
   return 'unknown';
@@ -202,22 +206,26 @@ function redact(text: string, token: string | null): string {
   return token ? text.split(token).join('[redacted]') : text;
 }
 
-function toApiError(error: unknown, request: ApiRequestInfo, token: string | null): ApiError {
+/** The failure, and the reply's text as it came (token removed) for the report. */
+function toApiError(error: unknown, request: ApiRequestInfo, token: string | null): { failure: ApiError; replyText: string } {
   const kind = kindOf(error);
   const message = error instanceof Error ? error.message : String(error);
   let response: ApiFailureReply | undefined;
+  let replyText = 'null';
   let cause: unknown;
   if (error instanceof AxiosError) {
     cause = error.cause;
     if (error.response) {
       const { status, statusText, data, headers } = error.response;
-      response = { status, statusText, data: decodeBody(typeof data === 'string' ? redact(data, token) : data, headers) };
+      const text = typeof data === 'string' ? redact(data, token) : data;
+      response = { status, statusText, data: decodeBody(text, headers) };
+      replyText = typeof text === 'string' ? text : String(text ?? 'null');
     }
   } else {
     cause = error;
   }
   const errorText = cause === undefined || cause === null ? null : redact(String(cause), token);
-  return new ApiError(kind, redact(message, token), request, response, errorText);
+  return { failure: new ApiError(kind, redact(message, token), request, response, errorText), replyText };
 }
 
 /**
@@ -246,16 +254,20 @@ export class BaseApiService {
   private readonly connectivity: Connectivity;
   private readonly crashReporter: CrashReporter;
   private readonly toast: Toast;
+  private readonly transport: HttpTransport;
   private baseUrl?: string;
+  /** For connecting and receiving together. */
+  readonly timeoutMs: number;
 
   constructor(private readonly options: BaseApiServiceOptions = {}) {
     this.connectivity = options.connectivity ?? defaultConnectivity;
     this.crashReporter = options.crashReporter ?? defaultCrashReporter;
     this.toast = options.toast ?? defaultToast;
-    const timeouts = { ...defaultTimeouts, ...options.timeouts };
+    this.transport = options.transport ?? defaultTransport;
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.client = create({
-      // axios has one time-out for the whole request; it covers both phases.
-      timeout: timeouts.connectMs + timeouts.receiveMs,
+      ...this.transport.axiosConfig,
+      timeout: this.timeoutMs,
       transitional: { clarifyTimeoutError: true },
       responseType: 'text',
       // Bodies are encoded here and replies decoded here, not by axios's guessing.
@@ -297,8 +309,8 @@ export class BaseApiService {
       if (!dotenv.isInitialized) throw new ApiConfigurationError('"BASE_URL" is not available: the environment file is not loaded');
       value = dotenv.env.BASE_URL;
     }
-    if (!value) throw new ApiConfigurationError('"BASE_URL" is missing from the environment file');
-    if (!/^https?:\/\/[^/?#]+/i.test(value)) throw new ApiConfigurationError('"BASE_URL" must be an http(s) address');
+    const problem = baseUrlProblem(value);
+    if (problem !== undefined || value === undefined) throw new ApiConfigurationError(problem ?? '"BASE_URL" is missing');
     return (this.baseUrl = value);
   }
 
@@ -314,7 +326,7 @@ export class BaseApiService {
   /** The ID token goes to our own back ends only, never to a full address elsewhere. */
   private carriesToken(url: string, baseUrl: string): boolean {
     const publicProfileBaseUrl = this.options.publicProfileBaseUrl ?? AppSettings.publicProfileBaseUrl;
-    return isOn(url, originOf(baseUrl)) || isOn(url, originOf(publicProfileBaseUrl));
+    return sameOrigin(url, baseUrl) || sameOrigin(url, publicProfileBaseUrl);
   }
 
   private async send(
@@ -334,9 +346,9 @@ export class BaseApiService {
     const reportedHeaders = { 'Content-Type': form ? 'multipart/form-data' : 'application/json', deviceType: 'Android' };
     const request: ApiRequestInfo = {
       method,
-      url: this.client.getUri({ url, params }),
+      url: maskQuery(this.client.getUri({ url, params })),
       headers: reportedHeaders,
-      params: { ...params },
+      params: maskFields({ ...params }),
       data: privateBody && body !== undefined ? PRIVATE_BODY : bodyText(body),
     };
 
@@ -346,7 +358,7 @@ export class BaseApiService {
       const headers: RawAxiosRequestHeaders = {};
       if (!form) headers['Content-Type'] = 'application/json';
       // The back end may rely on "null" standing for a signed-out caller.
-      if (this.carriesToken(url, baseUrl) && !unsettableRequestHeaders.includes('Cookie')) headers.Cookie = `authorization=${token ?? 'null'}`;
+      if (this.carriesToken(url, baseUrl) && !this.transport.unsettableRequestHeaders.includes('Cookie')) headers.Cookie = `authorization=${token ?? 'null'}`;
       headers.deviceType = 'Android';
       // Keep axios from adding headers of its own.
       headers.Accept = false;
@@ -367,14 +379,14 @@ export class BaseApiService {
         data: decodeBody(response.data, response.headers),
       };
     } catch (error) {
-      const failure = toApiError(error, request, token);
-      this.report(failure, token);
+      const { failure, replyText } = toApiError(error, request, token);
+      this.report(failure, replyText, token);
       errorHandling(failure, this.toast);
       throw failure;
     }
   }
 
-  private report(failure: ApiError, token: string | null): void {
+  private report(failure: ApiError, replyText: string, token: string | null): void {
     const { request, response } = failure;
     const reason: Record<string, string | null> = {
       user_is: this.userId(),
@@ -383,7 +395,7 @@ export class BaseApiService {
       method: request.method,
       headers: mapText(request.headers),
       queryParameters: mapText(request.params),
-      response: response ? replyText(response.data) : 'null',
+      response: response ? reportedReplyText(replyText) : 'null',
       status: response ? String(response.status) : null,
       message: failure.message,
       error: failure.errorText ?? 'null',

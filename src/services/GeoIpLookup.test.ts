@@ -92,6 +92,7 @@ describe('GeoIpLookup', () => {
     ['the credential is refused', { city: send(401, '{"code":"AUTHORIZATION_INVALID"}') }, 1],
     ['the reply has no body', { city: send(200, '') }, 1],
     ['the latitude is an integer', { city: send(200, CITY_REPLY.replace('60.1797', '60')) }, 1],
+    ['the latitude is past the pole', { city: send(200, CITY_REPLY.replace('60.1797', '160.1797')) }, 1],
     ['the reply is not a map', { city: send(200, '["Helsinki"]') }, 1],
   ])('gives "N/A" when %s', async (_, changed, cityCalls) => {
     Object.assign(routes, changed);
@@ -101,6 +102,68 @@ describe('GeoIpLookup', () => {
     const log = JSON.stringify(logger.entries);
     expect(log).not.toContain(LICENCE_KEY);
     expect(log).not.toContain(CREDENTIAL_B64);
+  });
+
+  describe('follows the REST client\'s rules', () => {
+    let elsewhere: ReturnType<typeof createServer>;
+    let elsewhereUrl: string;
+    let elsewhereReceived: IncomingMessage[];
+
+    beforeAll(async () => {
+      elsewhere = createServer((req, res) => {
+        elsewhereReceived.push(req);
+        send(200, CITY_REPLY)(res);
+      });
+      await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+      elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    });
+
+    afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));
+
+    beforeEach(() => {
+      elsewhereReceived = [];
+    });
+
+    const redirect =
+      (status: number): Handler =>
+      (res) => {
+        res.writeHead(status, { Location: `${elsewhereUrl}/geoip/v2.1/city/203.0.113.7?pretty` });
+        res.end();
+      };
+
+    it.each<[string, Partial<typeof routes>, number]>([
+      ['the public-IP lookup answers 307', { publicIp: redirect(307) }, 0],
+      ['the city lookup answers 308', { city: redirect(308) }, 1],
+      ['the city lookup answers 302', { city: redirect(302) }, 1],
+    ])('gives "N/A", and sends nothing elsewhere (the licence key above all), when %s', async (_, changed, cityCalls) => {
+      Object.assign(routes, changed);
+      expect(await lookup().lookUp()).toEqual({ location: 'N/A', ip: 'N/A' });
+      expect(cityRequests()).toHaveLength(cityCalls);
+      expect(elsewhereReceived).toEqual([]);
+    });
+
+    const huge: Handler = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const chunk = Buffer.alloc(64 * 1024, ' ');
+      let sent = 0;
+      const pump = () => {
+        while (sent < 40 * 1024 * 1024 && !res.destroyed) {
+          sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      pump();
+    };
+
+    it.each<[string, Partial<typeof routes>]>([
+      ['public-IP answer', { publicIp: huge }],
+      ['city reply', { city: huge }],
+    ])('gives "N/A" on a 40 MB %s', async (_, changed) => {
+      Object.assign(routes, changed);
+      expect(await lookup().lookUp()).toEqual({ location: 'N/A', ip: 'N/A' });
+      expect(logger.messages('debug')).toContainEqual(expect.stringContaining('maxContentLength'));
+    });
   });
 
   it.each<[string, Partial<typeof routes>]>([

@@ -3,6 +3,7 @@ import { create, type AxiosInstance } from 'axios';
 import { AppSettings } from '../constants/AppSettings';
 import { GeoIpResponse, ipText, locationText } from '../models/geo_ip_response';
 import { asJsonMap, readText } from '../models/json';
+import { httpTransport as defaultTransport, type HttpTransport } from '../platform/http';
 import { debugPrintError } from '../utils/debugPrintError';
 
 /** The location and IP texts when nothing could be found out. */
@@ -23,6 +24,8 @@ export interface GeoIpLookupOptions {
   licenceKey?: string;
   /** For each of the two requests. */
   timeoutMs?: number;
+  /** Defaults to this platform's transport: no redirects, bounded replies. */
+  transport?: HttpTransport;
 }
 
 const CITY_PATH = '/geoip/v2.1/city/';
@@ -74,8 +77,10 @@ export class GeoIpLookup {
       accountId = AppSettings.geoIp.accountId,
       licenceKey = AppSettings.geoIp.licenceKey,
       timeoutMs = 10_000,
+      transport = defaultTransport,
     } = options;
-    this.http = create({ timeout: timeoutMs });
+    // The REST client's rules hold here too: a redirect could re-send the licence key elsewhere.
+    this.http = create({ ...transport.axiosConfig, timeout: timeoutMs });
     this.publicIpUrl = publicIpUrl;
     this.baseUrl = baseUrl.replace(/\/+$/, '');
     this.authorization = basicAuth(accountId, licenceKey);

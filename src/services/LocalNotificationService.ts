@@ -2,6 +2,7 @@ import { isJsonMap } from '../models/json';
 import { localNotifications as defaultNotifications, type LocalNotificationChannel, type LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/messaging';
 import { debugPrintError } from '../utils/debugPrintError';
+import { reportUncaught } from '../utils/uncaught';
 
 export const HIGH_IMPORTANCE_CHANNEL: LocalNotificationChannel = {
   id: 'high_importance_channel',
@@ -22,6 +23,7 @@ export interface LocalNotificationDeps {
 export class LocalNotificationService {
   private readonly deps: LocalNotificationDeps;
   private plugin?: LocalNotifications;
+  private lastId = 0;
 
   constructor(deps: Partial<LocalNotificationDeps> = {}) {
     this.deps = { notifications: () => defaultNotifications, now: Date.now, ...deps };
@@ -42,14 +44,16 @@ export class LocalNotificationService {
     await this._notificationsPlugin.createChannel(HIGH_IMPORTANCE_CHANNEL);
   }
 
-  /** Shows the message; one without a notification part shows nothing. A failure only reaches the debug log. */
+  /**
+   * Shows the message; one without a notification part shows nothing. Never rejects: a message
+   * that cannot be shown is recorded as a non-fatal error.
+   */
   async display(message: PushMessage): Promise<void> {
-    const { notification } = message;
-    if (!notification) return;
     try {
+      const { notification } = message;
+      if (!notification) return;
       await this._notificationsPlugin.show({
-        // Whole seconds: two messages in the same second share the tray entry.
-        id: Math.trunc(this.deps.now() / 1000),
+        id: this.nextId(),
         channelId: HIGH_IMPORTANCE_CHANNEL.id,
         title: notification.title,
         body: notification.body,
@@ -57,7 +61,14 @@ export class LocalNotificationService {
       });
     } catch (error) {
       debugPrintError(error);
+      reportUncaught(error);
     }
+  }
+
+  /** The time in milliseconds, kept rising so that every notification keeps its own tray entry. */
+  private nextId(): number {
+    this.lastId = Math.max(Math.trunc(this.deps.now()), this.lastId + 1);
+    return this.lastId;
   }
 }
 

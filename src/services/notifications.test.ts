@@ -1,9 +1,11 @@
 import { RegisterUserResponseModel } from '../models/register_user_model';
 import { MemoryNavigator } from '../navigation/Navigator';
+import { MemoryCrashReporter } from '../platform/crashReporter';
 import { MemoryLocalNotifications } from '../platform/localNotifications';
 import { MemoryMessaging, type PushMessage } from '../platform/messaging';
 import { LocalNotificationService } from './LocalNotificationService';
 import { PushNotifications } from './notifications';
+import { setUncaughtReporter } from '../utils/uncaught';
 import { ShellTabs } from './shellTabs';
 
 /** Stands in for the shell: remembers the selected tab. */
@@ -137,7 +139,7 @@ describe('set-up and messages', () => {
     ]);
   });
 
-  it('shows a foreground message on the channel, with the second as id and the data as payload', async () => {
+  it('shows a foreground message on the channel, with the time as id and the data as payload', async () => {
     const { push, messaging, tray } = setup();
     push.notificationInitialization();
     await flush();
@@ -145,7 +147,7 @@ describe('set-up and messages', () => {
     await flush();
     expect([...tray.shown.values()]).toEqual([
       {
-        id: 1_700_000_000,
+        id: 1_700_000_000_999,
         channelId: 'high_importance_channel',
         title: 'New message',
         body: 'Ana: hi',
@@ -154,30 +156,38 @@ describe('set-up and messages', () => {
     ]);
   });
 
-  it('two messages in the same second share one tray entry, the later winning', async () => {
+  it('messages in the same second, or the same millisecond, each keep their own tray entry', async () => {
     const { push, messaging, tray, clock } = setup({ now: 1_700_000_000_000 });
     push.notificationInitialization();
     await flush();
     messaging.deliver(chatMessage);
     clock.now += 999;
     messaging.deliver({ notification: { title: 'Second' }, data: {} });
+    messaging.deliver({ notification: { title: 'Third' }, data: {} });
     await flush();
-    expect([...tray.shown.values()]).toEqual([{ id: 1_700_000_000, channelId: 'high_importance_channel', title: 'Second', body: undefined, payload: '{}' }]);
+    expect([...tray.shown.values()].map((n) => n.title)).toEqual(['New message', 'Second', 'Third']);
   });
 
-  it('a data-only message shows nothing, and a failing tray is only logged; neither raises', async () => {
+  const trayFailure = new Error('tray unavailable');
+  it.each([
+    ['a data-only message', { data: { navigateTo: 'chat' } }, undefined, []],
+    ['a failing tray', chatMessage, trayFailure, [trayFailure]],
+    ['something that is not a message', null as unknown as PushMessage, undefined, [expect.any(TypeError)]],
+  ])('%s shows nothing and never rejects; a failure is recorded as non-fatal', async (_, message, failWith, recorded) => {
+    const reporter = new MemoryCrashReporter();
+    setUncaughtReporter(reporter);
     const tray = new MemoryLocalNotifications();
     const service = new LocalNotificationService({ notifications: () => tray });
     await service.initialize(() => undefined);
-    await expect(service.display({ data: { navigateTo: 'chat' } })).resolves.toBeUndefined();
-    tray.failWith = new Error('tray unavailable');
-    await expect(service.display(chatMessage)).resolves.toBeUndefined();
+    tray.failWith = failWith;
+    await expect(service.display(message)).resolves.toBeUndefined();
     expect(tray.shown.size).toBe(0);
+    expect(reporter.records).toEqual(recorded.map((error) => expect.objectContaining({ error, fatal: false })));
   });
 
   it.each([
     ['opening the push from the tray', ({ messaging }: Devices) => messaging.open(chatMessage)],
-    ['tapping its local notification', ({ tray }: Devices) => tray.tap(1_700_000_000)],
+    ['tapping its local notification', ({ tray }: Devices) => tray.tap(1_700_000_000_999)],
   ])('%s routes once, like the push: a fresh shell on the Chat tab', async (_, act) => {
     const { push, messaging, tray, navigator, home } = setup({ route: [...OTHER_SCREEN] });
     push.notificationInitialization();

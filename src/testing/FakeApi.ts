@@ -8,29 +8,38 @@ export interface ApiCall {
   privateBody?: boolean;
 }
 
-type Answer = { data: unknown; status?: number; statusText?: string } | 'offline' | Error;
+/** What a scripted request answers: a reply body, no reply (offline), or a failure. */
+export type Answer = { data: unknown; status?: number; statusText?: string } | 'offline' | Error;
+/** An answer now, or one that comes when the promise settles (replies that overtake each other). */
+export type Scripted = Answer | Promise<Answer>;
 
-/** What a scripted request answers: a reply body, no reply (offline), a failure, or one of those once a test lets it go. */
-export type Scripted = Answer | Held;
-
-/** A reply held back until the test calls `release`. */
-export class Held {
-  private let!: (answer: Answer) => void;
-  readonly answer = new Promise<Answer>((resolve) => (this.let = resolve));
-
-  release(answer: Answer): void {
-    this.let(answer);
-  }
+/** An answer that a test gives later: `reply` is scripted, `give` lets it arrive. */
+export function later(): { reply: Promise<Answer>; give: (answer: Answer) => void } {
+  let give!: (answer: Answer) => void;
+  const reply = new Promise<Answer>((resolve) => (give = resolve));
+  return { reply, give };
 }
 
 /** A REST client that records calls and answers from a script, keyed by "METHOD path". */
 export class FakeApi implements ApiClient {
   readonly calls: ApiCall[] = [];
   private readonly script = new Map<string, Scripted[]>();
+  private readonly holds = new Map<string, Promise<void>>();
 
   on(method: ApiCall['method'], path: string, ...answers: Scripted[]): this {
     this.script.set(`${method} ${path}`, answers);
     return this;
+  }
+
+  /** Keeps the replies to "METHOD path" back (the calls are recorded) until the returned release runs. */
+  hold(method: ApiCall['method'], path: string): () => void {
+    let release!: () => void;
+    const key = `${method} ${path}`;
+    this.holds.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.holds.delete(key);
+      release();
+    };
   }
 
   bodiesOf(method: ApiCall['method'], path: string): unknown[] {
@@ -59,11 +68,14 @@ export class FakeApi implements ApiClient {
 
   private async answer(call: ApiCall): Promise<ApiResponse | undefined> {
     this.calls.push(call);
+    const held = this.holds.get(`${call.method} ${call.path}`);
+    if (held) await held;
     const queue = this.script.get(`${call.method} ${call.path}`);
     // A call nobody scripted is a fault in the code under test or in the test, never a quiet success.
     if (!queue?.length) throw new Error(`FakeApi: no reply scripted for ${call.method} ${call.path}`);
-    const scripted = queue.length > 1 ? queue.shift()! : queue[0];
-    const next = scripted instanceof Held ? await scripted.answer : scripted;
+    const queued = queue.length > 1 ? queue.shift()! : queue[0];
+    // Only a held answer waits; the others keep their timing.
+    const next = queued instanceof Promise ? await queued : queued;
     if (next === 'offline') return undefined;
     if (next instanceof Error) throw next;
     return { status: next.status ?? 200, statusText: next.statusText ?? 'OK', headers: {}, data: next.data };

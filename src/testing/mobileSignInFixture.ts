@@ -4,6 +4,7 @@ import { MemoryAuth, type UserCredential } from '../platform/auth';
 import { MemoryPhoneAuth } from '../platform/phoneAuth';
 import { MemoryPhoneNumberHint } from '../platform/phoneNumberHint';
 import { MemoryToast } from '../platform/toast/Toast';
+import type { SignInOutcome } from '../utils/app_state';
 import { PhoneNumberSuggestion_3 } from '../services/phone_number_suggestion_3';
 import { LoginWithMobileController } from '../ui/auth/login_with_mobile/LoginWithMobileController';
 import { memoryCountryTable } from './countryTableFixture';
@@ -18,8 +19,9 @@ export function mobileSignInFixture({ hintReply = { statusCode: 204 } as unknown
   /** What the session was asked to sign in. */
   const logins: (UserCredential | undefined)[] = [];
   const appState = {
-    loginUser: async ({ userCredential }: { userCredential?: UserCredential } = {}) => {
+    loginUser: async ({ userCredential }: { userCredential?: UserCredential } = {}): Promise<SignInOutcome> => {
       logins.push(userCredential);
+      return { kind: 'signedIn' };
     },
   };
   const hint = new MemoryPhoneNumberHint();

@@ -8,8 +8,10 @@ import { MemoryFacebookLogin } from '../platform/facebookLogin';
 import { MemoryFirestore } from '../platform/firestore';
 import { MemoryGoogleSignIn } from '../platform/googleSignIn';
 import { MemoryKeyValueStore } from '../platform/preferences';
-import { FakeApi } from '../testing/FakeApi';
-import { AppStateService } from './app_state';
+import type { Firestore } from '../platform/firestore';
+import { apiFailure } from '../testing/apiFailure';
+import { FakeApi, type Scripted } from '../testing/FakeApi';
+import { AppStateService, OFFLINE_WRITE_WAIT_MS } from './app_state';
 import { Preferences } from './preferences';
 import { Presence } from './presence';
 import { setUncaughtReporter } from './uncaught';
@@ -17,7 +19,7 @@ import { setUncaughtReporter } from './uncaught';
 const userReply = { _id: 'u1', email: 'ann@example.com', firstName: 'Ann', profileProgress: 40 };
 const noGeo = { lookUp: async () => ({ location: 'N/A', ip: 'N/A' }) };
 
-async function session(stored: Record<string, string | boolean> = {}) {
+async function session(stored: Record<string, string | boolean> = {}, firestore: MemoryFirestore = new MemoryFirestore()) {
   const api = new FakeApi();
   const auth = new MemoryAuth();
   const navigator = new MemoryNavigator('/splash');
@@ -25,7 +27,6 @@ async function session(stored: Record<string, string | boolean> = {}) {
   const analytics = new MemoryAnalytics();
   const google = new MemoryGoogleSignIn();
   const facebook = new MemoryFacebookLogin();
-  const firestore = new MemoryFirestore();
   let state: AppStateService;
   const presence = new Presence({ user: () => state.loginResponseModel, api: () => api, firestore, geoIp: noGeo, deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'), prefs: () => prefs });
   state = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, analytics, googleSignIn: google, facebookLogin: facebook, presence });
@@ -33,6 +34,25 @@ async function session(stored: Record<string, string | boolean> = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A store whose updates are applied only when the test says so (or never). */
+class LateWrites extends MemoryFirestore {
+  private readonly held: (() => void)[] = [];
+
+  collection(...path: Parameters<Firestore['collection']>) {
+    const collection = super.collection(...path);
+    const doc = (id: string) => {
+      const inner = collection.doc(id);
+      const update = (data: Record<string, unknown>) => new Promise<void>((resolve) => this.held.push(resolve)).then(() => inner.update(data));
+      return Object.assign(Object.create(inner), { update });
+    };
+    return Object.assign(Object.create(collection), { doc });
+  }
+
+  releaseWrites(): void {
+    this.held.splice(0).forEach((release) => release());
+  }
+}
 
 describe('AppState.loginUser', () => {
   it('sends the ten keys in order, marking a new account from its credential', async () => {
@@ -63,18 +83,51 @@ describe('AppState.loginUser', () => {
   });
 
   it.each([
-    ['a failed request', new Error('500'), GOOGLE_PROVIDER_ID],
+    ['a failed request', apiFailure(500), GOOGLE_PROVIDER_ID],
     ['an unreadable reply', { data: { _id: 42 } }, FACEBOOK_PROVIDER_ID],
-  ])('signs out of Firebase and the provider after %s', async (_, answer, providerId) => {
+  ])('with a credential, signs out of Firebase and the provider after %s', async (_, answer, providerId) => {
     const s = await session();
     s.api.on('POST', '/api/users', answer);
-    s.auth.signInAs({ uid: 'fb1', providerId });
-    await s.state.loginUser();
+    const user = s.auth.signInAs({ uid: 'fb1', providerId });
+    await expect(s.state.loginUser({ userCredential: { user } })).resolves.toEqual({ kind: 'signedOut' });
     await settle();
     expect(s.auth.user).toBeNull();
     expect([s.google.signOuts, s.facebook.logOuts]).toEqual(providerId === GOOGLE_PROVIDER_ID ? [1, 0] : [0, 1]);
     expect(s.navigator.names).toEqual(['/login-options']);
     expect(s.state.loginResponseModel).toBeUndefined();
+    expect(s.analytics.events).toEqual([]);
+  });
+
+  // A returning user (no credential): an outage must not cost the session.
+  it.each<[string, string, Scripted]>([
+    ['no connection', 'Please Check Internet', 'offline'],
+    ['a time-out', 'Something went wrong.', apiFailure('timeout')],
+    ['a connection error', 'Something went wrong.', apiFailure('connectionError')],
+    ['a 500', 'Something went wrong. Please try again.', apiFailure(500)],
+    ['a 503', 'Something went wrong. Please try again.', apiFailure(503)],
+    ['a 502', 'Something went wrong.', apiFailure(502)],
+    ['a reply that is not a user record', 'Something went wrong.', { data: '<html>maintenance</html>' }],
+  ])('at start, %s keeps the Firebase session and says "%s"', async (_, message, answer) => {
+    const s = await session();
+    s.api.on('POST', '/api/users', answer);
+    s.auth.signInAs({ uid: 'fb1', providerId: GOOGLE_PROVIDER_ID });
+    await expect(s.state.loginUser()).resolves.toEqual({ kind: 'unavailable', message });
+    await settle();
+    expect(s.auth.user?.uid).toBe('fb1');
+    expect(s.google.signOuts).toBe(0);
+    expect(s.navigator.names).toEqual(['/splash']);
+    expect(s.analytics.events).toEqual([]);
+  });
+
+  it.each([401, 403, 404])('at start, a %i signs out and opens the sign-in options', async (status) => {
+    const s = await session();
+    s.api.on('POST', '/api/users', apiFailure(status));
+    s.auth.signInAs({ uid: 'fb1', providerId: GOOGLE_PROVIDER_ID });
+    await expect(s.state.loginUser()).resolves.toEqual({ kind: 'signedOut' });
+    await settle();
+    expect(s.auth.user).toBeNull();
+    expect(s.google.signOuts).toBe(1);
+    expect(s.navigator.names).toEqual(['/login-options']);
   });
 
   it('records a failed users-document read as non-fatal and stays signed in', async () => {
@@ -92,11 +145,11 @@ describe('AppState.loginUser', () => {
     expect(s.state.loginResponseModel?._id).toBe('u1');
   });
 
-  it('does nothing further offline, so the splash stays', async () => {
+  it('a fresh sign-in without a connection changes nothing', async () => {
     const s = await session();
     s.api.on('POST', '/api/users', 'offline');
-    s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
-    await s.state.loginUser();
+    const user = s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
+    await expect(s.state.loginUser({ userCredential: { user } })).resolves.toEqual({ kind: 'unavailable', message: 'Please Check Internet' });
     expect(s.navigator.names).toEqual(['/splash']);
     expect(s.state.loginResponseModel).toBeUndefined();
     expect(s.auth.user?.uid).toBe('fb1');
@@ -124,6 +177,34 @@ describe('AppState session operations', () => {
     expect(s.firestore.writes).toEqual([]);
   });
 
+  it.each<[string, Scripted]>([
+    ['no connection', 'offline'],
+    ['a time-out', apiFailure('timeout')],
+    ['a 500', apiFailure(500)],
+    ['an unreadable reply', { data: { _id: 42 } }],
+  ])('a refresh after %s keeps the record it had and the session', async (_, answer) => {
+    const s = await session();
+    s.api.on('POST', '/api/users', answer);
+    s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
+    const before = RegisterUserResponseModel.fromJson(userReply);
+    s.state.setUser(before);
+    await expect(s.state.refreshUser()).resolves.toMatchObject({ kind: 'unavailable' });
+    expect(s.state.loginResponseModel).toBe(before);
+    expect(s.auth.user?.uid).toBe('fb1');
+    expect(s.navigator.names).toEqual(['/splash']);
+  });
+
+  it('a refresh refused with 401 signs out', async () => {
+    const s = await session();
+    s.api.on('POST', '/api/users', apiFailure(401));
+    s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
+    s.state.setUser(RegisterUserResponseModel.fromJson(userReply));
+    await expect(s.state.refreshUser()).resolves.toEqual({ kind: 'signedOut' });
+    expect(s.state.loginResponseModel).toBeUndefined();
+    expect(s.auth.user).toBeNull();
+    expect(s.navigator.names).toEqual(['/login-options']);
+  });
+
   it('marks the user offline before signing out', async () => {
     const s = await session();
     s.firestore.seed({ 'users/u1': { _id: 'u1', is_online: true } });
@@ -133,6 +214,34 @@ describe('AppState session operations', () => {
     await settle();
     expect(s.firestore.peek('users/u1')).toMatchObject({ is_online: false });
     expect(s.navigator.names).toEqual(['/login-options']);
+  });
+
+  it.each([
+    ['lands after 1 s', 1000, 1000, false],
+    ['never lands', undefined, OFFLINE_WRITE_WAIT_MS, true],
+  ])('sign-out waits for an offline write that %s, 3 s at most, before signing out of Firebase', async (_, landsAfterMs, signedOutAfterMs, onlineAtSignOut) => {
+    jest.useFakeTimers();
+    try {
+      const firestore = new LateWrites();
+      const s = await session({}, firestore);
+      firestore.seed({ 'users/u1': { _id: 'u1', is_online: true } });
+      s.state.setUser(RegisterUserResponseModel.fromJson(userReply));
+      s.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
+      const atSignOut: unknown[] = [];
+      const signOut = s.auth.signOut.bind(s.auth);
+      s.auth.signOut = () => (atSignOut.push(firestore.peek('users/u1')?.is_online), signOut());
+      if (landsAfterMs !== undefined) setTimeout(() => firestore.releaseWrites(), landsAfterMs);
+      const done = s.state.logOutUser();
+
+      await jest.advanceTimersByTimeAsync(signedOutAfterMs - 1);
+      expect(atSignOut).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(atSignOut).toEqual([onlineAtSignOut]);
+      expect(s.navigator.names).toEqual(['/login-options']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes to the sign-in options even when signing out fails', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
+import { AppTexts } from '../constants/AppTexts';
 import { CountryResponse } from '../models/country_response_model';
 import { RegisterUserRequestModel, RegisterUserResponseModel } from '../models/register_user_model';
 import type { Navigator } from '../navigation/Navigator';
@@ -9,11 +10,42 @@ import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Aut
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { facebookLogin as defaultFacebook, type FacebookLogin } from '../platform/facebookLogin';
 import { googleSignIn as defaultGoogle, type GoogleSignIn } from '../platform/googleSignIn';
-import { BaseApiService, type ApiClient } from '../services/BaseApiService';
+import { ApiError, BaseApiService, type ApiClient } from '../services/BaseApiService';
+import { errorMessageForStatus } from '../services/error_handling';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { deviceTexts, Presence } from './presence';
+import { pushTokenFetch, type PushTokenFetch } from './pushToken';
 import { reportUncaught } from './uncaught';
+import { waitAtMost } from './waitAtMost';
+
+/** How long sign-out waits for the user to be marked offline before it goes on. */
+export const OFFLINE_WRITE_WAIT_MS = 3000;
+
+/** Replies by which the back end refuses the account itself. Any other failure is an outage. */
+const REFUSED_STATUSES: readonly number[] = [401, 403, 404];
+
+/** How a sign-in or refresh with the back end ended. */
+export type SignInOutcome =
+  /** The record is held (and a sign-in has opened the next screen). */
+  | { kind: 'signedIn' }
+  /** Signed out; the sign-in options are (being) opened. */
+  | { kind: 'signedOut' }
+  /** No reply, or none that could be read: the Firebase session and the held record are kept. `message` is the REST client's. */
+  | { kind: 'unavailable'; message: string }
+  /** Nobody to sign in. */
+  | { kind: 'noUser' };
+
+/** True for a failed request that the back end answered with 401, 403 or 404. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.status !== undefined && REFUSED_STATUSES.includes(error.status);
+}
+
+function unavailable(error?: unknown): SignInOutcome {
+  // What the REST client showed: its status toast, or its offline toast when no reply came.
+  const message = error === undefined ? AppTexts.checkInternet : errorMessageForStatus(error instanceof ApiError ? error.status : undefined);
+  return { kind: 'unavailable', message };
+}
 
 export interface AppStateDeps {
   api: () => ApiClient;
@@ -25,6 +57,7 @@ export interface AppStateDeps {
   navigator: Navigator;
   prefs: () => Preferences;
   presence: Presence;
+  pushToken: Pick<PushTokenFetch, 'settled'>;
 }
 
 /** The signed-in user's session: the observable user record and the session operations. */
@@ -44,7 +77,10 @@ export class AppStateService {
       deviceInfo: defaultDeviceInfo,
       navigator: defaultNavigator,
       prefs: appPreferences,
-      presence: deps.presence ?? new Presence({ user: () => this.loginResponseModel, api: deps.api, deviceInfo: deps.deviceInfo, prefs: deps.prefs }),
+      pushToken: pushTokenFetch,
+      presence:
+        deps.presence ??
+        new Presence({ user: () => this.loginResponseModel, api: deps.api, deviceInfo: deps.deviceInfo, prefs: deps.prefs, pushToken: deps.pushToken }),
       ...deps,
     };
     // Records are replaced, never changed in place, so a reference is enough to notify readers.
@@ -68,49 +104,73 @@ export class AppStateService {
     return this.deps.presence;
   }
 
-  /** Signs the current (or the credential's) user in with the back end and opens the next screen. */
-  async loginUser({ userCredential }: { userCredential?: UserCredential } = {}): Promise<void> {
+  /**
+   * Signs the current (or the credential's) user in with the back end and opens the next screen.
+   * A sign-in with a credential that fails ends signed out. Without a credential (a returning
+   * user) only a refusal of the account (401, 403, 404) signs out: an outage keeps the session,
+   * and the outcome says what the REST client reported. (`void` only admits the fakes of callers
+   * that ignore the outcome; this implementation always gives one.)
+   */
+  async loginUser({ userCredential }: { userCredential?: UserCredential } = {}): Promise<SignInOutcome> {
     const user = userCredential?.user ?? this.deps.auth.currentUser();
-    if (!user) return;
+    if (!user) return { kind: 'noUser' };
     const isNewUser = userCredential?.additionalUserInfo?.isNewUser ?? false;
     const request = signInRequest(user, isNewUser);
     this.deps.analytics.setUserId(user.uid).catch(debugPrintError);
-    this.logAnalyticsEvent('login', { login_type: request.providerId ?? '' });
+    let record: RegisterUserResponseModel;
     try {
       const reply = await this.deps.api().post('/api/users', request.toJson());
-      if (!reply) return;
-      const record = RegisterUserResponseModel.fromJson(reply.data);
+      if (!reply) return unavailable();
+      record = RegisterUserResponseModel.fromJson(reply.data);
+    } catch (error) {
+      debugPrintError(error);
+      if (!userCredential && !isRefusal(error)) return unavailable(error);
+      void this.logOutUser();
+      return { kind: 'signedOut' };
+    }
+    // Logged for sign-ins that happened, not for attempts.
+    this.logAnalyticsEvent('login', { login_type: request.providerId ?? '' });
+    try {
       this.setUser(record);
       // Not awaited: a failed document or device step is recorded, the sign-in goes on.
       this.presence.setFirebaseUser(record).catch(reportUncaught);
       const devices = userCredential ? this.presence.setUserLocation() : this.presence.setUserLocationAndFcmToken();
       devices.catch(reportUncaught);
       this.deps.navigator.replaceAll(this.deps.prefs().getBool(PrefKeys.isOnBoarded) ? '/home' : '/on-boarding');
+      return { kind: 'signedIn' };
     } catch (error) {
       debugPrintError(error);
       void this.logOutUser();
+      return { kind: 'signedOut' };
     }
   }
 
-  /** Registers the signed-in account again and replaces the held record; nothing else. */
-  async refreshUser(): Promise<void> {
+  /**
+   * Registers the signed-in account again and replaces the held record; nothing else. Only a
+   * refusal of the account signs out; an outage keeps the record it had.
+   */
+  async refreshUser(): Promise<SignInOutcome> {
     const user = this.deps.auth.currentUser();
-    if (!user) return;
+    if (!user) return { kind: 'noUser' };
     try {
       const reply = await this.deps.api().post('/api/users', signInRequest(user, false).toJson());
-      if (!reply) return;
+      if (!reply) return unavailable();
       this.setUser(RegisterUserResponseModel.fromJson(reply.data));
+      return { kind: 'signedIn' };
     } catch (error) {
       debugPrintError(error);
+      if (!isRefusal(error)) return unavailable(error);
       await this.logOutUser();
+      return { kind: 'signedOut' };
     }
   }
 
   /** Marks the user offline, signs out everywhere and opens the sign-in options, whatever fails on the way. */
   async logOutUser(): Promise<void> {
     try {
-      // Peers would otherwise see the user online for ever.
-      await this.presence.changeOnlineStatus(false);
+      // Peers would otherwise see the user online for ever. After sign-out the store would
+      // refuse the write, so it goes first; a store that does not answer holds us up 3 s at most.
+      await waitAtMost(this.presence.changeOnlineStatus(false), OFFLINE_WRITE_WAIT_MS);
     } catch (error) {
       debugPrintError(error);
     }
@@ -152,7 +212,7 @@ export class AppStateService {
 
   /** Registers a device that has nobody signed in; the reply does not matter. */
   async loginAnonymously(): Promise<void> {
-    const body = await deviceTexts(this.deps.deviceInfo, this.deps.prefs());
+    const body = await deviceTexts(this.deps.deviceInfo, this.deps.prefs(), this.deps.pushToken);
     this.deps
       .api()
       .post('/api/users/initiate', body)

@@ -7,6 +7,7 @@ import { MemoryKeyValueStore } from '../platform/preferences';
 import { FakeApi } from '../testing/FakeApi';
 import { Preferences } from './preferences';
 import { Presence } from './presence';
+import { PUSH_TOKEN_WAIT_MS, PushTokenFetch } from './pushToken';
 
 const NOW = new Date(Date.UTC(2024, 4, 1, 9, 30, 12, 345));
 const geoReply = {
@@ -16,15 +17,15 @@ const geoReply = {
   traits: { ip_address: '203.0.113.7' },
 };
 
-async function presence({ user = true, geo = 'ok' as 'ok' | 'none' } = {}) {
-  const api = new FakeApi();
+async function presence({ user = true, geo = 'ok' as 'ok' | 'none', stored = { 'fcm-token': 'push-1' } as Record<string, string>, pushToken = new PushTokenFetch() } = {}) {
+  const api = new FakeApi().on('POST', '/api/users/devices', { data: {} }).on('POST', '/api/users/loginlocation', { data: {} });
   const firestore = new MemoryFirestore();
-  const prefs = await new Preferences(new MemoryKeyValueStore({ 'fcm-token': 'push-1' })).init();
+  const prefs = await new Preferences(new MemoryKeyValueStore(stored)).init();
   const record = user ? RegisterUserResponseModel.fromJson({ _id: 'u1', firstName: 'Ann', is_online: true }) : undefined;
   const response = geo === 'ok' ? GeoIpResponse.fromJson(JSON.stringify(geoReply)) : undefined;
   const geoIp = { lookUp: async () => (response ? { response, location: 'Oslo, Norway', ip: '203.0.113.7' } : { location: 'N/A', ip: 'N/A' }) };
-  const p = new Presence({ user: () => record, api: () => api, firestore, geoIp, deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'), prefs: () => prefs, now: () => NOW });
-  return { p, api, firestore, record };
+  const p = new Presence({ user: () => record, api: () => api, firestore, geoIp, deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'), prefs: () => prefs, now: () => NOW, pushToken });
+  return { p, api, firestore, record, prefs };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -95,5 +96,41 @@ describe('device registration', () => {
     await p.setUserLocation();
     expect(api.bodiesOf('POST', '/api/users/loginlocation')).toEqual([]);
     expect(api.bodiesOf('POST', '/api/users/devices')[0]).toMatchObject({ location: 'N/A', IP: 'N/A' });
+  });
+});
+
+describe('push token', () => {
+  it.each([
+    ['while signed in is kept, and the device registered again with it', true, [{ FCMToken: 'push-2', location: 'Oslo, Norway' }]],
+    ['while nobody is signed in is only kept', false, []],
+  ])('a renewed token %s', async (_, user, registrations) => {
+    const { p, api, prefs } = await presence({ user });
+    await p.pushTokenChanged('push-2');
+    expect(prefs.getString('fcm-token')).toBe('push-2');
+    expect(api.bodiesOf('POST', '/api/users/devices')).toEqual(registrations.map((r) => expect.objectContaining(r)));
+  });
+
+  it.each([
+    ['arrives after 3 s', 3000, 3000, 'first-token'],
+    ['never arrives', undefined, PUSH_TOKEN_WAIT_MS, ''],
+  ])('the first registration waits for a token that %s, 10 s at most, instead of sending ""', async (_, arrivesAfterMs, sentAfterMs, sent) => {
+    jest.useFakeTimers();
+    try {
+      const pushToken = new PushTokenFetch();
+      const { p, api, prefs } = await presence({ stored: {}, pushToken });
+      pushToken.track(
+        new Promise<void>((resolve) => {
+          if (arrivesAfterMs !== undefined) setTimeout(() => void prefs.set('fcm-token', 'first-token').then(() => resolve()), arrivesAfterMs);
+        }),
+      );
+      const registered = p.setUserLocationAndFcmToken();
+      await jest.advanceTimersByTimeAsync(sentAfterMs - 1);
+      expect(api.bodiesOf('POST', '/api/users/devices')).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await registered;
+      expect(api.bodiesOf('POST', '/api/users/devices')).toEqual([expect.objectContaining({ FCMToken: sent })]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

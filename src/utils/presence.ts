@@ -7,6 +7,7 @@ import { BaseApiService, type ApiClient } from '../services/BaseApiService';
 import { GeoIpLookup } from '../services/GeoIpLookup';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
+import { pushTokenFetch, type PushTokenFetch } from './pushToken';
 import { reportUncaught } from './uncaught';
 import { utcDateTimeText } from './utcText';
 
@@ -21,6 +22,8 @@ export interface PresenceDeps {
   deviceInfo: DeviceInfo;
   prefs: () => Preferences;
   now: () => Date;
+  /** This run's push-token fetch, which a registration waits for. */
+  pushToken: Pick<PushTokenFetch, 'settled'>;
 }
 
 /** The user's "users" document, and the device and sign-in location the back end keeps. */
@@ -35,6 +38,7 @@ export class Presence {
       deviceInfo: defaultDeviceInfo,
       prefs: appPreferences,
       now: () => new Date(),
+      pushToken: pushTokenFetch,
       ...stripUndefined(deps),
       user: deps.user,
     };
@@ -53,14 +57,24 @@ export class Presence {
     }
   }
 
-  /** Presence of the signed-in user; nothing is read or written while nobody is signed in. */
+  /**
+   * Presence of the signed-in user; nothing is read or written while nobody is signed in.
+   * Resolves once the write is done, so sign-out can wait for it.
+   */
   async changeOnlineStatus(online: boolean): Promise<void> {
     const id = this.deps.user()?._id;
     if (!id) return;
     const ref = this.deps.firestore.collection(USERS_COLLECTION).doc(id);
     const snapshot = await ref.get();
     if (!snapshot.exists) return;
-    ref.update({ is_online: online, last_seen: Timestamp.fromDate(this.deps.now()) }).catch(reportUncaught);
+    await ref.update({ is_online: online, last_seen: Timestamp.fromDate(this.deps.now()) });
+  }
+
+  /** A renewed push token: kept, and the signed-in user's device registered again with it. */
+  async pushTokenChanged(token: string): Promise<void> {
+    await this.deps.prefs().set(PrefKeys.fcmToken, token);
+    if (!this.deps.user()) return;
+    await this.setUserLocationAndFcmToken();
   }
 
   /** After a sign-in with a credential: the sign-in location (when known) and the device. */
@@ -92,22 +106,23 @@ export class Presence {
   }
 
   private async deviceBody(location: string, ip: string, withLogin: boolean): Promise<Record<string, string>> {
-    const { deviceInfo, prefs, now } = this.deps;
-    const body: Record<string, string> = { ...(await deviceTexts(deviceInfo, prefs())), location, IP: ip };
+    const { deviceInfo, prefs, now, pushToken } = this.deps;
+    const body: Record<string, string> = { ...(await deviceTexts(deviceInfo, prefs(), pushToken)), location, IP: ip };
     if (withLogin) body.lastLoginUTC = utcDateTimeText(now());
     body.lastActivityUTC = utcDateTimeText(now());
     return body;
   }
 }
 
-/** The four texts every device registration starts with, in the back end's key order. */
-export async function deviceTexts(deviceInfo: DeviceInfo, prefs: Preferences): Promise<Record<string, string>> {
-  return {
-    name: await deviceInfo.model(),
-    type: await deviceInfo.androidRelease(),
-    OS: 'android',
-    FCMToken: prefs.getString(PrefKeys.fcmToken),
-  };
+/**
+ * The four texts every device registration starts with, in the back end's key order. The token
+ * is read once this run's fetch has ended (or its wait ran out), so a first start does not send "".
+ */
+export async function deviceTexts(deviceInfo: DeviceInfo, prefs: Preferences, pushToken: Pick<PushTokenFetch, 'settled'> = pushTokenFetch): Promise<Record<string, string>> {
+  const name = await deviceInfo.model();
+  const type = await deviceInfo.androidRelease();
+  await pushToken.settled();
+  return { name, type, OS: 'android', FCMToken: prefs.getString(PrefKeys.fcmToken) };
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {

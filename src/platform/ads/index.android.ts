@@ -1,6 +1,6 @@
 import googleMobileAds from 'react-native-google-mobile-ads';
 
-import type { AdRequestOptions, MobileAds } from './MobileAds';
+import { BannerAd, type AdRequestOptions, type BannerAdListener, type MobileAds } from './MobileAds';
 
 export * from './MobileAds';
 
@@ -14,6 +14,11 @@ class GoogleMobileAds implements MobileAds {
 
   setNonPersonalizedAdsOnly(value: boolean): void {
     this.requestOptions = { requestNonPersonalizedAdsOnly: value };
+  }
+
+  // The SDK's banner view does the fetch; the slot that shows the handle reports back to it.
+  createBannerAd(unitId: string, listener: BannerAdListener): BannerAd {
+    return new BannerAd(unitId, listener, this.requestOptions);
   }
 }
 

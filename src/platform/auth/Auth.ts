@@ -21,7 +21,7 @@ export interface UserCredential {
 
 /** A credential from one of the sign-in providers. */
 export type AuthCredential =
-  | { providerId: typeof GOOGLE_PROVIDER_ID; idToken: string }
+  | { providerId: typeof GOOGLE_PROVIDER_ID; idToken: string; accessToken?: string }
   | { providerId: typeof FACEBOOK_PROVIDER_ID; accessToken: string }
   | { providerId: typeof PHONE_PROVIDER_ID; verificationId: string; code: string };
 

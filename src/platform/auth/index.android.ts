@@ -26,7 +26,7 @@ class FirebaseAuth implements Auth {
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     const native =
       credential.providerId === GOOGLE_PROVIDER_ID
-        ? GoogleAuthProvider.credential(credential.idToken)
+        ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
         : credential.providerId === FACEBOOK_PROVIDER_ID
           ? FacebookAuthProvider.credential(credential.accessToken)
           : PhoneAuthProvider.credential(credential.verificationId, credential.code);

@@ -1,6 +1,6 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity, ConnectionKind } from './Connectivity';
+import type { Connectivity, ConnectionKind, ConnectivityListener } from './Connectivity';
 
 export * from './Connectivity';
 
@@ -14,11 +14,18 @@ const kindOf: Partial<Record<NetInfoStateType, ConnectionKind>> = {
   [NetInfoStateType.other]: 'other',
 };
 
+function kindsOf(state: NetInfoState): ConnectionKind[] {
+  if (!state.isConnected) return ['none'];
+  return [kindOf[state.type] ?? 'none'];
+}
+
 class NetInfoConnectivity implements Connectivity {
   async connectionKinds(): Promise<ConnectionKind[]> {
-    const state = await NetInfo.fetch();
-    if (!state.isConnected) return ['none'];
-    return [kindOf[state.type] ?? 'none'];
+    return kindsOf(await NetInfo.fetch());
+  }
+
+  onChange(listener: ConnectivityListener): () => void {
+    return NetInfo.addEventListener((state) => listener(kindsOf(state)));
   }
 }
 

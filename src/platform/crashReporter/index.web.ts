@@ -1,13 +1,13 @@
 import { logger } from '../../utils/logger';
-import { MemoryCrashReporter, type CrashReason, type CrashReporter } from './CrashReporter';
+import { MemoryCrashReporter, type CrashOptions, type CrashReporter } from './CrashReporter';
 
 export * from './CrashReporter';
 
 /** The browser build has no crash service: records are kept and written to the console. */
 class ConsoleCrashReporter extends MemoryCrashReporter {
-  recordError(error: unknown, options: { stack?: string; reason?: CrashReason } = {}): void {
+  recordError(error: unknown, options: CrashOptions = {}): void {
     super.recordError(error, options);
-    logger.warn('Non-fatal error recorded:', error, options.reason ?? '');
+    logger.warn(options.fatal ? 'Fatal error recorded:' : 'Non-fatal error recorded:', error, options.reason ?? '');
   }
 }
 

@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 
 import type { FirebaseApp, FirebaseOptions } from './FirebaseApp';
 
@@ -9,6 +9,14 @@ class NativeFirebaseApp implements FirebaseApp {
     // The native side may already have started the default app from its own configuration.
     if (getApps().length > 0) return;
     await initializeApp(options);
+  }
+
+  projectId(): string | undefined {
+    try {
+      return getApp().options.projectId;
+    } catch {
+      return undefined;
+    }
   }
 }
 

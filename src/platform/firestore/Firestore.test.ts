@@ -195,6 +195,24 @@ describe('MemoryFirestore live snapshots', () => {
     expect(seen).toEqual([['m1'], [added.id, 'm1'], [added.id]]);
   });
 
+  it('tells each query snapshot what changed since the last one', async () => {
+    const db = new MemoryFirestore();
+    db.seed({ 'messages/a': { room_id: 'r', n: 1 }, 'messages/b': { room_id: 'r', n: 2 } });
+    const seen: string[][] = [];
+    db.collection('messages')
+      .where('room_id', '==', 'r')
+      .onSnapshot((s) => seen.push(s.docChanges().map((c) => `${c.type} ${c.doc.id} ${String(c.doc.data().n)}`)));
+    await db.flush();
+    await db.doc('messages/a').update({ n: 10 });
+    await db.doc('messages/b').set({ room_id: 'r', n: 2 }); // the same values: no change
+    await db.flush();
+    await db.doc('messages/b').delete();
+    await db.doc('messages/c').set({ room_id: 'r', n: 3 });
+    await db.flush();
+    expect(seen).toEqual([['added a 1', 'added b 2'], ['modified a 10'], ['removed b 2'], ['added c 3']]);
+    expect((await db.collection('messages').get()).docChanges().map((c) => c.type)).toEqual(['added', 'added']);
+  });
+
   it('hands an injected failure to the error callback instead of a snapshot', async () => {
     const db = new MemoryFirestore();
     db.failNext(new Error('permission denied'), 'onSnapshot');
@@ -215,5 +233,88 @@ describe('MemoryFirestore live snapshots', () => {
     db.doc('users/a').onSnapshot((s) => (s.data()!.tags as string[]).push('mutated'));
     await db.flush();
     expect(db.peek('users/a')).toEqual({ tags: ['x'] });
+  });
+});
+
+describe('MemoryFirestore call plans', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['missing', {}],
+    ['null', { seen_by: null }],
+  ])('makes a %s list field the union elements', async (_, data) => {
+    const db = new MemoryFirestore();
+    db.seed({ 'chat-room/r': data });
+    await db.doc('chat-room/r').update({ seen_by: arrayUnion('me') });
+    expect(db.peek('chat-room/r')).toEqual({ seen_by: ['me'] });
+  });
+
+  it('lets a test finish reads in its own order', async () => {
+    const db = new MemoryFirestore();
+    db.seed({ 'users/a': { n: 1 }, 'users/b': { n: 2 } });
+    const releaseA = db.hold({ op: 'get', path: 'users/a' });
+    const done: string[] = [];
+    const a = db.doc('users/a').get().then(() => done.push('a'));
+    const b = db.doc('users/b').get().then(() => done.push('b'));
+    await b;
+    expect(done).toEqual(['b']);
+    releaseA();
+    await a;
+    expect(done).toEqual(['b', 'a']);
+  });
+
+  it('delays and fails only the calls a plan matches, as many times as it says; a failed write stores nothing', async () => {
+    const db = new MemoryFirestore();
+    db.plan({ op: 'set', path: 'users/slow' }, { delayMs: 100 }, 2);
+    db.plan({ op: 'add', path: 'messages' }, { error: new Error('quota') });
+
+    let acknowledged = false;
+    const slow = db.doc('users/slow').set({ a: 1 }).then(() => (acknowledged = true));
+    await db.doc('users/fast').set({ a: 1 });
+    await jest.advanceTimersByTimeAsync(99);
+    // Applied at once, as the SDK applies a write locally; acknowledged later.
+    expect([acknowledged, db.peek('users/slow')]).toEqual([false, { a: 1 }]);
+    await jest.advanceTimersByTimeAsync(1);
+    await slow;
+    expect(acknowledged).toBe(true);
+
+    await expect(db.collection('messages').add({ text: 'x' })).rejects.toThrow('quota');
+    await expect(db.collection('messages').add({ text: 'y' })).resolves.toBeDefined();
+    expect(db.writes.map((w) => `${w.op} ${w.path.split('/')[0]}`)).toEqual(['set users', 'set users', 'add messages']);
+  });
+
+  it('delivers a slow listener its snapshots late but in write order', async () => {
+    const db = new MemoryFirestore();
+    db.plan({ op: 'onSnapshot', path: 'users/a' }, { delayMs: 50 });
+    const seen: unknown[] = [];
+    db.doc('users/a').onSnapshot((s) => seen.push(s.data()?.n));
+    await db.flush();
+    await db.doc('users/a').set({ n: 1 });
+    await db.flush();
+    await db.doc('users/a').set({ n: 2 });
+    await db.flush();
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(seen).toEqual([undefined]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(seen).toEqual([undefined, 1, 2]);
+  });
+
+  it('ends live listeners of one path with an error', async () => {
+    const db = new MemoryFirestore();
+    const errors: string[] = [];
+    const rooms = jest.fn();
+    const users = jest.fn();
+    db.collection('chat-room').onSnapshot(rooms, (e) => errors.push(`rooms: ${e.message}`));
+    db.doc('users/a').onSnapshot(users, (e) => errors.push(`users: ${e.message}`));
+    await db.flush();
+    db.breakListeners(new Error('unavailable'), 'chat-room');
+    await db.collection('chat-room').add({ a: 1 });
+    await db.doc('users/a').set({ a: 1 });
+    await db.flush();
+    expect(errors).toEqual(['rooms: unavailable']);
+    expect(rooms).toHaveBeenCalledTimes(1);
+    expect(users).toHaveBeenCalledTimes(2);
   });
 });

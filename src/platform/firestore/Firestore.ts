@@ -1,7 +1,7 @@
 import { Timestamp } from '../../models/Timestamp';
 import { ArrayUnion, isMap, mapFields, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
 
-export { arrayUnion, ArrayUnion, type DocumentData } from './values';
+export { arrayUnion, ArrayUnion, valuesEqual, type DocumentData } from './values';
 
 export type WhereOp = '==' | 'array-contains' | 'in' | 'array-contains-any';
 export type OrderDirection = 'asc' | 'desc';
@@ -24,9 +24,19 @@ export interface QueryDocumentSnapshot extends DocumentSnapshot {
   data(): DocumentData;
 }
 
+export type DocumentChangeType = 'added' | 'modified' | 'removed';
+
+export interface DocumentChange {
+  readonly type: DocumentChangeType;
+  /** For a removal, the document as it was. */
+  readonly doc: QueryDocumentSnapshot;
+}
+
 export interface QuerySnapshot {
   /** In query order. */
   readonly docs: readonly QueryDocumentSnapshot[];
+  /** What changed since the listener's previous snapshot; every document is "added" in the first. */
+  docChanges(): readonly DocumentChange[];
 }
 
 export interface Query {
@@ -147,8 +157,9 @@ export function documentSnapshot(id: string, data: DocumentData | undefined): Do
   return { id, exists: data !== undefined, data: () => data };
 }
 
-export function queryDocumentSnapshot(id: string, data: DocumentData): QueryDocumentSnapshot {
-  return { id, exists: true, data: () => data };
+/** `data` may be a function, so a document's fields are read only when asked for. */
+export function queryDocumentSnapshot(id: string, data: DocumentData | (() => DocumentData)): QueryDocumentSnapshot {
+  return { id, exists: true, data: typeof data === 'function' ? data : () => data };
 }
 
 // ---- In memory ----
@@ -175,7 +186,45 @@ interface StoredRow {
 }
 
 interface Listener {
+  readonly path: string;
   check(): void;
+  /** Ends the listener with an error, as the SDK does when a listen fails later. */
+  fail(error: Error): void;
+}
+
+/** Which calls a plan applies to; an absent field matches any. */
+export interface CallMatch {
+  op?: FirestoreOp;
+  /** A document path, or the collection path of a query. */
+  path?: string;
+}
+
+/** How a test wants one call to go. For a listener, it shapes the listener's deliveries. */
+export interface CallPlan {
+  /** The call completes this much later: a read reads then, a write is applied at once and acknowledged then
+   * (a listener: each delivery is this much later, still in order). */
+  delayMs?: number;
+  /** The call fails (a listener: its error callback runs instead of its first snapshot). */
+  error?: Error;
+  /** The call completes only once this settles (a listener: its first delivery waits), so a test sets the order. */
+  until?: Promise<unknown>;
+}
+
+interface PlannedCalls {
+  match: CallMatch;
+  plan: CallPlan;
+  times: number;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function follow(plan: CallPlan): Promise<void> {
+  if (plan.until) await plan.until.then(
+    () => undefined,
+    () => undefined,
+  );
+  if (plan.delayMs) await sleep(plan.delayMs);
+  if (plan.error) throw plan.error;
 }
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -257,7 +306,7 @@ export class MemoryFirestore implements Firestore {
   readonly reads: FirestoreRead[] = [];
   private readonly docs = new Map<string, DocumentData>();
   private readonly listeners = new Set<Listener>();
-  private failures: { error: Error; op?: FirestoreOp }[] = [];
+  private plans: PlannedCalls[] = [];
   private delivery?: Promise<void>;
 
   collection(path: string, ...segments: string[]): CollectionReference {
@@ -282,9 +331,28 @@ export class MemoryFirestore implements Firestore {
     return data && copyData(data);
   }
 
+  /** The next `times` calls that match go as planned; plans are used in the order they were made. */
+  plan(match: CallMatch, plan: CallPlan, times = 1): void {
+    this.plans.push({ match, plan, times });
+  }
+
+  /** The next matching call waits until the returned function is called. */
+  hold(match: CallMatch): () => void {
+    let release!: () => void;
+    this.plan(match, { until: new Promise<void>((resolve) => (release = resolve)) });
+    return release;
+  }
+
   /** The next operation (of the given kind, or of any) fails with this error. */
   failNext(error: Error, op?: FirestoreOp): void {
-    this.failures.push({ error, op });
+    this.plan({ op }, { error });
+  }
+
+  /** Ends the live listeners (of one path, or all) with this error. */
+  breakListeners(error: Error, path?: string): void {
+    for (const listener of [...this.listeners]) {
+      if (path === undefined || listener.path === path) listener.fail(error);
+    }
   }
 
   /** Resolves once every pending listener call has been made. */
@@ -292,10 +360,19 @@ export class MemoryFirestore implements Firestore {
     while (this.delivery) await this.delivery;
   }
 
-  /** @internal */
-  takeFailure(op: FirestoreOp): Error | undefined {
-    const i = this.failures.findIndex((f) => f.op === undefined || f.op === op);
-    return i < 0 ? undefined : this.failures.splice(i, 1)[0].error;
+  /** @internal The plan of this call, if a test made one. */
+  takePlan(op: FirestoreOp, path: string): CallPlan | undefined {
+    const i = this.plans.findIndex(({ match }) => (match.op === undefined || match.op === op) && (match.path === undefined || match.path === path));
+    if (i < 0) return undefined;
+    const entry = this.plans[i];
+    if (--entry.times <= 0) this.plans.splice(i, 1);
+    return entry.plan;
+  }
+
+  /** @internal Follows the call's plan; without one the call goes on in the same tick. */
+  enter(op: FirestoreOp, path: string): Promise<void> | undefined {
+    const plan = this.takePlan(op, path);
+    return plan && follow(plan);
   }
 
   /** @internal */
@@ -343,29 +420,53 @@ export class MemoryFirestore implements Firestore {
   }
 
   /** @internal Calls `emit` with the current state at once (in a microtask) and after each change. */
-  listen<S>(path: string, state: () => S, emit: (state: S) => void, onError?: (error: Error) => void): Unsubscribe {
+  listen<S>(path: string, state: () => S, same: (a: S, b: S) => boolean, emit: (state: S, previous: S | undefined) => void, onError?: (error: Error) => void): Unsubscribe {
     this.reads.push({ op: 'onSnapshot', path });
-    const failure = this.takeFailure('onSnapshot');
+    const plan = this.takePlan('onSnapshot', path);
+    let stopped = false;
     let delivered = false;
     let last: S | undefined;
+    // A listener with a plan delivers through its own queue, so a delay never reorders its snapshots.
+    let queue: Promise<void> = plan?.until ? plan.until.then(() => undefined, () => undefined) : Promise.resolve();
+    const deliver = (call: () => void) => {
+      if (!plan?.until && !plan?.delayMs) {
+        call();
+        return;
+      }
+      queue = queue
+        .then(() => (plan.delayMs ? sleep(plan.delayMs) : undefined))
+        .then(() => {
+          if (!stopped) call();
+        });
+    };
+    const end = (error: Error) => {
+      // An error ends the listener, as in the SDK.
+      this.listeners.delete(listener);
+      deliver(() => {
+        stopped = true;
+        onError?.(error);
+      });
+    };
     const listener: Listener = {
+      path,
       check: () => {
-        if (failure) {
-          // An error ends the listener, as in the SDK.
-          this.listeners.delete(listener);
-          onError?.(failure);
+        if (plan?.error) {
+          end(plan.error);
           return;
         }
         const current = state();
-        if (delivered && valuesEqual(last, current)) return;
+        if (delivered && same(last as S, current)) return;
+        const previous = last;
         delivered = true;
         last = current;
-        emit(current);
+        deliver(() => emit(current, previous));
       },
+      fail: end,
     };
     this.listeners.add(listener);
     this.scheduleDelivery();
     return () => {
+      stopped = true;
       this.listeners.delete(listener);
     };
   }
@@ -401,8 +502,7 @@ class MemoryDocument implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     this.store.reads.push({ op: 'get', path: this.path });
-    const failure = this.store.takeFailure('get');
-    if (failure) throw failure;
+    await this.store.enter('get', this.path);
     const data = this.store.readDoc(this.path);
     return documentSnapshot(this.id, data && copyData(data));
   }
@@ -423,16 +523,19 @@ class MemoryDocument implements DocumentReference {
     return this.store.listen(
       this.path,
       () => this.store.readDoc(this.path),
+      sameData,
       (data) => onNext(documentSnapshot(this.id, data && copyData(data))),
       onError,
     );
   }
 
   /** @internal */
+  /** Like the SDK, a write is applied at once and acknowledged later; a failing one stores nothing. */
   async apply(entry: FirestoreWrite): Promise<void> {
-    const failure = this.store.takeFailure(entry.op);
-    if (failure) throw failure;
+    const plan = this.store.takePlan(entry.op, entry.op === 'add' ? parentPath(entry.path) : entry.path);
+    if (plan?.error) await follow(plan);
     this.store.write(entry);
+    if (plan) await follow(plan);
   }
 }
 
@@ -450,23 +553,52 @@ class MemoryQuery extends QueryBase {
 
   async get(): Promise<QuerySnapshot> {
     this.store.reads.push({ op: 'get', path: this.shape.collection });
-    const failure = this.store.takeFailure('get');
-    if (failure) throw failure;
-    return snapshotOf(this.store.runQuery(this.shape));
+    await this.store.enter('get', this.shape.collection);
+    return snapshotOf(this.store.runQuery(this.shape), undefined);
   }
 
   onSnapshot(onNext: (snapshot: QuerySnapshot) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.store.listen(
       this.shape.collection,
       () => this.store.runQuery(this.shape),
-      (rows) => onNext(snapshotOf(rows)),
+      sameRows,
+      (rows, previous) => onNext(snapshotOf(rows, previous)),
       onError,
     );
   }
 }
 
-function snapshotOf(rows: StoredRow[]): QuerySnapshot {
-  return { docs: rows.map((row) => queryDocumentSnapshot(row.id, copyData(row.data))) };
+// A write stores new objects, so an unchanged stored reference means unchanged data; equal values count as unchanged too.
+function sameData(a: DocumentData | undefined, b: DocumentData | undefined): boolean {
+  return a === b || valuesEqual(a, b);
+}
+
+function sameRows(a: readonly StoredRow[], b: readonly StoredRow[]): boolean {
+  return a.length === b.length && a.every((row, i) => row.id === b[i].id && sameData(row.data, b[i].data));
+}
+
+/** Each caller of `data()` gets its own copy, made when asked for: a large result costs little until read. */
+function rowSnapshot(row: StoredRow): QueryDocumentSnapshot {
+  return queryDocumentSnapshot(row.id, () => copyData(row.data));
+}
+
+function snapshotOf(rows: readonly StoredRow[], previous: readonly StoredRow[] | undefined): QuerySnapshot {
+  const docs = rows.map(rowSnapshot);
+  return {
+    docs,
+    docChanges: () => {
+      const before = new Map((previous ?? []).map((row) => [row.id, row]));
+      const changes: DocumentChange[] = [];
+      rows.forEach((row, i) => {
+        const old = before.get(row.id);
+        before.delete(row.id);
+        if (!old) changes.push({ type: 'added', doc: docs[i] });
+        else if (!sameData(old.data, row.data)) changes.push({ type: 'modified', doc: docs[i] });
+      });
+      for (const old of before.values()) changes.push({ type: 'removed', doc: rowSnapshot(old) });
+      return changes;
+    },
+  };
 }
 
 class MemoryCollection extends MemoryQuery implements CollectionReference {

@@ -17,6 +17,7 @@ import {
   where,
   type DocumentReference as NativeDocumentReference,
   type DocumentSnapshot as NativeDocumentSnapshot,
+  type QueryDocumentSnapshot as NativeQueryDocumentSnapshot,
   type Query as NativeQuery,
   type QueryConstraint,
   type QuerySnapshot as NativeQuerySnapshot,
@@ -67,7 +68,12 @@ function readDocument(snapshot: NativeDocumentSnapshot): DocumentSnapshot {
 }
 
 function readQuery(snapshot: NativeQuerySnapshot): QuerySnapshot {
-  return { docs: snapshot.docs.map((d) => queryDocumentSnapshot(d.id, fromNative(d.data()))) };
+  // Fields are converted when read, so a listener that reads only the changes converts only those.
+  const read = (d: NativeQueryDocumentSnapshot) => queryDocumentSnapshot(d.id, () => fromNative(d.data()));
+  return {
+    docs: snapshot.docs.map(read),
+    docChanges: () => snapshot.docChanges().map((change) => ({ type: change.type, doc: read(change.doc) })),
+  };
 }
 
 // The SDK is reached at each call, not at import: the app is initialised after this module loads.

@@ -1,39 +1,69 @@
-/** React Native's form-data file part: the bridge reads the file at the address when the form is sent. */
-export interface NativeFilePart {
+/** A picture the user picked, as a local file. */
+export interface PickedFile {
   uri: string;
   name: string;
+  /** In bytes. */
+  size: number;
+  /** The MIME type ("image/jpeg"). */
   type: string;
 }
 
-/** One picture the user picked. */
-export interface PickedImage {
-  /** Where the picture can be drawn from. */
-  uri: string;
-  /** Its own file name, which the upload keeps. */
-  fileName: string;
-  mimeType: string;
-  /** The value a form takes as the file part on this platform (a `Blob` in the browser). */
-  part: NativeFilePart | Blob;
+/** The largest picture wanted; larger ones are scaled down to fit before they are handed over. */
+export interface PickLimits {
+  maxWidth: number;
+  maxHeight: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
 }
 
-/** The system's picture picker over the device's gallery. */
 export interface Gallery {
-  /** One picture, at full size and quality; null when the user closes the picker. */
-  pickImage(): Promise<PickedImage | null>;
+  /** Lets the user pick one picture; undefined when they pick none. */
+  pickImage(limits: PickLimits): Promise<PickedFile | undefined>;
 }
 
-export function nativeImage(uri: string, fileName: string, mimeType: string): PickedImage {
-  return { uri, fileName, mimeType, part: { uri, name: fileName, type: mimeType } };
+/** What the picker SDK says of a picked asset; the bindings hand it over. */
+export interface PickedAsset {
+  uri: string;
+  width: number;
+  height: number;
+  fileName?: string | null;
+  fileSize?: number;
+  mimeType?: string;
 }
 
-/** Answers each pick with `next` (null: closed, an error: the picker failed) and counts the picks. */
+/** The factor (at most 1) that makes an asset fit the limits, keeping its shape. */
+export function fitScale(asset: Pick<PickedAsset, 'width' | 'height'>, limits: PickLimits): number {
+  if (asset.width <= 0 || asset.height <= 0) return 1;
+  return Math.min(1, limits.maxWidth / asset.width, limits.maxHeight / asset.height);
+}
+
+/** A picked file from an asset; `readSize` is asked only when the picker gave no size. */
+export function pickedFile(asset: PickedAsset, readSize: (uri: string) => number): PickedFile {
+  const lastSegment = asset.uri.split(/[/?#]/).filter(Boolean).at(-1) ?? 'picture.jpg';
+  return {
+    uri: asset.uri,
+    name: asset.fileName || lastSegment,
+    size: asset.fileSize ?? readSize(asset.uri),
+    type: asset.mimeType ?? 'image/jpeg',
+  };
+}
+
+/** Answers picks from a script; a pick that nobody scripted fails, so a test notices it. */
 export class MemoryGallery implements Gallery {
-  next: PickedImage | null | Error = null;
-  picks = 0;
+  readonly requests: PickLimits[] = [];
+  private readonly answers: (PickedFile | undefined | Error)[] = [];
 
-  async pickImage(): Promise<PickedImage | null> {
-    this.picks++;
-    if (this.next instanceof Error) throw this.next;
-    return this.next;
+  /** The next picks answer these, in order: a file, undefined (nothing picked) or a failure. */
+  answer(...answers: (PickedFile | undefined | Error)[]): this {
+    this.answers.push(...answers);
+    return this;
+  }
+
+  async pickImage(limits: PickLimits): Promise<PickedFile | undefined> {
+    this.requests.push(limits);
+    if (this.answers.length === 0) throw new Error('MemoryGallery: no pick scripted');
+    const next = this.answers.shift();
+    if (next instanceof Error) throw next;
+    return next;
   }
 }

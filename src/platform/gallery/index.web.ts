@@ -1,17 +1,16 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { Gallery, PickedImage } from './Gallery';
+import { pickedFile, type Gallery, type PickedFile, type PickLimits } from './Gallery';
 
 export * from './Gallery';
 
-/** The browser's file chooser, limited to pictures. */
+/** The browser's file chooser; the file is handed over as chosen, under an address the page can show. */
 class BrowserGallery implements Gallery {
-  async pickImage(): Promise<PickedImage | null> {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+  async pickImage(limits: PickLimits): Promise<PickedFile | undefined> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: limits.quality });
     const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset?.file) return null;
-    const { file } = asset;
-    return { uri: asset.uri, fileName: file.name, mimeType: file.type || 'image/jpeg', part: file };
+    if (!asset) return undefined;
+    return pickedFile({ ...asset, fileName: asset.fileName ?? asset.file?.name, mimeType: asset.mimeType ?? asset.file?.type }, () => asset.file?.size ?? 0);
   }
 }
 

@@ -1,4 +1,4 @@
-import { stackOf, type GlobalErrors, type UncaughtHandler } from './GlobalErrors';
+import { chainedHandler, stackOf, type GlobalErrors, type UncaughtHandlers } from './GlobalErrors';
 
 export * from './GlobalErrors';
 
@@ -9,14 +9,14 @@ interface PromiseRejectionTracker {
 declare const HermesInternal: PromiseRejectionTracker | undefined;
 
 class ReactNativeErrors implements GlobalErrors {
-  install(handler: UncaughtHandler): () => void {
+  install(handlers: UncaughtHandlers): () => void {
     const previous = ErrorUtils.getGlobalHandler();
-    // Recorded and swallowed: the app goes on instead of closing.
-    ErrorUtils.setGlobalHandler((error: unknown) => handler(error, stackOf(error)));
+    // A fatal error still reaches React Native's handler, which ends the app; the others are recorded and the app goes on.
+    ErrorUtils.setGlobalHandler(chainedHandler(previous, handlers));
     if (typeof HermesInternal !== 'undefined') {
       HermesInternal?.enablePromiseRejectionTracker?.({
         allRejections: true,
-        onUnhandled: (_id, error) => handler(error, stackOf(error)),
+        onUnhandled: (_id, error) => handlers.nonFatal(error, stackOf(error)),
       });
     }
     return () => ErrorUtils.setGlobalHandler(previous);

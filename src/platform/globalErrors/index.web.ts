@@ -1,9 +1,10 @@
-import { stackOf, type GlobalErrors, type UncaughtHandler } from './GlobalErrors';
+import { stackOf, type GlobalErrors, type UncaughtHandlers } from './GlobalErrors';
 
 export * from './GlobalErrors';
 
+/** A browser page goes on after an uncaught error, so every one is non-fatal here. */
 class WindowErrors implements GlobalErrors {
-  install(handler: UncaughtHandler): () => void {
+  install({ nonFatal: handler }: UncaughtHandlers): () => void {
     const onError = (event: ErrorEvent) => {
       event.preventDefault();
       handler(event.error ?? event.message, stackOf(event.error));

@@ -1,5 +1,5 @@
-/** What the device's Google account picker hands back: the account's ID token, or nothing when the user closed it. */
-export type GoogleSignInResult = { idToken: string } | 'cancelled';
+/** What the device's Google account picker hands back: the account's ID and access tokens, or nothing when the user closed it. */
+export type GoogleSignInResult = { idToken: string; accessToken: string } | 'cancelled';
 
 /** Google Sign-In on the device. */
 export interface GoogleSignIn {
@@ -12,7 +12,7 @@ export class MemoryGoogleSignIn implements GoogleSignIn {
   signIns = 0;
   signOuts = 0;
   /** What the next pickers answer; an error makes them reject. */
-  next: GoogleSignInResult | Error = { idToken: 'dev-google-id-token' };
+  next: GoogleSignInResult | Error = { idToken: 'dev-google-id-token', accessToken: 'dev-google-access-token' };
 
   async signIn(): Promise<GoogleSignInResult> {
     this.signIns++;

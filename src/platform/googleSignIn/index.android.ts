@@ -19,7 +19,8 @@ class NativeGoogleSignIn implements GoogleSignIn {
     if (!isSuccessResponse(response)) return 'cancelled';
     const { idToken } = response.data;
     if (!idToken) throw new Error('Google Sign-In returned no ID token');
-    return { idToken };
+    const { accessToken } = await GoogleSignin.getTokens();
+    return { idToken, accessToken };
   }
 
   async signOut(): Promise<void> {

@@ -1,2 +1,9 @@
-/** Request headers that scripts may not set on this platform; the HTTP layer leaves them out. */
-export const unsettableRequestHeaders: readonly string[] = [];
+import { noRedirectsBoundedReplies, type HttpTransport } from './HttpTransport';
+
+export * from './HttpTransport';
+
+// Node's HTTP adapter (tests, tools) honours both limits while it reads.
+export const httpTransport: HttpTransport = {
+  unsettableRequestHeaders: [],
+  axiosConfig: { ...noRedirectsBoundedReplies },
+};

@@ -7,12 +7,15 @@ export interface PushMessage {
 }
 
 export type PushListener = (message: PushMessage) => void;
+export type TokenListener = (token: string) => void;
 
 export interface Messaging {
   /** The device's push token. */
   getToken(): Promise<string>;
   /** Invalidates the push token; the next `getToken` gets a new one. */
   deleteToken(): Promise<void>;
+  /** Tokens the messaging service issues later in the run, replacing the earlier one; returns the unsubscribe. */
+  onTokenRefresh(listener: TokenListener): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   /** Asks for alerts, badges and sounds; the answer is not needed. */
   requestPermission(): Promise<void>;
@@ -33,6 +36,7 @@ export class MemoryMessaging implements Messaging {
   initialMessage?: PushMessage;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
+  private readonly tokenListeners = new Set<TokenListener>();
 
   async getToken(): Promise<string> {
     if (this.token instanceof Error) throw this.token;
@@ -43,6 +47,16 @@ export class MemoryMessaging implements Messaging {
     if (this.token instanceof Error) throw this.token;
     this.tokenDeletions++;
     this.token = `${this.token.replace(/-\d+$/, '')}-${this.tokenDeletions + 1}`;
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    return subscribe(this.tokenListeners, listener);
+  }
+
+  /** The messaging service replaces the device's token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
@@ -80,7 +94,7 @@ export class MemoryMessaging implements Messaging {
   }
 }
 
-function subscribe(listeners: Set<PushListener>, listener: PushListener): () => void {
+function subscribe<L>(listeners: Set<L>, listener: L): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

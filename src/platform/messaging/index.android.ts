@@ -5,12 +5,13 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Messaging, PushListener, PushMessage } from './Messaging';
+import type { Messaging, PushListener, PushMessage, TokenListener } from './Messaging';
 
 export * from './Messaging';
 
@@ -29,6 +30,10 @@ class FirebaseMessaging implements Messaging {
 
   deleteToken(): Promise<void> {
     return deleteToken(getMessaging());
+  }
+
+  onTokenRefresh(listener: TokenListener): () => void {
+    return onTokenRefresh(getMessaging(), listener);
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import { PHONE_NUMBER_HINT_CHANNEL, type PhoneNumberHint } from './PhoneNumberHint';
 
@@ -8,9 +8,10 @@ interface NativePhoneNumberHintModule {
   requestHint(): Promise<unknown>;
 }
 
+/** The local Expo module in modules/phone-number-hint (built by a device build only). */
 class NativePhoneNumberHint implements PhoneNumberHint {
   async requestHint(): Promise<unknown> {
-    const module = NativeModules[PHONE_NUMBER_HINT_CHANNEL] as Partial<NativePhoneNumberHintModule> | undefined;
+    const module = requireOptionalNativeModule<NativePhoneNumberHintModule>(PHONE_NUMBER_HINT_CHANNEL);
     if (typeof module?.requestHint !== 'function') throw new Error(`Native module ${PHONE_NUMBER_HINT_CHANNEL} is not linked`);
     return module.requestHint();
   }

@@ -7,6 +7,7 @@ import { MemoryReview } from '../../platform/review';
 import { AppStateService } from '../../utils/app_state';
 import { Preferences } from '../../utils/preferences';
 import { localDateTimeText } from '../../utils/utcText';
+import { logger } from '../../utils/logger';
 import { HomeController, RATE_US_DELAY_MS, ShellTabEvents } from './HomeController';
 
 const HOUR = 3_600_000;
@@ -87,17 +88,38 @@ describe('review prompt', () => {
   });
 });
 
+const PROFILE = 'https://quellary.example.com/user/quellary/public-profile';
+
 describe('public-profile links', () => {
   it.each([
-    ['https://quellary.example.com/user/quellary/public-profile/?token=abc', 'abc'],
+    [`${PROFILE}/?token=abc`, 'abc'],
+    [`${PROFILE}?token=abc`, 'abc'],
     ['quellary://public-profile?token=t1', 't1'],
-    ['https://quellary.example.com/user/quellary/public-profile/?ref=mail&token=a%2Bb%20c', 'a+b c'],
-    ['https://quellary.example.com/user/quellary/public-profile/?token=', undefined],
-    ['https://quellary.example.com/user/quellary/public-profile/?token=%20', undefined],
-    ['https://quellary.example.com/user/quellary/public-profile/', undefined],
+    ['quellary://public-profile/?token=t1', 't1'],
+    [`${PROFILE}/?ref=mail&token=Ab-9_x.~`, 'Ab-9_x.~'],
+    [`${PROFILE}/?token=${'a'.repeat(512)}`, 'a'.repeat(512)],
+    // Not a token: too long, repeated, empty, or with characters a token never holds.
+    [`${PROFILE}/?token=${'a'.repeat(513)}`, undefined],
+    [`${PROFILE}/?token=abc&token=def`, undefined],
+    [`${PROFILE}/?token=`, undefined],
+    [`${PROFILE}/?token=%20`, undefined],
+    [`${PROFILE}/?token=a%2Bb%20c`, undefined],
+    [`${PROFILE}/?token=..%2F..%2Fadmin`, undefined],
+    [`${PROFILE}/?token=%3Cscript%3E`, undefined],
+    [`${PROFILE}/`, undefined],
+    // Not our address.
+    ['http://quellary.example.com/user/quellary/public-profile/?token=abc', undefined],
+    ['https://quellary.example.com.evil.test/user/quellary/public-profile/?token=abc', undefined],
+    ['https://evil.test/user/quellary/public-profile/?token=abc', undefined],
+    ['https://me@quellary.example.com/user/quellary/public-profile/?token=abc', undefined],
+    ['https://quellary.example.com:8443/user/quellary/public-profile/?token=abc', undefined],
+    ['https://quellary.example.com/user/quellary/public-profile/extra?token=abc', undefined],
+    ['https://quellary.example.com/user/quellary/profile/?token=abc', undefined],
     ['https://quellary.example.com/share?next=public-profile&token=abc', undefined],
     ['https://public-profile.example.com/?token=abc', undefined],
-    ['https://quellary.example.com/user/quellary/profile/?token=abc', undefined],
+    ['otherapp://public-profile?token=abc', undefined],
+    ['quellary://evil/public-profile?token=abc', undefined],
+    ['javascript:public-profile?token=abc', undefined],
     ['public-profile?token=abc', undefined],
   ])('%s opens the public profile with %p', async (link, token) => {
     const { home, navigator } = await setup();
@@ -106,9 +128,20 @@ describe('public-profile links', () => {
     else expect(navigator.stack.at(-1)).toMatchObject({ name: '/publicProfile', args: { token } });
   });
 
+  it('writes neither a link nor its token to the log', async () => {
+    const { home, deepLinks } = await setup();
+    logger.clear();
+    deepLinks.initialLink = `${PROFILE}/?token=secret-1`;
+    home.openShell();
+    await Promise.resolve();
+    deepLinks.open('quellary://public-profile?token=secret-2');
+    home.handleDeepLink('https://evil.test/?token=secret-3');
+    expect(logger.entries.filter((e) => /secret|public-profile|evil/.test(e.message))).toEqual([]);
+  });
+
   it('ignores links while nobody is signed in', async () => {
     const { home, navigator } = await setup({ signedIn: false });
-    home.handleDeepLink('https://quellary.example.com/user/quellary/public-profile/?token=abc');
+    home.handleDeepLink(`${PROFILE}/?token=abc`);
     expect(navigator.names).toEqual(['/home']);
   });
 
@@ -136,6 +169,7 @@ describe('tab events', () => {
   it('logs the shown tab, then once per real change; the selected tab and non-tabs log nothing', async () => {
     const { home, analytics } = await setup();
     const events = new ShellTabEvents(home, () => true);
+    let stop = events.start();
     home.setTabIndex(2);
     home.setTabIndex(2);
     home.setTabIndex(4);
@@ -148,15 +182,21 @@ describe('tab events', () => {
       { name: 'chat_tab', params: { os: 'android' } },
       { name: 'home_tab', params: { os: 'android' } },
     ]);
-    events.dispose();
+    stop();
     home.setTabIndex(3);
     expect(analytics.events).toHaveLength(3);
+    // The same shell mounted again (a development double mount) logs nothing for the tab it already logged.
+    home.setTabIndex(0);
+    stop = events.start();
+    expect(analytics.events).toHaveLength(3);
+    stop();
   });
 
   it('a covered shell logs the tab it shows when it is uncovered, once', async () => {
     const { home, analytics } = await setup();
     let focused = true;
     const events = new ShellTabEvents(home, () => focused);
+    events.start();
     focused = false;
     home.setTabIndex(3);
     home.setTabIndex(1);

@@ -127,9 +127,11 @@ export class HomeController extends Controller {
       .catch(debugPrintError);
   }
 
-  /** Opens the public profile of a link's token; any other link, or one while nobody is signed in, is ignored. */
+  /**
+   * Opens the public profile of a link's token; any other link, or one while nobody is signed in,
+   * is ignored. Links are not logged: their token opens a profile.
+   */
   handleDeepLink(link: string): void {
-    debugPrintError(`Deep link: ${link}`);
     if (!this.deps.session.loginResponseModel) return;
     const token = publicProfileToken(link);
     if (token === undefined) return;
@@ -144,14 +146,16 @@ export class HomeController extends Controller {
  */
 export class ShellTabEvents {
   private logged?: number;
-  private readonly stop: () => void;
 
   constructor(
     private readonly home: HomeController,
     private readonly isFocused: () => boolean,
-  ) {
-    this.stop = reaction(
-      () => home.tabIndex,
+  ) {}
+
+  /** Follows the tab while the shell is mounted; what was logged survives a remount of the same shell. */
+  start(): () => void {
+    return reaction(
+      () => this.home.tabIndex,
       () => this.showing(),
       { fireImmediately: true },
     );
@@ -163,9 +167,5 @@ export class ShellTabEvents {
     if (!this.isFocused() || this.logged === index) return;
     this.logged = index;
     this.home.logTabEvent(index);
-  }
-
-  dispose(): void {
-    this.stop();
   }
 }

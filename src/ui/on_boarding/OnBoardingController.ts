@@ -7,7 +7,7 @@ import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { OnBoardingModel } from './OnBoardingModel';
-import { PagerModel } from './PagerModel';
+import { PagerModel } from '../widgets/PagerModel';
 
 export const SKIP_DURATION_MS = 200;
 export const NEXT_DURATION_MS = 400;

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
-import type { PagerModel } from './PagerModel';
+import type { PagerModel } from '../widgets/PagerModel';
 
 const SWIPE_MS = 250;
 

@@ -6,7 +6,8 @@ import { plugNavigator } from '../../navigation/appNavigator';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import type { RouteParams } from '../../navigation/routeArgs';
 import { MemoryMobileAds } from '../../platform/ads';
-import { MemoryGallery, nativeImage } from '../../platform/gallery';
+import { MemoryFormFiles } from '../../platform/formFiles';
+import { MemoryGallery, type PickedFile } from '../../platform/gallery';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { MemoryToast } from '../../platform/toast';
 import { AdTargeting } from '../../services/adTargeting';
@@ -76,6 +77,8 @@ describe('AdvertisingSettingScreen', () => {
     expect(toggle).toHaveProp('value', true);
     expect(store.values.get('refuse-targeting')).toBe(true);
     expect(ads.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+    // A banner asked for from now on carries the choice to the SDK's view.
+    expect(ads.createBannerAd('unit', { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined }).request).toEqual({ requestNonPersonalizedAdsOnly: true });
     expect(api.calls).toEqual([]);
 
     // The next opening shows the stored choice.
@@ -88,7 +91,7 @@ describe('AdvertisingSettingScreen', () => {
 });
 
 describe('feedback', () => {
-  const SCREENSHOT = nativeImage('file:///cache/shot.png', 'shot.png', 'image/png');
+  const SCREENSHOT: PickedFile = { uri: 'file:///cache/shot.png', name: 'shot.png', size: 4, type: 'image/png' };
 
   function setUp(...answers: Scripted[]) {
     const api = new FakeApi().on('FORM', CONTACT_US_PATH, ...answers);
@@ -96,7 +99,7 @@ describe('feedback', () => {
     const toast = new MemoryToast();
     const navigator = new MemoryNavigator('/contact-and-faq');
     plugNavigator(navigator);
-    const feedback = controllers.put(FeedbackController, () => new FeedbackController({ api: () => api, gallery, toast, navigator }));
+    const feedback = controllers.put(FeedbackController, () => new FeedbackController({ api: () => api, gallery, formFiles: new MemoryFormFiles(), toast, navigator }));
     return { api, gallery, toast, navigator, feedback };
   }
 
@@ -139,7 +142,7 @@ describe('feedback', () => {
 
   it('shows the picked screenshot and keeps it and the text after a failed send', async () => {
     const s = setUp(new Error('Request failed with status code 500'));
-    s.gallery.next = SCREENSHOT;
+    s.gallery.answer(SCREENSHOT);
     void s.navigator.push('/enter-feedback');
     openForm('Technical issue');
     await act(async () => fireEvent.press(screen.getByText('Attach Screenshot (Optional)')));
@@ -155,7 +158,7 @@ describe('feedback', () => {
 
   it('leaves no screenshot for the next form once this one closes', async () => {
     const s = setUp();
-    s.gallery.next = SCREENSHOT;
+    s.gallery.answer(SCREENSHOT);
     openForm('Safety concern');
     await act(async () => fireEvent.press(screen.getByText('Attach Screenshot (Optional)')));
     expect(s.feedback.attachment).toBe(SCREENSHOT);

@@ -1,35 +1,29 @@
 import { MemoryNavigator } from '../../navigation/Navigator';
-import { MemoryGallery, nativeImage } from '../../platform/gallery';
+import { MemoryFormFiles } from '../../platform/formFiles';
+import { MemoryGallery, type PickedFile } from '../../platform/gallery';
 import { MemoryToast } from '../../platform/toast';
-import { FakeApi, Held, type Scripted } from '../../testing/FakeApi';
+import { FakeApi, later, type Scripted } from '../../testing/FakeApi';
 import { EnterFeedbackController } from './EnterFeedbackController';
-import { CONTACT_US_PATH, FeedbackController } from './FeedbackController';
+import { CONTACT_US_PATH, FeedbackController, SCREENSHOT_LIMITS } from './FeedbackController';
 
-const SCREENSHOT = nativeImage('file:///cache/shot-1.png', 'shot-1.png', 'image/png');
-
-/** Records what the controller appends, as React Native's form data would take it. */
-class RecordingForm {
-  readonly parts: unknown[][] = [];
-  append(...part: unknown[]) {
-    this.parts.push(part);
-  }
-}
+const SCREENSHOT: PickedFile = { uri: 'file:///cache/shot-1.png', name: 'shot-1.png', size: 4, type: 'image/png' };
 
 function setUp(...answers: Scripted[]) {
   const api = new FakeApi().on('FORM', CONTACT_US_PATH, ...answers);
   const gallery = new MemoryGallery();
+  const formFiles = new MemoryFormFiles().put(SCREENSHOT.uri, 'shot');
   const toast = new MemoryToast();
   const navigator = new MemoryNavigator('/feedback-list');
   void navigator.push('/enter-feedback');
-  const feedback = new FeedbackController({ api: () => api, gallery, toast, navigator, makeForm: () => new RecordingForm() as unknown as FormData });
+  const feedback = new FeedbackController({ api: () => api, gallery, formFiles, toast, navigator });
   const form = new EnterFeedbackController('Safety concern', { feedback });
-  return { api, gallery, toast, navigator, feedback, form };
+  return { api, gallery, formFiles, toast, navigator, feedback, form };
 }
 
-/** The parts of the one form sent. */
-function sentParts(api: FakeApi) {
-  const [form] = api.bodiesOf('FORM', CONTACT_US_PATH) as RecordingForm[];
-  return form.parts;
+/** The parts of the one form sent; a file part as its name, type and content. */
+async function sentParts(api: FakeApi) {
+  const [form] = api.bodiesOf('FORM', CONTACT_US_PATH) as FormData[];
+  return Promise.all([...form.entries()].map(async ([field, value]) => [field, typeof value === 'string' ? value : [value.name, value.type, await value.text()]]));
 }
 
 describe('FeedbackController', () => {
@@ -47,7 +41,7 @@ describe('FeedbackController', () => {
     s.form.send();
     await s.feedback.sendContactUsMessage(undefined, 'ignored: one at a time', 'x');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sentParts(s.api)).toEqual([
+    expect(await sentParts(s.api)).toEqual([
       ['message', '  '],
       ['messageType', 'Safety concern'],
     ]);
@@ -58,15 +52,18 @@ describe('FeedbackController', () => {
 
   it('sends the picked screenshot as a file part under its own name', async () => {
     const s = setUp({ data: { isSuccessful: true } });
-    s.gallery.next = SCREENSHOT;
+    s.gallery.answer(SCREENSHOT);
     await s.feedback.pickImageFromGallery();
     expect(s.feedback.attachment).toBe(SCREENSHOT);
+    // A screenshot is taken as it is, not scaled down.
+    expect(s.gallery.requests).toEqual([SCREENSHOT_LIMITS]);
     await s.feedback.sendContactUsMessage(s.feedback.attachment, 'It crashed', 'Technical issue');
-    expect(sentParts(s.api)).toEqual([
+    expect(await sentParts(s.api)).toEqual([
       ['message', 'It crashed'],
       ['messageType', 'Technical issue'],
-      ['file', { uri: SCREENSHOT.uri, name: 'shot-1.png', type: 'image/png' }, 'shot-1.png'],
+      ['file', ['shot-1.png', 'image/png', 'shot']],
     ]);
+    expect(s.formFiles.appended).toEqual([{ field: 'file', file: { uri: SCREENSHOT.uri, name: 'shot-1.png', type: 'image/png' } }]);
     expect(s.feedback.attachment).toBeUndefined();
   });
 
@@ -76,7 +73,7 @@ describe('FeedbackController', () => {
     ['another success status', { data: {}, status: 202, statusText: 'Accepted' }, ['Accepted']],
   ])('stays on the form with its text and screenshot after %s', async (_, answer, toasts) => {
     const s = setUp(answer as Scripted);
-    s.gallery.next = SCREENSHOT;
+    s.gallery.answer(SCREENSHOT);
     await s.feedback.pickImageFromGallery();
     s.form.setMessage('Hello');
     s.form.send();
@@ -88,33 +85,44 @@ describe('FeedbackController', () => {
     expect(s.feedback.isLoading).toBe(false);
   });
 
+  it('sends nothing and keeps the screenshot when its file cannot be read', async () => {
+    const s = setUp();
+    s.formFiles.append = async () => {
+      throw new Error('file gone');
+    };
+    s.gallery.answer(SCREENSHOT);
+    await s.feedback.pickImageFromGallery();
+    await s.feedback.sendContactUsMessage(s.feedback.attachment, 'Hello', 'Technical issue');
+    expect(s.api.calls).toEqual([]);
+    expect(s.toast.texts).toEqual(['An error occurred. Please try again.']);
+    expect(s.feedback.attachment).toBe(SCREENSHOT);
+    expect(s.feedback.isLoading).toBe(false);
+  });
+
   it('takes one tap while a message is being sent', async () => {
-    const held = new Held();
-    const s = setUp(held);
+    const held = later();
+    const s = setUp(held.reply);
     s.form.setMessage('Hello');
     s.form.send();
     expect(s.feedback.isLoading).toBe(true);
     expect(s.form.canSend).toBe(false);
     s.form.send();
-    held.release({ data: { isSuccessful: true } });
+    held.give({ data: { isSuccessful: true } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(s.api.calls).toHaveLength(1);
   });
 
   it('keeps the form as it was when the pick is cancelled or fails', async () => {
     const s = setUp();
-    s.gallery.next = SCREENSHOT;
-    await s.feedback.pickImageFromGallery();
-    s.gallery.next = null;
-    await s.feedback.pickImageFromGallery();
-    s.gallery.next = new Error('picker unavailable');
-    await s.feedback.pickImageFromGallery();
+    s.gallery.answer(SCREENSHOT, undefined, new Error('picker unavailable'));
+    for (let pick = 0; pick < 3; pick++) await s.feedback.pickImageFromGallery();
+    expect(s.gallery.requests).toHaveLength(3);
     expect(s.feedback.attachment).toBe(SCREENSHOT);
   });
 
   it('clears the screenshot when its form closes, so the next form starts without it', async () => {
     const s = setUp();
-    s.gallery.next = SCREENSHOT;
+    s.gallery.answer(SCREENSHOT);
     await s.feedback.pickImageFromGallery();
     s.form.dispose();
     expect(s.feedback.attachment).toBeUndefined();

@@ -4,7 +4,8 @@ import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { getEnterFeedbackRoute } from '../../navigation/routeText';
-import { gallery as defaultGallery, type Gallery, type PickedImage } from '../../platform/gallery';
+import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/formFiles';
+import { gallery as defaultGallery, type Gallery, type PickedFile, type PickLimits } from '../../platform/gallery';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { debugPrintError } from '../../utils/debugPrintError';
@@ -18,13 +19,16 @@ export const FeedbackTexts = {
 
 export const FEEDBACK_CATEGORIES = ['General question', 'Help with payment', 'Safety concern', 'Request my data', 'Technical issue'] as const;
 
+/** A screenshot is sent as it was taken: no scaling, full quality. */
+export const SCREENSHOT_LIMITS: PickLimits = { maxWidth: Infinity, maxHeight: Infinity, quality: 1 };
+
 export interface FeedbackDeps {
   api: () => ApiClient;
   gallery: Gallery;
+  /** Puts the screenshot's file into the form the way the platform sends it. */
+  formFiles: FormFiles;
   navigator: Navigator;
   toast: Toast;
-  /** The platform's form data, which takes its own kind of file part. */
-  makeForm: () => FormData;
 }
 
 /** Messages to the service's team, each with an optional screenshot. */
@@ -32,7 +36,7 @@ export class FeedbackController extends Controller {
   isLoading = false;
   readonly categories: readonly string[] = FEEDBACK_CATEGORIES;
   /** The screenshot picked for the message being written. */
-  attachment: PickedImage | undefined = undefined;
+  attachment: PickedFile | undefined = undefined;
 
   private readonly deps: FeedbackDeps;
 
@@ -41,9 +45,9 @@ export class FeedbackController extends Controller {
     this.deps = {
       api: () => BaseApiService.instance,
       gallery: defaultGallery,
+      formFiles: defaultFormFiles,
       navigator: defaultNavigator,
       toast: defaultToast,
-      makeForm: () => new FormData(),
       ...deps,
     };
     makeObservable(this, { isLoading: observable, attachment: observableRef, setLoading: action, setAttachment: action });
@@ -53,7 +57,7 @@ export class FeedbackController extends Controller {
     this.isLoading = value;
   }
 
-  setAttachment(image: PickedImage | undefined): void {
+  setAttachment(image: PickedFile | undefined): void {
     this.attachment = image;
   }
 
@@ -64,7 +68,7 @@ export class FeedbackController extends Controller {
   /** One picture from the gallery; a cancelled pick changes nothing. */
   async pickImageFromGallery(): Promise<void> {
     try {
-      const image = await this.deps.gallery.pickImage();
+      const image = await this.deps.gallery.pickImage(SCREENSHOT_LIMITS);
       if (image) this.setAttachment(image);
     } catch (error) {
       debugPrintError(error);
@@ -75,14 +79,14 @@ export class FeedbackController extends Controller {
    * Sends the message as a form; a 200 closes the message form. Ignored while a message is being sent.
    * A message that did not go keeps its screenshot for the next try.
    */
-  async sendContactUsMessage(attachment: PickedImage | undefined, message: string, category: string): Promise<void> {
+  async sendContactUsMessage(attachment: PickedFile | undefined, message: string, category: string): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const form = this.deps.makeForm();
+      const form = new FormData();
       form.append('message', message);
       form.append('messageType', category);
-      if (attachment) form.append('file', attachment.part as Blob, attachment.fileName);
+      if (attachment) await this.deps.formFiles.append(form, 'file', { uri: attachment.uri, name: attachment.name, type: attachment.type });
       // The message is the user's own text: a failure must not carry it into a crash report.
       const reply = await this.deps.api().postForm(CONTACT_US_PATH, form, { privateBody: true });
       if (!reply) throw new Error('No reply: the device is offline');

@@ -6,7 +6,7 @@ import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryPackageInfo } from '../../platform/packageInfo';
 import { MemoryToast } from '../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
-import { Held, type Scripted } from '../../testing/FakeApi';
+import { later, type Scripted } from '../../testing/FakeApi';
 import { flush, preferences, settingsFixture as setUp, SITE } from '../../testing/settingsFixture';
 import { NOTIFICATION_PREFERENCES_PATH, USERS_PATH } from './SettingController';
 
@@ -46,11 +46,11 @@ describe('SettingController: loading the preferences', () => {
 
   it('shares one request between two openings while it runs', async () => {
     const s = await setUp();
-    const held = new Held();
-    s.api.on('GET', PREFS, held);
+    const held = later();
+    s.api.on('GET', PREFS, held.reply);
     const first = s.controller.getUserNotificationPreferences();
     const second = s.controller.getUserNotificationPreferences();
-    held.release(preferences({ incognitoMode: true }) as { data: unknown });
+    held.give(preferences({ incognitoMode: true }) as { data: unknown });
     await Promise.all([first, second]);
     expect(s.api.bodiesOf('GET', PREFS)).toHaveLength(1);
   });
@@ -96,14 +96,14 @@ describe('SettingController: incognito mode', () => {
 
   it('flips at once and ignores taps while its own update runs', async () => {
     const s = await setUp();
-    const held = new Held();
-    s.api.on('PUT', PREFS, held);
+    const held = later();
+    s.api.on('PUT', PREFS, held.reply);
     const update = s.controller.toggleIncognitoMode(true);
     expect(s.controller.incognitoMode).toBe(true);
     expect(s.controller.isUpdating('incognitoMode')).toBe(true);
     await s.controller.toggleIncognitoMode(false);
     expect(s.controller.incognitoMode).toBe(true);
-    held.release(new Error('Request failed with status code 500'));
+    held.give(new Error('Request failed with status code 500'));
     await update;
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ incognitoMode: true }]);
     expect(s.controller.incognitoMode).toBe(false);
@@ -157,14 +157,14 @@ describe('SettingController: notification switches', () => {
 
   it('ignores taps on a switch until its update and re-read are over; the other switch stays free', async () => {
     const s = await setUp();
-    const held = new Held();
-    s.api.on('PUT', PREFS, held);
+    const held = later();
+    s.api.on('PUT', PREFS, held.reply);
     const update = s.controller.toggleNotificationSettingValue('Product updates', true);
     await s.controller.toggleNotificationSettingValue('Product updates', false);
     expect(s.controller.getNotificationSettingValue('Product updates')).toBe(true);
     expect(s.controller.isUpdating('productUpdates_pushnotification')).toBe(true);
     expect(s.controller.isUpdating('productUpdates_email')).toBe(false);
-    held.release({ data: { isSuccessful: true } });
+    held.give({ data: { isSuccessful: true } });
     await update;
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ productUpdates_pushnotification: true }]);
     expect(s.controller.isUpdating('productUpdates_pushnotification')).toBe(false);
@@ -246,14 +246,14 @@ describe('SettingController: deleting the account', () => {
 
   it('keeps the veil while the deletion runs, even when a preference load ends meanwhile', async () => {
     const s = await setUp();
-    const held = new Held();
-    s.api.on('DELETE', USERS_PATH, held);
+    const held = later();
+    s.api.on('DELETE', USERS_PATH, held.reply);
     s.api.on('GET', PREFS, preferences({}));
     const deletion = s.controller.deleteAccount();
     await s.controller.getUserNotificationPreferences();
     expect(s.controller.isLoading).toBe(true);
     await s.controller.deleteAccount();
-    held.release('offline');
+    held.give('offline');
     await deletion;
     expect(s.api.bodiesOf('DELETE', USERS_PATH)).toHaveLength(1);
     expect(s.controller.isLoading).toBe(false);

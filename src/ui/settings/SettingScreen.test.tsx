@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { controllers } from '../../core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { PHONE_PROVIDER_ID } from '../../platform/auth';
-import { Held } from '../../testing/FakeApi';
+import { later, type Answer } from '../../testing/FakeApi';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { flush, preferences, settingsFixture } from '../../testing/settingsFixture';
@@ -20,7 +20,7 @@ afterEach(() => {
 
 const PREFS = NOTIFICATION_PREFERENCES_PATH;
 
-async function open(options: Parameters<typeof settingsFixture>[0] & { reply?: ReturnType<typeof preferences> | Held } = {}) {
+async function open(options: Parameters<typeof settingsFixture>[0] & { reply?: ReturnType<typeof preferences> | Promise<Answer> } = {}) {
   const s = await settingsFixture(options);
   s.api.on('GET', PREFS, options.reply ?? preferences({ incognitoMode: true }));
   controllers.put(SettingController, () => s.controller);
@@ -31,7 +31,7 @@ async function open(options: Parameters<typeof settingsFixture>[0] & { reply?: R
     </>,
   );
   // The opening's load answers at once unless the test holds it.
-  if (!(options.reply instanceof Held)) await act(flush);
+  if (!(options.reply instanceof Promise)) await act(flush);
   return s;
 }
 
@@ -53,11 +53,11 @@ describe('SettingScreen', () => {
   });
 
   it('keeps the incognito switch off under the veil, then shows the reply', async () => {
-    const held = new Held();
-    const s = await open({ reply: held });
+    const held = later();
+    const s = await open({ reply: held.reply });
     expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
     expect(incognitoSwitch()).toHaveProp('value', false);
-    held.release(preferences({ incognitoMode: true }) as { data: unknown });
+    held.give(preferences({ incognitoMode: true }) as { data: unknown });
     await settle();
     expect(screen.queryByTestId('loading-veil')).toBeNull();
     expect(incognitoSwitch()).toHaveProp('value', true);
@@ -166,14 +166,14 @@ describe('SettingScreen', () => {
 
     it('Ok deletes under the veil, logs "delete_account" and ends on the sign-in options', async () => {
       const s = await open();
-      const held = new Held();
-      s.api.on('DELETE', USERS_PATH, held);
+      const held = later();
+      s.api.on('DELETE', USERS_PATH, held.reply);
       await settle();
       fireEvent.press(screen.getByText('Delete Account'));
       fireEvent.press(screen.getByText('Ok'));
       await settle();
       expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
-      held.release({ data: { isSuccessful: true } });
+      held.give({ data: { isSuccessful: true } });
       await settle();
       expect(s.analytics.events.map((e) => e.name)).toEqual(['delete_account']);
       expect(s.navigator.names).toEqual(['/login-options']);

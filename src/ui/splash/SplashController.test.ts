@@ -1,7 +1,9 @@
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryAuth, PHONE_PROVIDER_ID } from '../../platform/auth';
+import { MemoryConnectivity } from '../../platform/connectivity';
 import { MemoryKeyValueStore } from '../../platform/preferences';
-import { FakeApi } from '../../testing/FakeApi';
+import { apiFailure } from '../../testing/apiFailure';
+import { FakeApi, type Scripted } from '../../testing/FakeApi';
 import { AppStateService } from '../../utils/app_state';
 import { Preferences } from '../../utils/preferences';
 import { Presence } from '../../utils/presence';
@@ -9,8 +11,10 @@ import { SplashController } from './SplashController';
 
 const NOW = new Date(2024, 4, 1, 9, 30, 12, 345);
 
-async function splash({ signedIn = false, stored = {} as Record<string, string | boolean>, reply = { data: { _id: 'u1' } } as 'offline' | { data: unknown } } = {}) {
-  const api = new FakeApi().on('POST', '/api/users', reply);
+const USER = { data: { _id: 'u1' } };
+
+async function splash({ signedIn = false, stored = {} as Record<string, string | boolean>, replies = [USER] as Scripted[], online = true } = {}) {
+  const api = new FakeApi().on('POST', '/api/users', ...replies).on('POST', '/api/users/devices', { data: {} });
   const auth = new MemoryAuth();
   if (signedIn) auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
   const navigator = new MemoryNavigator('/splash');
@@ -19,8 +23,10 @@ async function splash({ signedIn = false, stored = {} as Record<string, string |
   let appState: AppStateService;
   const presence = new Presence({ user: () => appState.loginResponseModel, api: () => api, geoIp, prefs: () => prefs });
   appState = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, presence });
-  const controller = new SplashController({ auth, appState, navigator, prefs: () => prefs, now: () => NOW });
-  return { controller, api, navigator, prefs };
+  const connectivity = new MemoryConnectivity();
+  if (!online) connectivity.goOffline();
+  const controller = new SplashController({ auth, appState, navigator, prefs: () => prefs, now: () => NOW, connectivity });
+  return { controller, api, navigator, prefs, auth, connectivity };
 }
 
 async function runSplash(controller: SplashController) {
@@ -64,12 +70,70 @@ describe('SplashController', () => {
     expect(navigator.names).toEqual(['/home']);
   });
 
-  it('stays on the splash when the sign-in finds no connection', async () => {
-    const { controller, api, navigator } = await splash({ signedIn: true, reply: 'offline' });
+  it.each<[string, Scripted, string]>([
+    ['no connection', 'offline', 'Please Check Internet'],
+    ['a 500', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['a time-out', apiFailure('timeout'), 'Something went wrong.'],
+    ['an unreadable reply', { data: [] }, 'Something went wrong.'],
+  ])('after %s stays signed in on the splash and shows the message with a retry', async (_, reply, message) => {
+    const { controller, navigator, auth } = await splash({ signedIn: true, replies: [reply], online: reply !== 'offline' });
     await runSplash(controller);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(api.bodiesOf('POST', '/api/users')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(navigator.names).toEqual(['/splash']);
+    expect(auth.user?.uid).toBe('fb1');
+    expect(controller.problem).toBe(message);
+    expect(controller.canRetry).toBe(true);
+  });
+
+  it('signs out and opens the sign-in options when the back end refuses the account', async () => {
+    const { controller, navigator, auth } = await splash({ signedIn: true, replies: [apiFailure(401)] });
+    await runSplash(controller);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(navigator.names).toEqual(['/login-options']);
+    expect(auth.user).toBeNull();
+  });
+
+  it('"Retry" signs in again; a tap while that runs sends nothing more', async () => {
+    const { controller, api, navigator } = await splash({ signedIn: true, stored: { 'is-on-boarded': true }, replies: [apiFailure(503), USER] });
+    await runSplash(controller);
+    await jest.advanceTimersByTimeAsync(1);
+    controller.retry();
+    controller.retry();
+    expect(controller.canRetry).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.bodiesOf('POST', '/api/users')).toHaveLength(2);
+    expect(navigator.names).toEqual(['/home']);
+  });
+
+  it('tries again by itself when the connection comes back, not while it stays away', async () => {
+    const { controller, api, navigator, connectivity } = await splash({ signedIn: true, stored: { 'is-on-boarded': true }, replies: ['offline', USER], online: false });
+    await runSplash(controller);
+    await jest.advanceTimersByTimeAsync(1);
+    connectivity.goOffline();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.bodiesOf('POST', '/api/users')).toHaveLength(1);
+    connectivity.goOnline(['mobile']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.bodiesOf('POST', '/api/users')).toHaveLength(2);
+    expect(navigator.names).toEqual(['/home']);
+    expect(connectivity.listenerCount).toBe(1);
+    controller.dispose();
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  it('tries again when the connection came back while an attempt was failing for want of it', async () => {
+    const { controller, api, navigator, connectivity } = await splash({ signedIn: true, stored: { 'is-on-boarded': true }, replies: ['offline', USER], online: false });
+    // The connection returns after the first request found none, before its attempt has ended.
+    const post = api.post.bind(api);
+    api.post = (path, body) => {
+      const reply = post(path, body);
+      if (api.calls.length === 1) connectivity.goOnline();
+      return reply;
+    };
+    await runSplash(controller);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.bodiesOf('POST', '/api/users')).toHaveLength(2);
+    expect(navigator.names).toEqual(['/home']);
   });
 
   it('does nothing once released', async () => {

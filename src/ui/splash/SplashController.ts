@@ -1,9 +1,13 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { auth as defaultAuth, type Auth } from '../../platform/auth';
+import { connectivity as defaultConnectivity, type Connectivity } from '../../platform/connectivity';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
+import { isInternet } from '../../utils/isInternet';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { localDateTimeText } from '../../utils/utcText';
 
@@ -11,20 +15,45 @@ export const SPLASH_WAIT_MS = 2000;
 
 export interface SplashDeps {
   auth: Auth;
-  appState: AppStateService;
+  appState: Pick<AppStateService, 'loginUser' | 'loginAnonymously'>;
   navigator: Navigator;
   prefs: () => Preferences;
   now: () => Date;
+  connectivity: Connectivity;
 }
 
-/** Decides where the app goes after the logo has shown for two seconds. */
+/**
+ * Decides where the app goes after the logo has shown for two seconds. When the back end
+ * cannot be reached for a returning user, the splash keeps the session, shows what went
+ * wrong with a retry, and tries again by itself when the connection comes back.
+ */
 export class SplashController extends Controller {
+  /** The REST client's message after an outage; undefined while there is none. */
+  problem: string | undefined = undefined;
+  signingIn = false;
+
   private readonly deps: SplashDeps;
   private timer?: ReturnType<typeof setTimeout>;
+  private stopFollowing?: () => void;
+  /** The connection changed while a sign-in was under way. */
+  private changedMeanwhile = false;
 
   constructor(deps: Partial<SplashDeps> = {}) {
     super();
-    this.deps = { auth: defaultAuth, appState: AppState, navigator: defaultNavigator, prefs: appPreferences, now: () => new Date(), ...deps };
+    this.deps = {
+      auth: defaultAuth,
+      appState: AppState,
+      navigator: defaultNavigator,
+      prefs: appPreferences,
+      now: () => new Date(),
+      connectivity: defaultConnectivity,
+      ...deps,
+    };
+    makeObservable(this, { problem: observable, signingIn: observable, setProblem: action, setSigningIn: action });
+  }
+
+  get canRetry(): boolean {
+    return this.problem !== undefined && !this.signingIn;
   }
 
   onInit(): void {
@@ -33,6 +62,15 @@ export class SplashController extends Controller {
 
   onClose(): void {
     clearTimeout(this.timer);
+    this.stopFollowing?.();
+  }
+
+  setProblem(message: string | undefined): void {
+    this.problem = message;
+  }
+
+  setSigningIn(value: boolean): void {
+    this.signingIn = value;
   }
 
   async checkIfLogin(): Promise<void> {
@@ -48,7 +86,48 @@ export class SplashController extends Controller {
       navigator.replaceAll('/loginRememberMe');
     } else {
       // The splash stays until the sign-in navigates.
-      appState.loginUser().catch(debugPrintError);
+      this.stopFollowing = this.deps.connectivity.onChange(() => void this.connectivityChanged());
+      await this.signIn();
+    }
+  }
+
+  /** The "Retry" button. */
+  retry(): void {
+    if (this.canRetry) void this.signIn();
+  }
+
+  /** Signs the returning user in; an outage leaves the splash showing the problem. */
+  async signIn(): Promise<void> {
+    if (this.signingIn || this.isClosed) return;
+    this.setSigningIn(true);
+    this.changedMeanwhile = false;
+    try {
+      const outcome = await this.deps.appState.loginUser();
+      if (this.isClosed) return;
+      this.setProblem(outcome && outcome.kind === 'unavailable' ? outcome.message : undefined);
+    } catch (error) {
+      debugPrintError(error);
+    } finally {
+      this.setSigningIn(false);
+    }
+    // The connection may have come back while that attempt was failing for want of it.
+    if (this.changedMeanwhile) await this.connectivityChanged();
+  }
+
+  private async connectivityChanged(): Promise<void> {
+    if (this.signingIn) {
+      this.changedMeanwhile = true;
+      return;
+    }
+    if (this.problem === undefined || this.isClosed) return;
+    if (await this.isOnline()) void this.signIn();
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return await isInternet(this.deps.connectivity);
+    } catch {
+      return false;
     }
   }
 

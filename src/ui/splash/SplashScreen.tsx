@@ -5,13 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '../../../gen/assets.gen';
 import { useController } from '../../core/hooks';
 import { fontFamilyFor } from '../theme/textThemes';
-import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
+import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { CommonButton } from '../widgets/CommonButton';
 import { SplashController } from './SplashController';
 
-/** The logo and the tag line while the start routing decides. */
+/** The logo and the tag line while the start routing decides; a problem reaching the back end shows below with a retry. */
 export const SplashScreen = observer(function SplashScreen() {
-  useController(SplashController, () => new SplashController());
+  const controller = useController(SplashController, () => new SplashController());
   const theme = useAppTheme();
+  const options = useThemeOption();
   const text = useTextTheme();
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.data.pageBackground }]}>
@@ -22,6 +24,23 @@ export const SplashScreen = observer(function SplashScreen() {
       <Text style={[text.labelLarge, styles.tagLine, { color: theme.data.primaryColor }]}>
         Your AI-Powered Matchmaker.
       </Text>
+      {controller.problem !== undefined && (
+        <View style={styles.problem}>
+          <Text style={[text.bodyMedium, styles.message, { color: options.textColor }]} accessibilityLiveRegion="polite" testID="splash-problem">
+            {controller.problem}
+          </Text>
+          <CommonButton
+            testID="splash-retry"
+            title="Retry"
+            color={theme.data.primaryColor}
+            textColor={options.inverseTextColor}
+            radius={40}
+            enabled={controller.canRetry}
+            isLoading={controller.signingIn}
+            onPressed={() => controller.retry()}
+          />
+        </View>
+      )}
     </View>
   );
 });
@@ -33,4 +52,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   tagLine: { fontWeight: '600', fontFamily: fontFamilyFor('600') },
+  problem: { marginTop: 32, width: 220, alignItems: 'stretch', gap: 16 },
+  message: { textAlign: 'center' },
 });

@@ -66,7 +66,7 @@ export class LoginOptionsController extends Controller {
   signInWithGoogle(): Promise<void> {
     return this.attempt(async () => {
       const result = await this.deps.googleSignIn.signIn();
-      return result === 'cancelled' ? null : { providerId: GOOGLE_PROVIDER_ID, idToken: result.idToken };
+      return result === 'cancelled' ? null : { providerId: GOOGLE_PROVIDER_ID, idToken: result.idToken, accessToken: result.accessToken };
     });
   }
 
@@ -77,11 +77,14 @@ export class LoginOptionsController extends Controller {
     });
   }
 
-  /** Signs in with the credential and hands the result to the session, which navigates by itself. */
+  /**
+   * Signs in with the credential and hands the result to the session, which navigates by itself;
+   * the veil stays until the back end's record has come (or failed), so no second sign-in starts meanwhile.
+   */
   async signIntoFirebase(credential: AuthCredential): Promise<void> {
     try {
       const userCredential = await this.deps.auth.signInWithCredential(credential);
-      if (userCredential?.user) this.deps.appState.loginUser({ userCredential }).catch(debugPrintError);
+      if (userCredential?.user) await this.deps.appState.loginUser({ userCredential }).catch(debugPrintError);
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
@@ -90,11 +93,14 @@ export class LoginOptionsController extends Controller {
     }
   }
 
+  /** Like every sign-in option, ignored while a sign-in runs. */
   openMobileSignIn(): void {
+    if (this.isLoading) return;
     void this.deps.navigator.push('/login-with-mobile');
   }
 
   openAccountRecovery(): void {
+    if (this.isLoading) return;
     void this.deps.navigator.push('/recover-account');
   }
 

@@ -57,6 +57,37 @@ describe('LoginOptionsScreen', () => {
     expect(s.loginUser).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['Google', 'Sign in with Google'],
+    ['Facebook', 'Sign in with Facebook'],
+  ])('keeps the veil over a %s sign-in until the back end answers, ignoring every other sign-in tap meanwhile', async (_, label) => {
+    const s = await setUp();
+    const release = s.api.hold('POST', '/api/users');
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    fireEvent.press(screen.getByText('Sign in with Facebook'));
+    fireEvent.press(screen.getByTestId('sign-in-with-mobile'));
+    await settle();
+    expect(s.api.bodiesOf('POST', '/api/users')).toHaveLength(1);
+    expect(s.googleSignIn.signIns + s.facebookLogin.logIns.length).toBe(1);
+    expect(s.navigator.names).toEqual(['/login-options']);
+
+    release();
+    await settle();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(s.navigator.names).toEqual(['/on-boarding']);
+  });
+
+  it('hands Firebase the Google ID token and access token', async () => {
+    const s = await setUp();
+    const signIn = jest.spyOn(s.auth, 'signInWithCredential');
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    await settle();
+    expect(signIn).toHaveBeenCalledWith({ providerId: 'google.com', idToken: 'dev-google-id-token', accessToken: 'dev-google-access-token' });
+  });
+
   type Session = Awaited<ReturnType<typeof setUp>>;
   it.each([
     ['Google picker cancelled', 'Sign in with Google', (s: Session) => (s.googleSignIn.next = 'cancelled')],

@@ -15,7 +15,7 @@ export interface OtpCodeFieldProps {
 function SlidingDigit({ digit, style }: { digit: string; style: TextStyle }) {
   const [offset] = useState(() => new Animated.Value(12));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, { toValue: 0, duration: 150, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS === 'android' }).start();
   }, [offset]);
   return <Animated.Text style={[style, { transform: [{ translateY: offset }] }]}>{digit}</Animated.Text>;
 }

@@ -1,0 +1,85 @@
+import type { DevUser } from './devUser';
+
+const answer = (propertyKey: string, value: string, isHiddenOnPublicProfile = false) => ({ propertyKey, value, isHiddenOnPublicProfile });
+const place = (propertyKey: string, city: string) => ({
+  propertyKey,
+  value: { startingPoint: '', searchRadius: 0, selectedCity: city, selectedPresetPlace: '', displayLocation: city },
+  isHiddenOnPublicProfile: false,
+});
+
+/** A picture the dev back end serves itself, at its usual address (the journeys route that address to it). */
+const picture = (n: number) => `http://127.0.0.1:8080/dev/pictures/${n}.svg`;
+
+/** The Google stand-in account: a complete basic profile and a public-profile link. */
+export const SEEDED_USER: DevUser = {
+  _id: 'dev-google-user',
+  userId: 'dev-google-user',
+  email: 'dev.google@quellary.test',
+  firstName: 'Dev',
+  lastName: 'Google',
+  emailVerified: true,
+  photoUrl: picture(0),
+  phoneNumber: '',
+  profileProgress: 100,
+  hasSearchProfiles: false,
+  isPhotoVerified: false,
+  isDeleted: false,
+  isFullData: true,
+  publicProfileToken: 'pp-dev-google-user-7f3a9c',
+  hasUniversityMembership: false,
+  isUniversityMembershipVerified: false,
+};
+
+export const PROFILE_TYPES = ['Find A Mentor', 'Become A Mentor', 'Romantic Partners', 'Friendship Seekers', 'Gym Buddies', 'Book Lovers'];
+
+/** The profile by section key; every answer is a table option or typed text. */
+export function seedProfile(): Record<string, Record<string, unknown>> {
+  return {
+    basicProfile: {
+      pictures: [
+        { id: 0, url: picture(0) },
+        { id: 1, url: picture(1) },
+      ],
+      profileProgress: 100,
+      dateOfBirth: answer('dateOfBirth', '1994-06-14T22:00:00.000Z', true),
+      firstName: answer('firstName', 'Dev'),
+      lastName: answer('lastName', 'Google'),
+      bio: answer('bio', 'Trail runner, amateur baker and weekend bookworm.'),
+      company: answer('company', 'Northwind Labs'),
+      educationalLevel: answer('educationalLevel', 'Masters'),
+      ethnicity: answer('ethnicity', 'Other'),
+      from: place('from', 'Oslo, Norway'),
+      gender: answer('gender', 'Woman'),
+      institution: answer('institution', 'University of Helsinki'),
+      interest: {
+        propertyKey: 'interest',
+        value: [
+          { id: 7, name: 'Running' },
+          { id: 18, name: 'Baking' },
+          { id: 37, name: 'Literature' },
+        ],
+        isHiddenOnPublicProfile: false,
+      },
+      jobTitle: answer('jobTitle', 'Software Engineer'),
+      livingIn: place('livingIn', 'Helsinki, Finland'),
+      profileTypes: { propertyKey: 'profileTypes', value: ['Find A Mentor', 'Book Lovers'], isHiddenOnPublicProfile: false },
+    },
+    physicalProfile: {
+      height: answer('height', '5\'7"'),
+      bodyType: answer('bodyType', 'athletic'),
+      hairColor: answer('hairColor', 'brown'),
+    },
+    lifeStyleProfile: {
+      pets: answer('pets', 'Cat'),
+      drinking: answer('drinking', 'Socially on weekends'),
+      smoking: answer('smoking', 'Non-smoker', true),
+    },
+    socialMediaProfile: {},
+    personalityProfile: {
+      workStyle: answer('workStyle', 'In a Team'),
+    },
+    datingProfile: {
+      familyPlans: answer('familyPlans', 'I don\u2019t want children'),
+    },
+  };
+}

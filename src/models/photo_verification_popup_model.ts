@@ -1,0 +1,9 @@
+/** One page of the photo-verification explanation. */
+export class PhotoVerificationPopUpModel {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    readonly continueButtonTitle: string,
+    readonly laterButtonTitle: string,
+  ) {}
+}

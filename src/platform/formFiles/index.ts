@@ -1,0 +1,4 @@
+import { MemoryFormFiles } from './FormFiles';
+
+export * from './FormFiles';
+export const formFiles = new MemoryFormFiles();

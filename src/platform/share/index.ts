@@ -1,0 +1,4 @@
+import { MemoryShare } from './Share';
+
+export * from './Share';
+export const share = new MemoryShare();

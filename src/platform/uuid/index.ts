@@ -1,0 +1,4 @@
+import { MemoryUuid, type Uuid } from './Uuid';
+
+export * from './Uuid';
+export const uuid: Uuid = new MemoryUuid();

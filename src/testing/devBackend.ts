@@ -1,0 +1,41 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createDevBackend } from '../../dev-backend/server';
+import { seedStore, type DevStore } from '../../dev-backend/store';
+
+/** The development back end on a free port of 127.0.0.1, with its store for the test to read. */
+export async function startDevBackend(store: DevStore = seedStore()) {
+  const server = createDevBackend(store, { devRoutes: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    url,
+    store,
+    /** Makes the next calls of an endpoint fail or lag, through the back end's development switch. */
+    fault: async (fault: { method: string; path: string; status?: number; delayMs?: number; times?: number }) => {
+      const reply = await call(url, 'POST', '/dev/faults', fault);
+      if (reply.status !== 200) throw new Error(`fault not set: ${reply.status}`);
+    },
+    call: (method: string, path: string, body?: unknown) => call(url, method, path, body),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Node's own client (the test environment's fetch is a stub); the reply's status and JSON body. */
+function call(base: string, method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method, headers: body === undefined ? {} : { 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text === '' ? undefined : JSON.parse(text) }));
+    });
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}

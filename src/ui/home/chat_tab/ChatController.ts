@@ -1,0 +1,271 @@
+import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import { ChatRoomModel } from '../../../models/chat/chat_room_model';
+import { RegisterUserResponseModel } from '../../../models/register_user_model';
+import { Timestamp } from '../../../models/Timestamp';
+import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
+import { firestore as defaultFirestore, type DocumentData, type Firestore, type QuerySnapshot, type Unsubscribe } from '../../../platform/firestore';
+import { uuid as defaultUuid, type Uuid } from '../../../platform/uuid';
+import { loadBannerAd } from '../../../services/bannerAds';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { USERS_COLLECTION } from '../../../utils/presence';
+
+export const CHAT_ROOM_COLLECTION = 'chat-room';
+/** Older rooms are not listed. */
+export const ROOM_LIST_LIMIT = 50;
+
+export interface ChatDeps {
+  firestore: Firestore;
+  session: Pick<AppStateService, 'loginResponseModel'>;
+  ads: MobileAds;
+  uuid: Uuid;
+  /** The device clock in microseconds since the epoch. */
+  nowMicros: () => number;
+  /** Where the controller is registered; it leaves it when its user signs out. */
+  registry: ControllerRegistry;
+}
+
+type PeerFetch = { kind: 'found'; data: DocumentData } | { kind: 'missing' } | { kind: 'failed' };
+
+interface ListedRoom {
+  room: ChatRoomModel;
+  peerId: string;
+  /** The stored members, sorted: the same for every room of one pair. */
+  pair: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function compareTimes(a: Timestamp | undefined, b: Timestamp | undefined): number {
+  if (!a || !b) return a ? -1 : b ? 1 : 0;
+  return a.seconds - b.seconds || a.nanoseconds - b.nanoseconds;
+}
+
+/** The room both users of a pair settle on when there are several: the earliest created, then the lowest id. */
+function isPreferred(a: ChatRoomModel, b: ChatRoomModel): boolean {
+  const byTime = compareTimes(a.created_at, b.created_at);
+  return byTime < 0 || (byTime === 0 && (a.id ?? '') < (b.id ?? ''));
+}
+
+function preferredRoom(rooms: readonly ChatRoomModel[]): ChatRoomModel {
+  return rooms.reduce((best, room) => (isPreferred(room, best) ? room : best));
+}
+
+/** The readable rooms of a snapshot; a document that does not read is left out and logged. */
+function readRooms(snapshot: QuerySnapshot): ChatRoomModel[] {
+  const rooms: ChatRoomModel[] = [];
+  for (const doc of snapshot.docs) {
+    try {
+      const room = ChatRoomModel.fromJson(doc.data());
+      room.id ??= doc.id;
+      rooms.push(room);
+    } catch (error) {
+      debugPrintError(`Skipped chat room ${doc.id}: ${errorText(error)}`);
+    }
+  }
+  return rooms;
+}
+
+/**
+ * The chats tab's controller: the signed-in user's rooms, newest first, each with its peer's
+ * record, the tab's search text and banner; it also finds or creates the room of a pair.
+ */
+export class ChatController extends Controller {
+  searchText = '';
+  bannerAd: BannerAd | undefined = undefined;
+  rooms: readonly ChatRoomModel[] = [];
+  /** The "users" documents read so far, by user id. */
+  readonly peerUsers = new Map<string, DocumentData>();
+
+  private readonly deps: ChatDeps;
+  private banner?: BannerAd;
+  private stopUserReaction?: IReactionDisposer;
+  private stopRooms?: Unsubscribe;
+  /** Bumped whenever the query changes hands, so late work of the old one is dropped. */
+  private generation = 0;
+  private snapshotCount = 0;
+  private appliedSnapshot = 0;
+
+  constructor(deps: Partial<ChatDeps> = {}) {
+    super();
+    this.deps = {
+      firestore: defaultFirestore,
+      session: AppState,
+      ads: defaultAds,
+      uuid: defaultUuid,
+      nowMicros: () => Date.now() * 1000,
+      registry: defaultRegistry,
+      ...deps,
+    };
+    makeObservable<ChatController, 'setRooms' | 'setBannerAd'>(this, {
+      searchText: observable,
+      bannerAd: observableRef,
+      rooms: observableRef,
+      setSearchText: action,
+      setRooms: action,
+      setBannerAd: action,
+    });
+  }
+
+  onInit(): void {
+    this.banner = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
+    this.stopUserReaction = reaction(
+      () => this.deps.session.loginResponseModel?._id,
+      (id, previous) => this.followUser(id, previous),
+      { fireImmediately: true },
+    );
+  }
+
+  onClose(): void {
+    this.stopUserReaction?.();
+    this.stopRoomList();
+    this.banner?.dispose();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /**
+   * The room of two users, the existing one or a new one (`peer` unset). Sorts `members` in
+   * place. Fails, creating nothing, unless they are two different non-empty ids.
+   */
+  async createChatGroup(members: string[]): Promise<ChatRoomModel> {
+    if (!Array.isArray(members) || members.length !== 2 || members.some((m) => typeof m !== 'string' || m === '') || members[0] === members[1]) {
+      throw new Error('A chat room needs two different user ids');
+    }
+    members.sort();
+    const pairRooms = this.deps.firestore.collection(CHAT_ROOM_COLLECTION).where('members', '==', [...members]);
+    const existing = readRooms(await pairRooms.get());
+    if (existing.length > 0) {
+      debugPrintError('A chat room with the same members already exists');
+      return preferredRoom(existing);
+    }
+    const now = Timestamp.fromMicros(this.deps.nowMicros());
+    const room = new ChatRoomModel({ id: this.deps.uuid.v4(), members: [...members], last_message: '', created_at: now, updated_at: now });
+    // A new room has been seen by nobody.
+    await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, room.id!).set({ ...room.toJson(), seen_by: null });
+    // The other user may have started the same chat at the same moment: both settle on one room.
+    try {
+      const rooms = readRooms(await pairRooms.get());
+      if (rooms.length > 0) return preferredRoom(rooms);
+    } catch (error) {
+      debugPrintError(error);
+    }
+    return room;
+  }
+
+  /** Deletes the room for both users; its messages stay. */
+  async deleteChatRoom(room: ChatRoomModel): Promise<void> {
+    if (!room.id) throw new Error('A chat room without an id cannot be deleted');
+    await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, room.id).delete();
+  }
+
+  private setRooms(rooms: readonly ChatRoomModel[]): void {
+    this.rooms = rooms;
+  }
+
+  private setBannerAd(ad: BannerAd): void {
+    this.bannerAd = ad;
+  }
+
+  /** The room query follows the signed-in id; nothing of a user outlives their session. */
+  private followUser(id: string | undefined, previous: string | undefined): void {
+    this.stopRoomList();
+    this.peerUsers.clear();
+    this.setRooms([]);
+    if (id) {
+      this.startRoomList(id);
+    } else if (previous) {
+      this.leaveRegistry();
+    }
+  }
+
+  private leaveRegistry(): void {
+    const { registry } = this.deps;
+    if (registry.isRegistered(ChatController) && registry.find(ChatController) === this) registry.remove(ChatController);
+  }
+
+  private stopRoomList(): void {
+    this.generation++;
+    this.stopRooms?.();
+    this.stopRooms = undefined;
+  }
+
+  private startRoomList(ownId: string): void {
+    const generation = this.generation;
+    this.stopRooms = this.deps.firestore
+      .collection(CHAT_ROOM_COLLECTION)
+      .where('members', 'array-contains', ownId)
+      .orderBy('updated_at', 'desc')
+      .limit(ROOM_LIST_LIMIT)
+      .onSnapshot(
+        (snapshot) => void this.handleSetChatList(snapshot, ownId, generation),
+        (error) => debugPrintError(`The chat room list stopped: ${errorText(error)}`),
+      );
+  }
+
+  private async handleSetChatList(snapshot: QuerySnapshot, ownId: string, generation: number): Promise<void> {
+    const number = ++this.snapshotCount;
+    const listed = this.listedRooms(snapshot, ownId);
+    const fetches = await Promise.all(listed.map(({ peerId }) => this.fetchPeer(peerId)));
+    // A newer snapshot, or another user, has been applied meanwhile.
+    if (generation !== this.generation || number <= this.appliedSnapshot) return;
+    this.appliedSnapshot = number;
+    listed.forEach(({ peerId }, i) => {
+      const fetched = fetches[i];
+      if (fetched.kind === 'found') this.peerUsers.set(peerId, fetched.data);
+      else if (fetched.kind === 'missing') this.peerUsers.delete(peerId);
+      // A failed read keeps what an earlier one found.
+    });
+    for (const { room, peerId } of listed) room.peer = this.peerRecord(peerId);
+    this.setRooms(listed.map(({ room }) => room));
+  }
+
+  /** The snapshot's rooms in order, each with its peer's id alone in `members`; one room per pair. */
+  private listedRooms(snapshot: QuerySnapshot, ownId: string): ListedRoom[] {
+    const listed: ListedRoom[] = [];
+    for (const room of readRooms(snapshot)) {
+      const stored = room.members ?? [];
+      const others = stored.filter((m) => m !== ownId);
+      const peerId = others[0];
+      if (!peerId) continue; // nobody to talk to
+      room.members = others;
+      listed.push({ room, peerId, pair: [...stored].sort().join('\n') });
+    }
+    const preferred = new Map<string, ChatRoomModel>();
+    for (const { room, pair } of listed) {
+      const best = preferred.get(pair);
+      if (!best || isPreferred(room, best)) preferred.set(pair, room);
+    }
+    return listed.filter(({ room, pair }) => preferred.get(pair) === room);
+  }
+
+  private async fetchPeer(id: string): Promise<PeerFetch> {
+    try {
+      const snapshot = await this.deps.firestore.doc(USERS_COLLECTION, id).get();
+      const data = snapshot.data();
+      return data ? { kind: 'found', data } : { kind: 'missing' };
+    } catch (error) {
+      debugPrintError(`Could not read the user ${id}: ${errorText(error)}`);
+      return { kind: 'failed' };
+    }
+  }
+
+  /** The peer's record, or none when their document is missing or does not read. */
+  private peerRecord(id: string): RegisterUserResponseModel | undefined {
+    const data = this.peerUsers.get(id);
+    if (!data) return undefined;
+    try {
+      return RegisterUserResponseModel.fromJson(data);
+    } catch (error) {
+      debugPrintError(`Unreadable user ${id}: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+}

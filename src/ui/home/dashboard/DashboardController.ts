@@ -1,0 +1,140 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { AppTexts } from '../../../constants/AppTexts';
+import { Controller } from '../../../core/Controller';
+import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import { DashboardResponse, type DashboardData } from '../../../models/dashboard_response_model';
+import { PublicProfileTokenResponse } from '../../../models/public_profile_token_response_model';
+import { RegisterUserResponseModel } from '../../../models/register_user_model';
+import { dashboardTips, type TipModel } from '../../../models/tip_model';
+import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import { BaseApiService, type ApiClient, type ApiResponse } from '../../../services/BaseApiService';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { RequestSequence } from '../../../utils/RequestSequence';
+import { PagerModel } from '../../widgets/PagerModel';
+
+export const DASHBOARD_PATH = '/api/dashboard';
+export const PUBLIC_PROFILE_TOKEN_PATH = '/api/users/publicprofiletoken';
+
+type LoadKind = 'dashboard' | 'token';
+
+export interface DashboardDeps {
+  api: () => ApiClient;
+  session: Pick<AppStateService, 'loginResponseModel' | 'setUser' | 'getCountryList'>;
+  toast: Toast;
+}
+
+/**
+ * The dashboard's data and the public-profile token reset. One instance is
+ * shared by the dashboard page, the home tab, the search tab's create entry and
+ * the basic-profile editor (through `reloadDashboard`). Screens bind it with
+ * `useController`, so it goes with the home route at sign-out.
+ */
+export class DashboardController extends Controller {
+  dashboardData: DashboardData | undefined = undefined;
+  isPanelExpanded = false;
+  readonly tips: readonly TipModel[] = dashboardTips;
+  tipIndex = 0;
+  readonly tipPager = new PagerModel(0);
+
+  private dashboardLoading = false;
+  private tokenLoading = false;
+  private readonly requests = { dashboard: new RequestSequence(), token: new RequestSequence() };
+  private readonly deps: DashboardDeps;
+
+  constructor(deps: Partial<DashboardDeps> = {}) {
+    super();
+    this.deps = { api: () => BaseApiService.instance, session: AppState, toast: defaultToast, ...deps };
+    makeObservable<DashboardController, 'dashboardLoading' | 'tokenLoading'>(this, {
+      dashboardData: observableRef,
+      isPanelExpanded: observable,
+      tipIndex: observable,
+      dashboardLoading: observable,
+      tokenLoading: observable,
+      isLoading: computed,
+      setDashboardData: action,
+      setPanelExpanded: action,
+      onTipPagePosition: action,
+      setLoading: action,
+    });
+  }
+
+  onInit(): void {
+    this.deps.session.getCountryList();
+    void this.getDashboardData();
+  }
+
+  /** A dashboard request or a token reset is running. */
+  get isLoading(): boolean {
+    return this.dashboardLoading || this.tokenLoading;
+  }
+
+  setDashboardData(data: DashboardData | undefined): void {
+    this.dashboardData = data;
+  }
+
+  setPanelExpanded(value: boolean): void {
+    this.isPanelExpanded = value;
+  }
+
+  /** The tips carousel moved: a page counts once it is fully shown going forward, and is left as a swipe back starts. */
+  onTipPagePosition(position: number): void {
+    if (Number.isFinite(position)) this.tipIndex = Math.max(0, Math.floor(position));
+  }
+
+  setLoading(kind: LoadKind, value: boolean): void {
+    if (kind === 'dashboard') this.dashboardLoading = value;
+    else this.tokenLoading = value;
+  }
+
+  /** Reloads the dashboard; returns at once (the promise is for tests). A failure keeps the data. */
+  getDashboardData(): Promise<void> {
+    return this.latest('dashboard', () => this.deps.api().get(DASHBOARD_PATH), (reply) => {
+      this.setDashboardData(DashboardResponse.fromJson(reply.data).data);
+    });
+  }
+
+  /**
+   * Gives the user a new public-profile token, so links shared before stop
+   * working. The held user record is replaced by a copy with the new token, so
+   * every reader shows it at once; a reply without a token keeps the old one.
+   */
+  refreshToken(): Promise<void> {
+    const forUser = this.deps.session.loginResponseModel?._id;
+    return this.latest('token', () => this.deps.api().put(PUBLIC_PROFILE_TOKEN_PATH), (reply) => {
+      const token = PublicProfileTokenResponse.fromJson(reply.data).data?.token;
+      if (!token) {
+        this.deps.toast.show(AppTexts.somethingWentWrong);
+        return;
+      }
+      const record = this.deps.session.loginResponseModel;
+      // The token is the requesting user's; another account signed in meanwhile keeps its own.
+      if (record && record._id === forUser) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
+    });
+  }
+
+  /** Runs a request of `kind`: only the latest one's reply is applied, and its end ends the loading state. */
+  private async latest(kind: LoadKind, send: () => Promise<ApiResponse | undefined>, apply: (reply: ApiResponse) => void): Promise<void> {
+    const isLatest = this.requests[kind].next();
+    this.setLoading(kind, true);
+    try {
+      const reply = await send();
+      if (!reply) throw new Error(`No reply for the ${kind} request`);
+      // A controller released with its home screen applies nothing more.
+      if (isLatest() && !this.isClosed) apply(reply);
+    } catch (error) {
+      debugPrintError(error);
+    } finally {
+      if (isLatest()) this.setLoading(kind, false);
+    }
+  }
+}
+
+/**
+ * Reloads the live dashboard after the user's profile changed. Nothing is made
+ * when no home screen holds one: it loads afresh when the home screen opens.
+ */
+export function reloadDashboard(registry: ControllerRegistry = defaultRegistry): void {
+  if (registry.isRegistered(DashboardController)) void registry.find(DashboardController).getDashboardData();
+}
