@@ -53,12 +53,12 @@ export function AppBar({ title, leading, onBack, actions, titleView }: AppBarPro
       {titleView !== undefined ? (
         <View style={[styles.titleView, !start && styles.titleAlone]}>{titleView}</View>
       ) : (
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
-      >
-        {title ?? ''}
-      </Text>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
+        >
+          {title ?? ''}
+        </Text>
       )}
       <View style={styles.actions}>{actions}</View>
     </View>
