@@ -31,6 +31,7 @@ export const NavigationRoute = {
     page('/otp-verification', () => require('../ui/auth/otp_verification/OtpVerificationScreen').OtpVerificationScreen),
     page('/on-boarding', () => require('../ui/on_boarding/OnBoardingScreen').OnBoardingScreen),
     page('/recover-account', () => require('../ui/auth/recover_account/RecoverAccountScreen').RecoverAccountScreen),
+    page('/chat-message', () => require('../ui/chat_message/ChatMessageScreen').ChatMessageScreen),
     page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
   ] as readonly RoutePage[],
   getEnterFeedbackRoute,

@@ -1,10 +1,10 @@
+import type { ChatRoomModel } from '../models/chat/chat_room_model';
 import type { Post } from '../models/post_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
 /** Records whose models arrive with their own screens. */
 export type ProfileTypeRecord = object;
-export type ChatRoomRecord = object;
 
 export interface SearchProfileFormArgs {
   questions: readonly object[];
@@ -35,7 +35,7 @@ export interface RouteArgsMap {
   '/otp-verification': undefined;
   '/on-boarding': Record<string, unknown> | undefined;
   '/recover-account': undefined;
-  '/chat-message': ChatRoomRecord;
+  '/chat-message': ChatRoomModel;
   '/view-profile': number;
   '/view-connection-profile': RouteArguments;
   '/recommendations': { profileType?: string } | undefined;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '../../testing/render';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
+import { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator } from '../../navigation/appNavigator';
 import { page } from '../../navigation/navigation_config';
@@ -62,7 +63,7 @@ describe('HomeScreen', () => {
     expect(eventNames()).toEqual(['home_tab', 'search_tab', 'chat_tab', 'profile_tab', 'home_tab']);
   });
 
-  it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', () => {
+  it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', async () => {
     // The shell registers the app's own controller here: it must outlive the "/home" route it replaces.
     AppState.setUser(new RegisterUserResponseModel({ _id: 'u1' }));
     const events = (appAnalytics as MemoryAnalytics).events;
@@ -77,7 +78,7 @@ describe('HomeScreen', () => {
       />,
     );
     const home = controllers.find(HomeController);
-    act(() => void navigator.push('/chat-message', {}));
+    act(() => void navigator.push('/chat-message', new ChatRoomModel({ id: 'r1' })));
     expect(screen.getByText('Chat room')).toBeOnTheScreen();
 
     act(() => navigateToNotification({ navigateTo: 'chat' }));
@@ -85,6 +86,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Chat room')).toBeNull();
     expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
     expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
+    // The chat tab's room list arrives from the document store.
+    await act(async () => {});
     expect(controllers.find(HomeController)).toBe(home);
     expect(events.map((e) => e.name)).toEqual(['home_tab', 'chat_tab']);
   });

@@ -15,7 +15,10 @@ export function SearchTab() {
 }
 
 export function ChatTab() {
-  return <EmptyTab testID="chat-tab" />;
+  // Required here, so the gesture library is loaded with this tab only.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ChatTab: Tab } = require('./chat_tab/ChatTab') as typeof import('./chat_tab/ChatTab');
+  return <Tab />;
 }
 
 export function ProfileTab() {

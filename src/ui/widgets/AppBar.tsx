@@ -32,10 +32,12 @@ export interface AppBarProps {
   leading?: ReactNode;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Drawn in place of the title text (a peer's picture and name). */
+  titleView?: ReactNode;
 }
 
 /** A top bar: not centred title, size 18 weight 700, on the theme's app-bar colour. */
-export function AppBar({ title, leading, onBack, actions }: AppBarProps) {
+export function AppBar({ title, leading, onBack, actions, titleView }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const start =
@@ -48,12 +50,16 @@ export function AppBar({ title, leading, onBack, actions }: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.data.appBarBackground }]}>
       {start}
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
-      >
-        {title ?? ''}
-      </Text>
+      {titleView !== undefined ? (
+        <View style={[styles.titleView, !start && styles.titleAlone]}>{titleView}</View>
+      ) : (
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') }, !start && styles.titleAlone]}
+        >
+          {title ?? ''}
+        </Text>
+      )}
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -63,6 +69,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, fontSize: 18, fontWeight: '700' },
   titleAlone: { marginLeft: 16 },
+  titleView: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

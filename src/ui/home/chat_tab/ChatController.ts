@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
@@ -106,6 +106,7 @@ export class ChatController extends Controller {
       searchText: observable,
       bannerAd: observableRef,
       rooms: observableRef,
+      shownRooms: computed,
       setSearchText: action,
       setRooms: action,
       setBannerAd: action,
@@ -129,6 +130,22 @@ export class ChatController extends Controller {
 
   setSearchText(text: string): void {
     this.searchText = text;
+  }
+
+  get ownId(): string {
+    return this.deps.session.loginResponseModel?._id ?? '';
+  }
+
+  /** The rooms whose peer's display name contains the search text, both in lower case. */
+  get shownRooms(): readonly ChatRoomModel[] {
+    const search = this.searchText.toLowerCase();
+    if (search === '') return this.rooms;
+    return this.rooms.filter((room) => (room.peer?.getUserName() ?? '').toLowerCase().includes(search));
+  }
+
+  /** The own user has not seen the room's latest state. */
+  isUnread(room: ChatRoomModel): boolean {
+    return !room.seen_by.includes(this.ownId);
   }
 
   /**
