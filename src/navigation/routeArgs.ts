@@ -1,9 +1,10 @@
 import type { Post } from '../models/post_model';
+import type { ProfileTypeModel } from '../models/profile_type_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
+export type ProfileTypeRecord = ProfileTypeModel;
 /** Records whose models arrive with their own screens. */
-export type ProfileTypeRecord = object;
 export type ChatRoomRecord = object;
 
 export interface SearchProfileFormArgs {
