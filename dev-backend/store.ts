@@ -3,6 +3,7 @@ import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
 import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { seedSearch, type DevSearch } from './searchSeed';
 
 export type { DevUser } from './devUser';
 
@@ -62,6 +63,8 @@ export interface DevStore {
   /** Every message-notification body. */
   messageNotifications: Record<string, unknown>[];
   faults: DevFault[];
+  /** The profile types and the account's search profiles. */
+  search: DevSearch;
 }
 
 /** The seeded peers as the back end answers users. */
@@ -97,5 +100,6 @@ export function seedStore(): DevStore {
     profile: seedProfile(),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
+    search: seedSearch(),
   };
 }

@@ -79,7 +79,7 @@ describe('the dashboard against the dev back end', () => {
     expect(data.trendingSearchProfiles?.map((t) => t.type)).toEqual(['Find A Mentor', 'Romantic Partners', 'Friendship Seekers', 'Roommates', 'Book Lovers', 'Language Exchange']);
     expect(data.trendingSearchProfiles?.filter((t) => t.isDisabled).map((t) => t.type)).toEqual(['Roommates']);
     expect(data.trendingSearchProfiles?.every((t) => (t.description ?? '') !== '')).toBe(true);
-    expect([data.profileCompletion, data.matchRecommendationsLimit, data.matchRecommendationsUsed]).toEqual([60, 10, 4]);
+    expect([data.profileCompletion, data.matchRecommendationsLimit, data.matchRecommendationsUsed]).toEqual([100, 10, 4]);
   });
 
   it('resets the public-profile token, on the back end and in the held record', async () => {

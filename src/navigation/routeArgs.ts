@@ -1,10 +1,10 @@
 import type { ChatRoomModel } from '../models/chat/chat_room_model';
 import type { Post } from '../models/post_model';
+import type { ProfileTypeModel } from '../models/profile_type_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
-/** Records whose models arrive with their own screens. */
-export type ProfileTypeRecord = object;
+export type ProfileTypeRecord = ProfileTypeModel;
 
 export interface SearchProfileFormArgs {
   questions: readonly object[];

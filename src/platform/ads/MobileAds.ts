@@ -54,16 +54,42 @@ export interface MobileAds {
   createBannerAd(unitId: string, listener: BannerAdListener): BannerAd;
 }
 
+/** What the in-memory service does with a banner's load: report it loaded, failed, or leave it to the test. */
+export type BannerOutcome = 'loaded' | 'pending' | AdLoadError;
+
+class ScriptedBannerAd extends BannerAd {
+  constructor(
+    unitId: string,
+    listener: BannerAdListener,
+    private readonly outcome: () => BannerOutcome,
+  ) {
+    super(unitId, listener);
+  }
+
+  override load(): void {
+    if (this.state !== 'new') return;
+    super.load();
+    const outcome = this.outcome();
+    if (outcome === 'pending') return;
+    // As the SDK does, the outcome arrives after the load was asked for.
+    queueMicrotask(() => (outcome === 'loaded' ? this.reportLoaded() : this.reportFailed(outcome)));
+  }
+}
+
 export class MemoryMobileAds implements MobileAds {
   started = 0;
   readonly banners: BannerAd[] = [];
+  /** The outcomes of the next loads, in order; then `defaultBannerOutcome`. */
+  readonly bannerOutcomes: BannerOutcome[] = [];
+
+  constructor(private readonly options: { defaultBannerOutcome?: BannerOutcome } = {}) {}
 
   async initialize(): Promise<void> {
     this.started++;
   }
 
   createBannerAd(unitId: string, listener: BannerAdListener): BannerAd {
-    const ad = new BannerAd(unitId, listener);
+    const ad = new ScriptedBannerAd(unitId, listener, () => this.bannerOutcomes.shift() ?? this.options.defaultBannerOutcome ?? 'pending');
     this.banners.push(ad);
     return ad;
   }

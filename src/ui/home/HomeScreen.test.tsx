@@ -13,6 +13,12 @@ import { navigateToNotification } from '../../services/notifications';
 import { AppState, AppStateService } from '../../utils/app_state';
 import { HomeController } from './HomeController';
 import { HomeScreen } from './HomeScreen';
+import { SearchProfileController } from './search_tab/SearchProfileController';
+
+/** The search tab without its loads: this file is about the shell. */
+class IdleSearchProfileController extends SearchProfileController {
+  override onInit(): void {}
+}
 
 // The shell schedules its review check; fake timers keep it from outliving the test.
 jest.useFakeTimers();
@@ -29,6 +35,7 @@ function ChatRoom() {
 function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
+  controllers.put(SearchProfileController, () => new IdleSearchProfileController());
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames };
@@ -49,7 +56,9 @@ describe('HomeScreen', () => {
     fireEvent.press(tab('Search'));
     expect(screen.getByTestId('search-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-tab')).toBeNull();
-    expect(screen.queryByTestId('theme-toggle')).toBeNull();
+    // Only the search tab's own bar: the shell shows none above it.
+    expect(screen.getAllByTestId('theme-toggle')).toHaveLength(1);
+    expect(screen.getByText('Connection Profiles')).toBeOnTheScreen();
     expect(screen.getAllByText('Home')).toHaveLength(1);
     expect(tab('Search').props.accessibilityState).toMatchObject({ selected: true });
 

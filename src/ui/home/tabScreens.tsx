@@ -10,9 +10,7 @@ export function HomeTab() {
   return <EmptyTab testID="home-tab" />;
 }
 
-export function SearchTab() {
-  return <EmptyTab testID="search-tab" />;
-}
+export { SearchTab } from './search_tab/SearchTab';
 
 export function ChatTab() {
   // Required here, so the gesture library is loaded with this tab only.
