@@ -83,7 +83,8 @@ export class ChatController extends Controller {
   readonly peerUsers = new Map<string, DocumentData>();
 
   private readonly deps: ChatDeps;
-  private banner?: BannerAd;
+  /** The banner from the moment it is asked for; its slot shows it once `bannerAd` is set. */
+  bannerHandle: BannerAd | undefined = undefined;
   private stopUserReaction?: IReactionDisposer;
   private stopRooms?: Unsubscribe;
   /** Bumped whenever the query changes hands, so late work of the old one is dropped. */
@@ -105,6 +106,7 @@ export class ChatController extends Controller {
     makeObservable<ChatController, 'setRooms' | 'setBannerAd'>(this, {
       searchText: observable,
       bannerAd: observableRef,
+      bannerHandle: observableRef,
       rooms: observableRef,
       shownRooms: computed,
       setSearchText: action,
@@ -114,7 +116,7 @@ export class ChatController extends Controller {
   }
 
   onInit(): void {
-    this.banner = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
+    this.bannerHandle = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
     this.stopUserReaction = reaction(
       () => this.deps.session.loginResponseModel?._id,
       (id, previous) => this.followUser(id, previous),
@@ -125,7 +127,7 @@ export class ChatController extends Controller {
   onClose(): void {
     this.stopUserReaction?.();
     this.stopRoomList();
-    this.banner?.dispose();
+    this.bannerHandle?.dispose();
   }
 
   setSearchText(text: string): void {

@@ -74,7 +74,7 @@ describe('ChatTab', () => {
     expect(screen.getByText('See you at noon')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^chat-room-unread-/).map((dot) => dot.props.testID)).toEqual(['chat-room-unread-r-anna', 'chat-room-unread-r-bob']);
     // No banner until an ad has loaded.
-    expect(screen.queryByTestId('chat-banner')).toBeNull();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
   });
 
   it('shows the placeholder for an empty "photoUrl" and the picture for a set one', async () => {

@@ -10,12 +10,12 @@ import { ColorConstants } from '../../../constants/ColorConstants';
 import { useSharedController } from '../../../core/hooks';
 import type { ChatRoomModel } from '../../../models/chat/chat_room_model';
 import { navigator } from '../../../navigation/appNavigator';
-import { BANNER_SIZE } from '../../../platform/ads';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { withOpacity } from '../../../utils/colorExtension';
 import { sh } from '../../lookHelpers';
-import { useAppTheme, useIsDarkTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
+import { BannerSlot } from '../../widgets/BannerSlot';
 import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
 import { showDialog } from '../../widgets/dialogService';
 import { ChatController } from './ChatController';
@@ -60,7 +60,7 @@ export const ChatTab = observer(function ChatTab() {
   return (
     <GestureHandlerRootView testID="chat-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
       <AppBar title={ChatTabTexts.title} actions={<ThemeToggleAction />} />
-      <ChatBanner chat={chat} />
+      <BannerSlot handle={chat.bannerHandle} loaded={chat.bannerAd} />
       {sh(10)}
       <TextInput
         testID="chat-search"
@@ -93,16 +93,6 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: withOpacity(options.textColor, 0.12) }]} />;
 }
 
-const ChatBanner = observer(function ChatBanner({ chat }: { chat: ChatController }) {
-  const dark = useIsDarkTheme();
-  if (!chat.bannerAd) return null;
-  // The ad draws itself in this slot on a device; its size is fixed.
-  return (
-    <View style={styles.bannerRow}>
-      <View testID="chat-banner" style={[styles.banner, { borderColor: dark ? 'transparent' : ColorConstants.black }]} />
-    </View>
-  );
-});
 
 interface SwipeableRoomProps {
   room: ChatRoomModel;
@@ -138,8 +128,6 @@ function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bannerRow: { alignItems: 'center' },
-  banner: { width: BANNER_SIZE.width, height: BANNER_SIZE.height, backgroundColor: ColorConstants.white, borderWidth: StyleSheet.hairlineWidth },
   search: { marginHorizontal: 12, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, minHeight: 44 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 70 },
   deleteAction: { backgroundColor: ColorConstants.deleteAction, alignItems: 'center', justifyContent: 'center' },
