@@ -8,6 +8,7 @@ import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
+import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
 import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
@@ -34,9 +35,11 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerBasicProfiles(router, store);
   registerPlaces(router, store);
   registerChat(router, store);
+  registerQuestionnaire(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
+    registerQuestionnaireRecording(router, store);
   }
   return router;
 }

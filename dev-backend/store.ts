@@ -3,6 +3,7 @@ import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
 import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
 
 export type { DevUser } from './devUser';
 
@@ -62,6 +63,14 @@ export interface DevStore {
   /** Every message-notification body. */
   messageNotifications: Record<string, unknown>[];
   faults: DevFault[];
+  /** Question sets by profile type. */
+  questionSets: Map<string, Record<string, unknown>>;
+  /** The account's answer sets by id, oldest first. */
+  searchProfiles: Map<string, Record<string, unknown>>;
+  nextSearchProfileNumber: number;
+  /** Every profile type whose questions were asked for, and every save body as sent. */
+  questionSetRequests: string[];
+  searchProfileSaves: Record<string, unknown>[];
 }
 
 /** The seeded peers as the back end answers users. */
@@ -97,5 +106,10 @@ export function seedStore(): DevStore {
     profile: seedProfile(),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
+    questionSets: seedQuestionSets(),
+    searchProfiles: seedSearchProfiles(),
+    nextSearchProfileNumber: 0,
+    questionSetRequests: [],
+    searchProfileSaves: [],
   };
 }
