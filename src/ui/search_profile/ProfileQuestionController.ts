@@ -122,6 +122,10 @@ export class ProfileQuestionController extends Controller {
     return this.answerResponse?.personLocation?.value?.displayLocation ?? '';
   }
 
+  back(): void {
+    this.deps.navigator.back();
+  }
+
   toggleOptional(): void {
     this.isOptionalExpanded = !this.isOptionalExpanded;
   }

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/hooks';
 import type { QuestionModel } from '../../models/profile_question_response';
-import { navigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
@@ -38,7 +37,7 @@ export const ProfileQuestionScreen = observer(function ProfileQuestionScreen({ r
   const { data } = useAppTheme();
   return (
     <View testID="profile-question-screen" style={[styles.screen, { backgroundColor: data.pageBackground }]}>
-      <AppBar title={controller.title} onBack={() => navigator.back()} actions={controller.hasValidArgument ? <ConnectionProfilePrivacyDialog /> : null} />
+      <AppBar title={controller.title} onBack={() => controller.back()} actions={controller.hasValidArgument ? <ConnectionProfilePrivacyDialog /> : null} />
       {controller.hasValidArgument ? <Body controller={controller} /> : null}
     </View>
   );
