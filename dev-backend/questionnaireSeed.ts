@@ -92,85 +92,83 @@ export function seedQuestionSets(): Map<string, Json> {
 }
 
 const side = (title: string, value: string[], hidden = false) => ({ propertyKey: title, value, isHiddenOnPublicProfile: hidden, isADealBreaker: false });
-const both = (title: string, type: string, match: string[], me: string[]) => ({ type, isRequired: true, excludeFromVectors: false, seekingAnswer: side(title, match), seekerAnswer: side(title, me) });
+const ANYTHING_ELSE_ANSWER = { type: 'freetext', isRequired: true, excludeFromVectors: null, seekingAnswer: side('Anything else?', [''], true), seekerAnswer: side('Anything else?', [''], true) };
 
-/** The account's answer sets by id, oldest first. */
+/** Both sides of every required question, each the first option that side offers. */
+function answerAll(set: Json): Json {
+  const questions = (set.compatibilityQuestions as { required_questions: Json[] }).required_questions;
+  const answers: Json = {};
+  for (const q of questions) {
+    const options = q.options as string[];
+    const hidden = (q.seeker_config as { hide_options: string[] }).hide_options;
+    const own = options.find((o) => !hidden.includes(o)) ?? options[0];
+    answers[q.title as string] = { type: q.type, isRequired: true, excludeFromVectors: false, seekingAnswer: side(q.title as string, [options.at(-1)!]), seekerAnswer: side(q.title as string, [own]) };
+  }
+  answers['Anything else?'] = ANYTHING_ELSE_ANSWER;
+  return answers;
+}
+
+const livingIn = (country: string) => ({
+  propertyKey: 'location',
+  value: {
+    startingPoint: 'selectLocationAndOrigin',
+    searchRadius: 0,
+    localSearchRadius: 0,
+    localSearchRadiusUnit: 'miles',
+    selectedCity: null,
+    selectedPresetPlace: null,
+    selectedPlace: '',
+    presetPlace: null,
+    displayLocation: `Living in: ${country}`,
+    selectedLocationAndOrigin: { livingInCountry: country, livingInCity: null, originCountry: country, originCity: null, selectedLivingInCity: null, selectedOriginCity: null },
+  },
+  isHiddenOnPublicProfile: null,
+});
+
+function answerSet(id: string, type: string, status: string, profileProgress: number, createdAt: string, extra: Json = {}): Json {
+  return {
+    profileProgress,
+    status,
+    profileType: { propertyKey: 'profileType', value: [type], isHiddenOnPublicProfile: false },
+    category: 'general',
+    compatibilityAnswers: { 'Anything else?': ANYTHING_ELSE_ANSWER },
+    personLocation: livingIn('Norway'),
+    name: type,
+    _id: id,
+    createdAt,
+    updatedAt: createdAt,
+    ...extra,
+  };
+}
+
+/** The account's answer sets by id, oldest first: one per search profile of the search tab. */
 export function seedSearchProfiles(): Map<string, Json> {
-  return new Map<string, Json>([
-    [
-      'sp-gym',
-      {
-        profileProgress: 100,
-        status: 'published',
-        profileType: { propertyKey: 'profileType', value: ['Gym Buddies'], isHiddenOnPublicProfile: false },
-        category: 'personal',
-        compatibilityAnswers: {
-          'Preferred Gender': both('Preferred Gender', 'singleselect', ['No preference'], ['Woman']),
-          'Preferred Age Range': both('Preferred Age Range', 'singleselect', ['25-34'], ['25-34']),
-          'Anything else?': { type: 'freetext', isRequired: true, excludeFromVectors: null, seekingAnswer: side('Anything else?', [''], true), seekerAnswer: side('Anything else?', [''], true) },
-          'Workout Type': both('Workout Type', 'multiselect', ['Weights', 'Yoga'], ['Weights']),
-          'Fitness Level': both('Fitness Level', 'singleselect', ['Intermediate'], ['Intermediate']),
-          'Training Time': both('Training Time', 'singleselect', ['Evening'], ['Evening']),
-          'Training Frequency': both('Training Frequency', 'singleselect', ['3-4 times a week'], ['Daily']),
+  const mentors = seedQuestionSets().get('Mentors')!;
+  const sets = [
+    answerSet('sp-pets', 'Pet Parents', 'disabled', 100, '2024-05-02T10:00:00.000Z'),
+    answerSet('sp-books', 'Book Lovers', 'incomplete', 40, '2024-05-03T10:00:00.000Z', { personLocation: livingIn('Finland') }),
+    answerSet('sp-friends', 'Friendship Seekers', 'unpublished', 100, '2024-05-04T10:00:00.000Z'),
+    answerSet('sp-romantic', 'Romantic Partners', 'complete', 100, '2024-05-05T10:00:00.000Z', { personLocation: livingIn('India') }),
+    answerSet('sp-mentors', 'Mentors', 'published', 100, '2024-05-06T10:00:00.000Z', {
+      compatibilityAnswers: answerAll(mentors),
+      personLocation: {
+        propertyKey: 'location',
+        value: {
+          startingPoint: 'selectPlace',
+          searchRadius: 25,
+          localSearchRadius: 25,
+          localSearchRadiusUnit: 'miles',
+          selectedCity: null,
+          selectedPresetPlace: null,
+          selectedPlace: 'Karl Johans gate 22, Oslo, Norway',
+          currentPosition: { lat: 59.9127, lng: 10.7461 },
+          presetPlace: null,
+          place: { value: { place_id: 'dev-place-oslo' }, label: 'Karl Johans gate 22, Oslo, Norway' },
+          displayLocation: 'Karl Johans gate 22, Oslo, Norway',
         },
-        personLocation: {
-          propertyKey: 'location',
-          value: {
-            startingPoint: 'selectLocationAndOrigin',
-            searchRadius: 0,
-            localSearchRadius: 0,
-            localSearchRadiusUnit: 'miles',
-            selectedCity: null,
-            selectedPresetPlace: null,
-            selectedPlace: '',
-            presetPlace: null,
-            displayLocation: 'Living in: Norway',
-            selectedLocationAndOrigin: { livingInCountry: 'Norway', livingInCity: null, originCountry: 'Norway', originCity: null, selectedLivingInCity: null, selectedOriginCity: null },
-          },
-          isHiddenOnPublicProfile: null,
-        },
-        name: '',
-        _id: 'sp-gym',
-        createdAt: '2025-01-12T09:30:00.000Z',
-        updatedAt: '2025-01-12T09:30:00.000Z',
+        isHiddenOnPublicProfile: null,
       },
-    ],
-    [
-      'sp-mentors',
-      {
-        profileProgress: 46,
-        status: 'incomplete',
-        profileType: { propertyKey: 'profileType', value: ['Mentors'], isHiddenOnPublicProfile: false },
-        category: 'personal',
-        compatibilityAnswers: {
-          'Preferred Gender': both('Preferred Gender', 'singleselect', ['No preference'], ['Woman']),
-          Role: both('Role', 'singleselect', ['Mentor'], ['Mentee']),
-          'Primary Industry': both('Primary Industry', 'multiselect', ['Technology', 'Education'], ['Technology']),
-          'Time Zone Availability': both('Time Zone Availability', 'singleselect', ['Europe and Africa'], ['Europe and Africa']),
-          'Anything else?': { type: 'freetext', isRequired: true, excludeFromVectors: null, seekingAnswer: side('Anything else?', [''], true), seekerAnswer: side('Anything else?', [''], true) },
-        },
-        personLocation: {
-          propertyKey: 'location',
-          value: {
-            startingPoint: 'selectPlace',
-            searchRadius: 25,
-            localSearchRadius: 25,
-            localSearchRadiusUnit: 'miles',
-            selectedCity: null,
-            selectedPresetPlace: null,
-            selectedPlace: 'Karl Johans gate 22, Oslo, Norway',
-            currentPosition: { lat: 59.9127, lng: 10.7461 },
-            presetPlace: null,
-            place: { value: { place_id: 'dev-place-oslo' }, label: 'Karl Johans gate 22, Oslo, Norway' },
-            displayLocation: 'Karl Johans gate 22, Oslo, Norway',
-          },
-          isHiddenOnPublicProfile: null,
-        },
-        name: '',
-        _id: 'sp-mentors',
-        createdAt: '2025-02-03T18:00:00.000Z',
-        updatedAt: '2025-02-03T18:00:00.000Z',
-      },
-    ],
-  ]);
+    }),
+  ];
+  return new Map(sets.map((set) => [set._id as string, set]));
 }

@@ -56,7 +56,7 @@ export function searchProfileList(store: DevStore, limit = 20): Json {
       profileProgress: set.profileProgress,
       category: set.category,
       profileType: set.profileType,
-      matchesCount: 0,
+      matchesCount: set.status === 'published' ? 4 : 0,
       createdAt: set.createdAt,
     })),
   };

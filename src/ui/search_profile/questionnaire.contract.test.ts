@@ -95,7 +95,7 @@ describe('the questionnaire against the dev back end', () => {
     await closed;
     expect([navigator.names, controller.profileType?.searchProfileId]).toEqual([['/profile-question'], 'sp-mentors']);
     expect(store.searchProfiles.get('sp-mentors')).toEqual(store.searchProfileSaves[0]);
-    expect(store.searchProfiles.size).toBe(2);
+    expect(store.searchProfiles.size).toBe(seedStore().searchProfiles.size);
   });
 
   it('refuses a body that is not an answer set', async () => {
