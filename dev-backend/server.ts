@@ -8,6 +8,7 @@ import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
+import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
@@ -36,10 +37,12 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerPlaces(router, store);
   registerChat(router, store);
   registerSearchProfiles(router, store);
+  registerQuestionnaire(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
     registerSearchControls(router, store);
+    registerQuestionnaireRecording(router, store);
   }
   return router;
 }

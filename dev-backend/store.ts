@@ -3,6 +3,7 @@ import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
 import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
 import { seedSearch, type DevSearch } from './searchSeed';
 
 export type { DevUser } from './devUser';
@@ -65,6 +66,14 @@ export interface DevStore {
   faults: DevFault[];
   /** The profile types and the account's search profiles. */
   search: DevSearch;
+  /** Question sets by profile type. */
+  questionSets: Map<string, Record<string, unknown>>;
+  /** The account's answer sets by id, oldest first. */
+  searchProfiles: Map<string, Record<string, unknown>>;
+  nextSearchProfileNumber: number;
+  /** Every profile type whose questions were asked for, and every save body as sent. */
+  questionSetRequests: string[];
+  searchProfileSaves: Record<string, unknown>[];
 }
 
 /** The seeded peers as the back end answers users. */
@@ -101,5 +110,10 @@ export function seedStore(): DevStore {
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
     search: seedSearch(),
+    questionSets: seedQuestionSets(),
+    searchProfiles: seedSearchProfiles(),
+    nextSearchProfileNumber: 0,
+    questionSetRequests: [],
+    searchProfileSaves: [],
   };
 }

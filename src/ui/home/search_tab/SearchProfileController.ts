@@ -6,6 +6,7 @@ import { ProfileTypeModel } from '../../../models/profile_type_model';
 import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
+import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { loadBannerAd } from '../../../services/bannerAds';
 import { AppState, type AppStateService } from '../../../utils/app_state';
@@ -30,6 +31,8 @@ export interface SearchProfileDeps {
   session: Pick<AppStateService, 'loginResponseModel'>;
   ads: MobileAds;
   lifecycle: AppLifecycle;
+  /** Where the questionnaire asks for a reload after a save. */
+  lists: SearchProfileLists;
 }
 
 /**
@@ -54,7 +57,7 @@ export class SearchProfileController extends Controller {
 
   constructor(deps: Partial<SearchProfileDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, ...deps };
+    this.deps = { api: () => BaseApiService.instance, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
     makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear'>(this, {
       bannerAd: observableRef,
       searchText: observable,
@@ -74,6 +77,7 @@ export class SearchProfileController extends Controller {
   }
 
   onInit(): void {
+    this.deps.lists.install(() => void this.getData());
     this.bannerHandle = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
     // Another account must not see this one's search profiles.
     this.stopWatchingUser = reaction(
