@@ -8,7 +8,8 @@ import { MemoryNavigator } from '../../src/navigation/Navigator';
 import { MemoryAnalytics } from '../../src/platform/analytics';
 import { MemoryConnectivity } from '../../src/platform/connectivity/Connectivity';
 import { MemoryCrashReporter } from '../../src/platform/crashReporter/CrashReporter';
-import { MemoryImagePicker, memoryPicture } from '../../src/platform/imagePicker';
+import { MemoryFormFiles } from '../../src/platform/formFiles';
+import { MemoryGallery, memoryPicture } from '../../src/platform/gallery';
 import { MemoryToast } from '../../src/platform/toast/Toast';
 import { BaseApiService } from '../../src/services/BaseApiService';
 import { CreatePostController } from '../../src/ui/group_feed/create_post_screen/CreatePostController';
@@ -157,15 +158,18 @@ describe('the post editor against the dev back end', () => {
   function editor(feed: FeedController, args?: ConstructorParameters<typeof CreatePostController>[0]) {
     const navigator = new MemoryNavigator('/home');
     void navigator.push('/create-post', args);
-    const picker = new MemoryImagePicker();
-    const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, imagePicker: picker, feed });
-    return { controller, picker, navigator };
+    const picker = new MemoryGallery();
+    const formFiles = new MemoryFormFiles();
+    const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, gallery: picker, formFiles, feed });
+    return { controller, picker, navigator, formFiles };
   }
 
   it('uploads a picture, posts with it, then edits the post keeping its time, and deletes it', async () => {
     const feed = await loadedFeed();
-    const { controller, picker, navigator } = editor(feed);
-    picker.answer(memoryPicture('sunset.jpg', 'image/jpeg', new Uint8Array([1, 2, 3, 4, 5])));
+    const { controller, picker, navigator, formFiles } = editor(feed);
+    const sunset = memoryPicture('sunset.jpg', 'image/jpeg', 5);
+    formFiles.put(sunset.uri, new Uint8Array([1, 2, 3, 4, 5]));
+    picker.answer(sunset);
     await controller.pickImageFromGallery();
     controller.setMessage('Sunset walk tonight?');
     await controller.createPost();
