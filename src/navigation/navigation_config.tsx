@@ -31,6 +31,7 @@ export const NavigationRoute = {
     page('/otp-verification', () => require('../ui/auth/otp_verification/OtpVerificationScreen').OtpVerificationScreen),
     page('/on-boarding', () => require('../ui/on_boarding/OnBoardingScreen').OnBoardingScreen),
     page('/recover-account', () => require('../ui/auth/recover_account/RecoverAccountScreen').RecoverAccountScreen),
+    page('/editBasicProfile', () => require('../ui/edit_basic_profile/EditBasicProfile').EditBasicProfile),
     page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
   ] as readonly RoutePage[],
   getEnterFeedbackRoute,

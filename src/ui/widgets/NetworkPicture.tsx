@@ -10,10 +10,12 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
   testID?: string;
+  /** Told when the picture cannot be loaded. */
+  onError?: () => void;
 }
 
 /** A picture from an address, kept in the disk cache, on a faint box until it has loaded. */
-export function NetworkPicture({ uri, style, contentFit = 'cover', accessibilityLabel, testID }: NetworkPictureProps) {
+export function NetworkPicture({ uri, style, contentFit = 'cover', accessibilityLabel, testID, onError }: NetworkPictureProps) {
   const options = useThemeOption();
   return (
     <Image
@@ -24,6 +26,7 @@ export function NetworkPicture({ uri, style, contentFit = 'cover', accessibility
       style={[{ backgroundColor: withOpacity(options.textColor, 0.08) }, style]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onError={onError}
     />
   );
 }
