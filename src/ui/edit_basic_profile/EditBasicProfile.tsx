@@ -10,10 +10,9 @@ import type { PlacesService } from '../../../packages/google_place_autocomplate'
 import { educationData, ethnicityData, genderData, interestsData, stringToDropdownItem, type CommonProfileQuestionOption } from '../../constants/ProfileQuestionData';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { useController } from '../../core/hooks';
-import type { Pictures } from '../../models/basic_profile_model';
+import { Pictures } from '../../models/basic_profile_model';
 import { navigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppState } from '../../utils/app_state';
 import { withOpacity } from '../../utils/colorExtension';
 import { DashboardController } from '../home/dashboard/DashboardController';
 import { getSVGImageHW } from '../lookHelpers';
@@ -227,7 +226,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
 const OrganizationBlock = observer(function OrganizationBlock({ controller }: { controller: EditBasicProfileController }) {
   const profile = controller.basicProfile!;
   const text = useTextTheme();
-  const countries = (AppState.countryResponse?.data ?? []).map((country) => stringToDropdownItem(country.name ?? ''));
+  const countries = controller.countryNames.map(stringToDropdownItem);
   const country = profile.organizationCountry?.value ?? '';
   const organizations = controller.organizationResponse?.data ?? [];
   return (
@@ -293,16 +292,18 @@ const PictureGrid = observer(function PictureGrid({ controller }: { controller: 
   return (
     <View style={[styles.grid, { height }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="picture-grid">
       {width > 0 &&
-        slots.map((slot, index) => (
+        slots.map((_slot, index) => (
           <View key={index} style={[styles.tile, { left: tiles[index].left, top: tiles[index].top, width: tiles[index].size, height: tiles[index].size }]}>
-            <PictureTile controller={controller} slot={slot} index={index} size={tiles[index].size} />
+            <PictureTile controller={controller} index={index} size={tiles[index].size} />
           </View>
         ))}
     </View>
   );
 });
 
-const PictureTile = observer(function PictureTile({ controller, slot, index, size }: { controller: EditBasicProfileController; slot: Pictures; index: number; size: number }) {
+// The slot is read through the controller, so the tile follows edits made in place.
+const PictureTile = observer(function PictureTile({ controller, index, size }: { controller: EditBasicProfileController; index: number; size: number }) {
+  const slot = controller.basicProfile?.pictures?.[index] ?? EMPTY_SLOT;
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const [failed, setFailed] = useState(false);
@@ -340,6 +341,7 @@ const PictureTile = observer(function PictureTile({ controller, slot, index, siz
 });
 
 const NO_PADDING = { padding: 0 };
+const EMPTY_SLOT = new Pictures();
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -138,7 +138,7 @@ function errorText(error: unknown): string {
 
 export interface EditBasicProfileDeps {
   api: () => ApiClient;
-  session: Pick<AppStateService, 'loginResponseModel' | 'setUser' | 'refreshUser' | 'logAnalyticsEvent'>;
+  session: Pick<AppStateService, 'loginResponseModel' | 'setUser' | 'refreshUser' | 'logAnalyticsEvent' | 'countryResponse'>;
   navigator: Navigator;
   toast: Toast;
   gallery: Gallery;
@@ -256,6 +256,11 @@ export class EditBasicProfileController extends Controller {
   /** Nothing can be saved before the copy exists, nor while a save runs. */
   get canSave(): boolean {
     return this.basicProfileResponse !== undefined && !this.isSaving;
+  }
+
+  /** The countries the college block offers; none until the country list has loaded. */
+  get countryNames(): string[] {
+    return (this.deps.session.countryResponse?.data ?? []).map((country) => country.name ?? '');
   }
 
   get isPhotoVerified(): boolean {
@@ -635,8 +640,7 @@ export class EditBasicProfileController extends Controller {
     const profile = this.basicProfile;
     if (!profile) return;
     this.dateOfBirthController.setText(DateFormatter.customFormatDate(date));
-    // The day's local midnight, in UTC: the back end stores the instant.
-    profile.dateOfBirth = new CommonBasicProfileModel({ propertyKey: 'dateOfBirth', value: date.toISOString(), isHiddenOnPublicProfile: true });
+    profile.dateOfBirth = new CommonBasicProfileModel({ propertyKey: 'dateOfBirth', value: DateFormatter.localMidnightUtc(date), isHiddenOnPublicProfile: true });
   }
 
   private attachPicture(index: number, file: { uri: string; name: string; type: string }): void {
