@@ -44,7 +44,7 @@ export function seedProfile(): Record<string, Record<string, unknown>> {
       dateOfBirth: answer('dateOfBirth', '1994-06-14T22:00:00.000Z', true),
       firstName: answer('firstName', 'Dev'),
       lastName: answer('lastName', 'Google'),
-      bio: answer('bio', 'Trail runner, amateur baker and weekend bookworm.'),
+      bio: answer('bio', 'Trail runner, amateur baker and weekend bookworm in Helsinki.'),
       company: answer('company', 'Northwind Labs'),
       educationalLevel: answer('educationalLevel', 'Masters'),
       ethnicity: answer('ethnicity', 'Other'),
@@ -55,7 +55,9 @@ export function seedProfile(): Record<string, Record<string, unknown>> {
         propertyKey: 'interest',
         value: [
           { id: 7, name: 'Running' },
+          { id: 10, name: 'Hiking' },
           { id: 18, name: 'Baking' },
+          { id: 34, name: 'Cycling' },
           { id: 37, name: 'Literature' },
         ],
         isHiddenOnPublicProfile: false,

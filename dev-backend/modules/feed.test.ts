@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { get, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Comment } from '../../src/models/post_model';
@@ -12,6 +12,7 @@ import { MemoryFormFiles } from '../../src/platform/formFiles';
 import { MemoryGallery, memoryPicture } from '../../src/platform/gallery';
 import { MemoryToast } from '../../src/platform/toast/Toast';
 import { BaseApiService } from '../../src/services/BaseApiService';
+import { download } from '../../src/testing/devBackend';
 import { CreatePostController } from '../../src/ui/group_feed/create_post_screen/CreatePostController';
 import { FeedController, REPORT_RECEIVED } from '../../src/ui/group_feed/FeedController';
 import { DashboardController } from '../../src/ui/home/dashboard/DashboardController';
@@ -56,15 +57,6 @@ beforeEach(() => {
 });
 
 /** A served picture, read with Node's own client (the test set-up stubs fetch). */
-function download(url: string): Promise<{ status: number; type: string | undefined; bytes: Uint8Array }> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: new Uint8Array(Buffer.concat(chunks)) }));
-    }).on('error', reject);
-  });
-}
 
 async function loadedFeed(): Promise<FeedController> {
   const feed = new FeedController({ api: () => api, session, toast });
