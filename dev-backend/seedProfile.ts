@@ -10,6 +10,14 @@ const place = (propertyKey: string, city: string) => ({
 /** A picture the dev back end serves itself, at its usual address (the journeys route that address to it). */
 const picture = (n: number) => `http://127.0.0.1:8080/dev/pictures/${n}.svg`;
 
+/** A round face on a tinted card, the picture of every seeded slot. */
+export function pictureSvg(name: string): string {
+  const hue = ([...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+<rect width="300" height="400" fill="hsl(${hue},45%,70%)"/><circle cx="150" cy="150" r="70" fill="hsl(${hue},30%,92%)"/>
+<ellipse cx="150" cy="340" rx="110" ry="90" fill="hsl(${hue},30%,92%)"/></svg>`;
+}
+
 /** The Google stand-in account: a complete basic profile and a public-profile link. */
 export const SEEDED_USER: DevUser = {
   _id: 'dev-google-user',
