@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 export const name = 'a signed-in user edits the basic profile with a new job title, hometown and picture, saves it and starts a search';
 
