@@ -55,6 +55,8 @@ export interface DevStore {
   profile: Record<string, Record<string, unknown>>;
   profileTypes: string[];
   photoVerification: DevPhotoVerification;
+  /** What the basic-profile editor sent: each saved basic profile and each picture upload's fields and file. */
+  profileReceived: { saves: Record<string, unknown>[]; pictureUploads: DevForm[] };
   /** The seeded people the account knows (the chat's peers), apart from those who signed in here. */
   peers: Map<string, DevUser>;
   /** Peers the account has blocked. */
@@ -115,5 +117,6 @@ export function seedStore(): DevStore {
     nextSearchProfileNumber: 0,
     questionSetRequests: [],
     searchProfileSaves: [],
+    profileReceived: { saves: [], pictureUploads: [] },
   };
 }

@@ -35,6 +35,11 @@ export const DateFormatter = {
     return date;
   },
 
+  /** The local midnight of `day`'s calendar date, as a UTC ISO 8601 text with milliseconds and "Z". */
+  localMidnightUtc(day: Date): string {
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate()).toISOString();
+  },
+
   customFormatDefault(text: string, pattern = 'yyyy-MM-dd'): string {
     return formatDate(DateFormatter.convertDateFromString(text), pattern);
   },

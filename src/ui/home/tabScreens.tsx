@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openBasicProfileEditor } from './profile_tab/openBasicProfileEditor';
 
 // The tabs' own screens come with their features; until then each tab shows an empty body.
 
@@ -20,9 +22,17 @@ export function ChatTab() {
 }
 
 export function ProfileTab() {
-  return <EmptyTab testID="profile-tab" />;
+  // Until the profile tab's own screen lands, its one action: the basic-profile editor.
+  return (
+    <View testID="profile-tab" style={styles.body}>
+      <Pressable onPress={() => openBasicProfileEditor()} accessibilityRole="button" accessibilityLabel="Edit" style={styles.edit} testID="profile-edit-basic">
+        <Text>Edit</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  edit: { minHeight: 44, minWidth: 44, alignSelf: 'flex-end', justifyContent: 'center', padding: 12 },
 });
