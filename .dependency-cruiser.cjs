@@ -18,6 +18,7 @@ const NATIVE_SDKS = pkg(
     'react-native-google-mobile-ads',
     '@react-native-async-storage/async-storage',
     '@react-native-community/netinfo',
+    '@react-native-community/datetimepicker',
     'expo-(application|asset|camera|constants|crypto|device|file-system|image-picker|linking|location|notifications|sharing|store-review)',
   ].join('|'),
 );

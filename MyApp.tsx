@@ -10,6 +10,8 @@ import { RootNavigator } from './src/navigation/RootNavigator';
 import { appLifecycle as defaultLifecycle, type AppLifecycle, type LifecycleState } from './src/platform/lifecycle';
 import { messaging as defaultMessaging, type Messaging } from './src/platform/messaging';
 import { toastFeed } from './src/platform/toast';
+import { confirmations } from './src/services/confirmations';
+import { dialogConfirmations } from './src/ui/widgets/confirmWithDialog';
 import { DialogHost } from './src/ui/widgets/DialogHost';
 import { ToastHost } from './src/ui/widgets/ToastHost';
 import { AppState } from './src/utils/app_state';
@@ -18,6 +20,9 @@ import { pushTokenFetch, type PushTokenFetch } from './src/utils/pushToken';
 import { AppThemeProvider } from './src/ui/theme/ThemeContext';
 import { themeStore as defaultThemeStore, type ThemeStore } from './src/utils/theme/ThemeStore';
 import { reportUncaught } from './src/utils/uncaught';
+
+// Controllers ask their yes/no questions through the app's dialog host.
+confirmations.register(dialogConfirmations());
 
 export interface MyAppProps {
   themeStore?: ThemeStore;

@@ -10,6 +10,14 @@ const place = (propertyKey: string, city: string) => ({
 /** A picture the dev back end serves itself, at its usual address (the journeys route that address to it). */
 const picture = (n: number) => `http://127.0.0.1:8080/dev/pictures/${n}.svg`;
 
+/** A round face on a tinted card, the picture of every seeded slot. */
+export function pictureSvg(name: string): string {
+  const hue = ([...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) * 47) % 360;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+<rect width="300" height="400" fill="hsl(${hue},45%,70%)"/><circle cx="150" cy="150" r="70" fill="hsl(${hue},30%,92%)"/>
+<ellipse cx="150" cy="340" rx="110" ry="90" fill="hsl(${hue},30%,92%)"/></svg>`;
+}
+
 /** The Google stand-in account: a complete basic profile and a public-profile link. */
 export const SEEDED_USER: DevUser = {
   _id: 'dev-google-user',
@@ -44,7 +52,7 @@ export function seedProfile(): Record<string, Record<string, unknown>> {
       dateOfBirth: answer('dateOfBirth', '1994-06-14T22:00:00.000Z', true),
       firstName: answer('firstName', 'Dev'),
       lastName: answer('lastName', 'Google'),
-      bio: answer('bio', 'Trail runner, amateur baker and weekend bookworm.'),
+      bio: answer('bio', 'Trail runner, amateur baker and weekend bookworm in Helsinki.'),
       company: answer('company', 'Northwind Labs'),
       educationalLevel: answer('educationalLevel', 'Masters'),
       ethnicity: answer('ethnicity', 'Other'),
@@ -55,7 +63,9 @@ export function seedProfile(): Record<string, Record<string, unknown>> {
         propertyKey: 'interest',
         value: [
           { id: 7, name: 'Running' },
+          { id: 10, name: 'Hiking' },
           { id: 18, name: 'Baking' },
+          { id: 34, name: 'Cycling' },
           { id: 37, name: 'Literature' },
         ],
         isHiddenOnPublicProfile: false,

@@ -8,6 +8,8 @@ import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
+import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
+import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
 import { registerSettings } from './modules/settings';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
@@ -35,10 +37,14 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerBasicProfiles(router, store);
   registerPlaces(router, store);
   registerChat(router, store);
+  registerSearchProfiles(router, store);
+  registerQuestionnaire(router, store);
   registerSettings(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
+    registerSearchControls(router, store);
+    registerQuestionnaireRecording(router, store);
   }
   return router;
 }

@@ -3,6 +3,8 @@ import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
 import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
+import { seedSearch, type DevSearch } from './searchSeed';
 
 export type { DevUser } from './devUser';
 
@@ -61,6 +63,8 @@ export interface DevStore {
   profile: Record<string, Record<string, unknown>>;
   profileTypes: string[];
   photoVerification: DevPhotoVerification;
+  /** What the basic-profile editor sent: each saved basic profile and each picture upload's fields and file. */
+  profileReceived: { saves: Record<string, unknown>[]; pictureUploads: DevForm[] };
   /** The seeded people the account knows (the chat's peers), apart from those who signed in here. */
   peers: Map<string, DevUser>;
   /** Peers the account has blocked. */
@@ -70,6 +74,16 @@ export interface DevStore {
   /** Every message-notification body. */
   messageNotifications: Record<string, unknown>[];
   faults: DevFault[];
+  /** The profile types and the account's search profiles. */
+  search: DevSearch;
+  /** Question sets by profile type. */
+  questionSets: Map<string, Record<string, unknown>>;
+  /** The account's answer sets by id, oldest first. */
+  searchProfiles: Map<string, Record<string, unknown>>;
+  nextSearchProfileNumber: number;
+  /** Every profile type whose questions were asked for, and every save body as sent. */
+  questionSetRequests: string[];
+  searchProfileSaves: Record<string, unknown>[];
 }
 
 /** The seeded peers as the back end answers users. */
@@ -108,5 +122,12 @@ export function seedStore(): DevStore {
     profile: seedProfile(),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
+    search: seedSearch(),
+    questionSets: seedQuestionSets(),
+    searchProfiles: seedSearchProfiles(),
+    nextSearchProfileNumber: 0,
+    questionSetRequests: [],
+    searchProfileSaves: [],
+    profileReceived: { saves: [], pictureUploads: [] },
   };
 }

@@ -75,3 +75,12 @@ export async function launch() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
+
+/** The Google stand-in account signs in and skips onboarding to the home shell. */
+export async function signInWithGoogle(page) {
+  await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
+  await page.getByTestId('onboarding-screen').waitFor();
+  await page.getByTestId('onboarding-skip').first().click();
+  await page.getByTestId('onboarding-finish').click();
+  await page.getByTestId('home-screen').waitFor();
+}

@@ -1,5 +1,6 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
+import { callerOf } from './posts';
 
 const SECTIONS = ['basicProfile', 'physicalProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile'];
 
@@ -26,7 +27,53 @@ function save(store: DevStore, req: Request) {
   if (!section) return failure(422, '"profiletype" must name a profile section');
   if (!body) return failure(422, 'The body must be the section object');
   store.profile[section] = body;
+  if (section === 'basicProfile') {
+    store.profileReceived.saves.push(body);
+    followBasicProfile(store, req, body);
+  }
   return envelope(null, 'Profile updated');
+}
+
+/** The caller's user record takes the saved progress and the first picture. */
+function followBasicProfile(store: DevStore, req: Request, body: Record<string, unknown>): void {
+  const user = store.users.get(callerOf(store, req));
+  if (!user) return;
+  if (typeof body.profileProgress === 'number') user.profileProgress = body.profileProgress;
+  const pictures = Array.isArray(body.pictures) ? body.pictures : [];
+  const first = pictures.map((slot) => asMap(slot)?.url).find((url): url is string => typeof url === 'string' && url !== '');
+  if (first) user.photoUrl = first;
+}
+
+/** One picture of the basic profile: stored and served at a URL of its own. */
+async function uploadPicture(store: DevStore, req: Request) {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!type.startsWith('multipart/form-data') || !req.form) return json(422, { id: null, url: null, status: 422, error: 'A multipart form is required' });
+  // Node's own multipart reader for the bytes; React Native's typings of FormData leave out get().
+  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'Content-Type': type } }).formData()) as unknown as { get(name: string): File | string | null };
+  const file = form.get('file');
+  const id = Number(form.get('id'));
+  if (!file || typeof file === 'string' || file.size === 0) return json(422, { id: null, url: null, status: 422, error: '"file" is required' });
+  if (!Number.isInteger(id) || typeof form.get('date') !== 'string') return json(422, { id: null, url: null, status: 422, error: '"id" and "date" are required' });
+  store.profileReceived.pictureUploads.push(req.form);
+  const key = `picture-${store.feed.nextId++}`;
+  store.feed.uploads.set(key, { contentType: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) });
+  return json(200, { id, url: `http://${req.headers.host ?? '127.0.0.1'}/dev/uploads/${key}`, status: 200, error: null });
+}
+
+/** Colleges and universities by country. */
+const ORGANIZATIONS: Record<string, string[]> = {
+  Finland: ['Aalto University', 'University of Helsinki', 'Tampere University'],
+  Norway: ['University of Oslo', 'Norwegian University of Science and Technology'],
+  Canada: ['University of Toronto', 'McGill University'],
+  India: ['Indian Institute of Science', 'University of Mumbai'],
+  'United Kingdom': ['University of Oxford', 'University of Edinburgh'],
+  'United States': ['Stanford University', 'University of Michigan'],
+};
+
+function organizations(req: Request) {
+  const country = req.query.get('country') ?? '';
+  const names = Object.hasOwn(ORGANIZATIONS, country) ? ORGANIZATIONS[country] : [];
+  return json(200, { isSuccessful: true, data: names.map((name) => ({ type: 'university', name })), status: 200, message: 'Organizations' });
 }
 
 function setVerificationState(store: DevStore, state: string, message: string): void {
@@ -45,19 +92,14 @@ function upload(store: DevStore, req: Request) {
   return envelope(null, 'Sent for verification');
 }
 
-/** A round face on a tinted card, the picture of every seeded slot. */
-function pictureSvg(name: string): string {
-  const hue = ([...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) * 47) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
-<rect width="300" height="400" fill="hsl(${hue},45%,70%)"/><circle cx="150" cy="150" r="70" fill="hsl(${hue},30%,92%)"/>
-<ellipse cx="150" cy="340" rx="110" ry="90" fill="hsl(${hue},30%,92%)"/></svg>`;
-}
-
 export function registerBasicProfiles(router: Router, store: DevStore): void {
   router
     .on('GET', '/api/basicprofiles', (req) => load(store, req))
     .on('POST', '/api/basicprofiles', (req) => save(store, req))
     .on('POST', '/api/basicprofiles/photoverification', (req) => upload(store, req))
+    .on('POST', '/api/basicprofiles/uploadpicture', (req) => uploadPicture(store, req))
+    .on('GET', '/api/organizations', (req) => organizations(req))
+    .on('GET', '/dev/received/profile', () => json(200, store.profileReceived))
     .on('GET', '/api/basicprofiles/photoverification', () =>
       json(200, { isSuccessful: true, data: store.photoVerification.state, message: store.photoVerification.message }),
     )
@@ -67,6 +109,5 @@ export function registerBasicProfiles(router: Router, store: DevStore): void {
       setVerificationState(store, status, '');
       return envelope(null, 'Verification state saved');
     })
-    .on('GET', '/dev/pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path), contentType: 'image/svg+xml' }))
     .on('GET', '/dev/photoverification', () => json(200, store.photoVerification));
 }

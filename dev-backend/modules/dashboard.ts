@@ -10,7 +10,7 @@ export function registerDashboard(router: Router, store: DevStore): void {
     .on('GET', '/api/dashboard', () =>
       envelope({
         trendingSearchProfiles: store.feed.groups,
-        profileCompletion: 60,
+        profileCompletion: 100,
         pendingConnectionsCount: 3,
         activeConnectionsCount: 5,
         newMatchesCount: 7,

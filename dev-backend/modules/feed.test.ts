@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { get, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Comment } from '../../src/models/post_model';
@@ -8,9 +8,11 @@ import { MemoryNavigator } from '../../src/navigation/Navigator';
 import { MemoryAnalytics } from '../../src/platform/analytics';
 import { MemoryConnectivity } from '../../src/platform/connectivity/Connectivity';
 import { MemoryCrashReporter } from '../../src/platform/crashReporter/CrashReporter';
-import { MemoryImagePicker, memoryPicture } from '../../src/platform/imagePicker';
+import { MemoryFormFiles } from '../../src/platform/formFiles';
+import { MemoryGallery, memoryPicture } from '../../src/platform/gallery';
 import { MemoryToast } from '../../src/platform/toast/Toast';
 import { BaseApiService } from '../../src/services/BaseApiService';
+import { download } from '../../src/testing/devBackend';
 import { CreatePostController } from '../../src/ui/group_feed/create_post_screen/CreatePostController';
 import { FeedController, REPORT_RECEIVED } from '../../src/ui/group_feed/FeedController';
 import { DashboardController } from '../../src/ui/home/dashboard/DashboardController';
@@ -55,15 +57,6 @@ beforeEach(() => {
 });
 
 /** A served picture, read with Node's own client (the test set-up stubs fetch). */
-function download(url: string): Promise<{ status: number; type: string | undefined; bytes: Uint8Array }> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: new Uint8Array(Buffer.concat(chunks)) }));
-    }).on('error', reject);
-  });
-}
 
 async function loadedFeed(): Promise<FeedController> {
   const feed = new FeedController({ api: () => api, session, toast });
@@ -79,7 +72,7 @@ describe('the dashboard against the dev back end', () => {
     expect(data.trendingSearchProfiles?.map((t) => t.type)).toEqual(['Find A Mentor', 'Romantic Partners', 'Friendship Seekers', 'Roommates', 'Book Lovers', 'Language Exchange']);
     expect(data.trendingSearchProfiles?.filter((t) => t.isDisabled).map((t) => t.type)).toEqual(['Roommates']);
     expect(data.trendingSearchProfiles?.every((t) => (t.description ?? '') !== '')).toBe(true);
-    expect([data.profileCompletion, data.matchRecommendationsLimit, data.matchRecommendationsUsed]).toEqual([60, 10, 4]);
+    expect([data.profileCompletion, data.matchRecommendationsLimit, data.matchRecommendationsUsed]).toEqual([100, 10, 4]);
   });
 
   it('resets the public-profile token, on the back end and in the held record', async () => {
@@ -157,15 +150,18 @@ describe('the post editor against the dev back end', () => {
   function editor(feed: FeedController, args?: ConstructorParameters<typeof CreatePostController>[0]) {
     const navigator = new MemoryNavigator('/home');
     void navigator.push('/create-post', args);
-    const picker = new MemoryImagePicker();
-    const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, imagePicker: picker, feed });
-    return { controller, picker, navigator };
+    const picker = new MemoryGallery();
+    const formFiles = new MemoryFormFiles();
+    const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, gallery: picker, formFiles, feed });
+    return { controller, picker, navigator, formFiles };
   }
 
   it('uploads a picture, posts with it, then edits the post keeping its time, and deletes it', async () => {
     const feed = await loadedFeed();
-    const { controller, picker, navigator } = editor(feed);
-    picker.answer(memoryPicture('sunset.jpg', 'image/jpeg', new Uint8Array([1, 2, 3, 4, 5])));
+    const { controller, picker, navigator, formFiles } = editor(feed);
+    const sunset = memoryPicture('sunset.jpg', 'image/jpeg', 5);
+    formFiles.put(sunset.uri, new Uint8Array([1, 2, 3, 4, 5]));
+    picker.answer(sunset);
     await controller.pickImageFromGallery();
     controller.setMessage('Sunset walk tonight?');
     await controller.createPost();

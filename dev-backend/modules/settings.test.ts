@@ -8,7 +8,7 @@ import { MemoryDeviceInfo } from '../../src/platform/deviceInfo';
 import { MemoryFacebookLogin } from '../../src/platform/facebookLogin';
 import { MemoryFirestore } from '../../src/platform/firestore';
 import { MemoryFormFiles } from '../../src/platform/formFiles';
-import type { PickedFile } from '../../src/platform/gallery';
+import { memoryPicture } from '../../src/platform/gallery';
 import { MemoryGoogleSignIn } from '../../src/platform/googleSignIn';
 import { MemoryKeyValueStore } from '../../src/platform/preferences';
 import { MemoryToast } from '../../src/platform/toast';
@@ -31,7 +31,7 @@ async function until(done: () => boolean): Promise<void> {
   }
 }
 
-const SCREENSHOT: PickedFile = { uri: 'blob:shot', name: 'shot.png', size: 4, type: 'image/png' };
+const SCREENSHOT = memoryPicture('shot.png', 'image/png');
 
 /** The signed-in app, made of its real session, REST client and controllers, against `baseUrl`. */
 async function app(baseUrl: string) {

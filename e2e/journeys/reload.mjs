@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { signInWithGoogle } from '../harness.mjs';
+
 export const name = 'a signed-in user reloads the page on the home shell and is still signed in';
 
 /** What the back end has received, once `ready` holds for it (the device registrations are not awaited by the app). */
@@ -15,11 +17,7 @@ async function receivedWhen(received, ready) {
 export async function run({ openApp, received }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
     const before = await receivedWhen(received, (sent) => sent.devices.length === 1);
 
     await page.reload();

@@ -62,5 +62,7 @@ export const AppSettings = {
     nativeUnitId: setting(env.EXPO_PUBLIC_AD_NATIVE_UNIT, 'ca-app-pub-3940256099942544/2247696110'),
     interstitialUnitId: setting(env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),
   },
+  /** The random-picture service behind profile types without a picture of their own. */
+  randomPictureUrl: setting(env.EXPO_PUBLIC_RANDOM_PICTURE_URL, 'http://127.0.0.1:8080'),
   googleWebClientId: setting(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client-id.apps.googleusercontent.com'),
 } as const;

@@ -6,4 +6,6 @@ export const ColorConstants = {
   grey: cssColor(0xff9e9e9e),
   black: cssColor(0xff000000),
   white: cssColor(0xffffffff),
+  /** The swipe action that deletes a chat. */
+  deleteAction: cssColor(0xfffe4a49),
 } as const;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { Controller } from './Controller';
 import { controllers as defaultRegistry, type ControllerRegistry, type ControllerType } from './ControllerRegistry';
@@ -62,4 +62,13 @@ export function useSharedController<T extends Controller>(type: ControllerType<T
 export function useFind<T extends Controller>(type: ControllerType<T>): T {
   const { registry } = useContext(ScopeContext);
   return registry.find(type);
+}
+
+/**
+ * Registers a controller when an action first needs it (or takes the live one),
+ * owned by the current route as `useController` would own it.
+ */
+export function useControllerOnDemand(): <T extends Controller>(type: ControllerType<T>, make: () => T) => T {
+  const { registry, owner } = useContext(ScopeContext);
+  return useCallback(<T extends Controller>(type: ControllerType<T>, make: () => T) => registry.put(type, make, owner), [registry, owner]);
 }

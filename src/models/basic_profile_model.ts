@@ -45,6 +45,9 @@ export class CommonBasicProfileModel {
 /** A picture on the device, picked but not yet uploaded. */
 export interface PictureFile {
   uri: string;
+  /** The name and content type the picker gave, when it gave them. */
+  name?: string;
+  type?: string;
 }
 
 /** One picture slot. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '../testing/render';
 import { Text } from 'react-native';
 
+import { ChatRoomModel } from '../models/chat/chat_room_model';
 import { MemoryCrashReporter } from '../platform/crashReporter';
 import { setUncaughtReporter } from '../utils/uncaught';
 import { navigator } from './appNavigator';
@@ -73,7 +74,7 @@ describe('the app navigator on the real container', () => {
 
   it('records opening a route that has no screen, and stays where it was', () => {
     const { reporter, shows } = renderApp();
-    act(() => void navigator.push('/chat-message', {}));
+    act(() => void navigator.push('/chat-message', new ChatRoomModel({ id: 'r1' })));
     act(() => navigator.replaceAll('/view-profile', 2));
     shows('screen /home');
     expect(reporter.records.map((r) => (r.error as Error).message)).toEqual(['No screen for the route "/chat-message"', 'No screen for the route "/view-profile"']);

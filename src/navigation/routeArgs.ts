@@ -1,17 +1,23 @@
+import type { AnswerResponseModel } from '../models/answer_response_model';
+import type { ChatRoomModel } from '../models/chat/chat_room_model';
 import type { Post } from '../models/post_model';
+import type { QuestionModel } from '../models/profile_question_response';
+import type { ProfileTypeModel } from '../models/profile_type_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
-/** Records whose models arrive with their own screens. */
-export type ProfileTypeRecord = object;
-export type ChatRoomRecord = object;
+export type ProfileTypeRecord = ProfileTypeModel;
 
+/** The step form's argument map, under the keys of `RouteArguments`. */
 export interface SearchProfileFormArgs {
-  questions: readonly object[];
+  questions: readonly QuestionModel[];
+  /** Absent counts as false: the required questions, after the location page. */
   isOptional?: boolean;
-  profileType: ProfileTypeRecord;
+  profileType: ProfileTypeModel;
+  /** The page shown first. */
   index: number;
-  answers?: object;
+  /** None for a search profile that does not exist yet. */
+  answers?: AnswerResponseModel;
 }
 
 /** What each route is opened with; `undefined` means nothing. */
@@ -20,7 +26,7 @@ export interface RouteArgsMap {
   '/home': Record<string, unknown> | undefined;
   '/setting': undefined;
   '/new-profile-type': { searchName?: string } | undefined;
-  '/profile-question': ProfileTypeRecord;
+  '/profile-question': ProfileTypeModel;
   '/search-profile-form': SearchProfileFormArgs;
   '/notifications-setting': undefined;
   '/notifications-onoff': undefined;
@@ -35,7 +41,7 @@ export interface RouteArgsMap {
   '/otp-verification': undefined;
   '/on-boarding': Record<string, unknown> | undefined;
   '/recover-account': undefined;
-  '/chat-message': ChatRoomRecord;
+  '/chat-message': ChatRoomModel;
   '/view-profile': number;
   '/view-connection-profile': RouteArguments;
   '/recommendations': { profileType?: string } | undefined;

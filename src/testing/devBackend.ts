@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDevBackend } from '../../dev-backend/server';
@@ -37,5 +37,16 @@ function call(base: string, method: string, path: string, body?: unknown): Promi
     });
     req.on('error', reject);
     req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** A file the back end serves, by Node's own client. */
+export function download(url: string): Promise<{ status: number; type: string | undefined; bytes: Uint8Array }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: new Uint8Array(Buffer.concat(chunks)) }));
+    }).on('error', reject);
   });
 }

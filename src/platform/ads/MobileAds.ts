@@ -66,10 +66,37 @@ export interface MobileAds {
   createBannerAd(unitId: string, listener: BannerAdListener): BannerAd;
 }
 
+/** What the in-memory service does with a banner's load: report it loaded, failed, or leave it to the test. */
+export type BannerOutcome = 'loaded' | 'pending' | AdLoadError;
+
+class ScriptedBannerAd extends BannerAd {
+  constructor(
+    unitId: string,
+    listener: BannerAdListener,
+    request: AdRequestOptions,
+    private readonly outcome: () => BannerOutcome,
+  ) {
+    super(unitId, listener, request);
+  }
+
+  override load(): void {
+    if (this.state !== 'new') return;
+    super.load();
+    const outcome = this.outcome();
+    if (outcome === 'pending') return;
+    // As the SDK does, the outcome arrives after the load was asked for.
+    queueMicrotask(() => (outcome === 'loaded' ? this.reportLoaded() : this.reportFailed(outcome)));
+  }
+}
+
 export class MemoryMobileAds implements MobileAds {
   started = 0;
   requestOptions: AdRequestOptions = { requestNonPersonalizedAdsOnly: false };
   readonly banners: BannerAd[] = [];
+  /** The outcomes of the next loads, in order; then `defaultBannerOutcome`. */
+  readonly bannerOutcomes: BannerOutcome[] = [];
+
+  constructor(private readonly options: { defaultBannerOutcome?: BannerOutcome } = {}) {}
 
   async initialize(): Promise<void> {
     this.started++;
@@ -80,7 +107,7 @@ export class MemoryMobileAds implements MobileAds {
   }
 
   createBannerAd(unitId: string, listener: BannerAdListener): BannerAd {
-    const ad = new BannerAd(unitId, listener, this.requestOptions);
+    const ad = new ScriptedBannerAd(unitId, listener, this.requestOptions, () => this.bannerOutcomes.shift() ?? this.options.defaultBannerOutcome ?? 'pending');
     this.banners.push(ad);
     return ad;
   }

@@ -1,4 +1,5 @@
 import { MemoryMobileAds, type MobileAds } from './MobileAds';
 
 export * from './MobileAds';
-export const mobileAds: MobileAds = new MemoryMobileAds();
+// The browser build shows a placeholder banner that has loaded.
+export const mobileAds: MobileAds = new MemoryMobileAds({ defaultBannerOutcome: 'loaded' });

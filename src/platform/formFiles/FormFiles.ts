@@ -16,16 +16,16 @@ export interface FormFiles {
 /** Appends each file as a blob of the content a test gave for its address ("" when none); records what it appended. */
 export class MemoryFormFiles implements FormFiles {
   readonly appended: { field: string; file: FormFile }[] = [];
-  private readonly contents = new Map<string, string>();
+  private readonly contents = new Map<string, string | Uint8Array>();
 
   /** The content of the file at `uri`. */
-  put(uri: string, content: string): this {
+  put(uri: string, content: string | Uint8Array): this {
     this.contents.set(uri, content);
     return this;
   }
 
   async append(form: FormData, field: string, file: FormFile): Promise<void> {
     this.appended.push({ field, file });
-    form.append(field, new Blob([this.contents.get(file.uri) ?? ''], { type: file.type }), file.name);
+    form.append(field, new Blob([(this.contents.get(file.uri) ?? '') as BlobPart], { type: file.type }), file.name);
   }
 }

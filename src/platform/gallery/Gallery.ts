@@ -17,8 +17,16 @@ export interface PickLimits {
 }
 
 export interface Gallery {
-  /** Lets the user pick one picture; undefined when they pick none. */
-  pickImage(limits: PickLimits): Promise<PickedFile | undefined>;
+  /**
+   * Lets the user pick one picture; undefined when they pick none. Without `limits` the picture
+   * comes at its own size and full quality.
+   */
+  pickImage(limits?: PickLimits): Promise<PickedFile | undefined>;
+}
+
+/** A picked file for tests and the in-memory gallery; its content, if any, goes to `MemoryFormFiles.put`. */
+export function memoryPicture(name = 'picture.jpg', type = 'image/jpeg', size = 4): PickedFile {
+  return { uri: `memory://${name}`, name, size, type };
 }
 
 /** What the picker SDK says of a picked asset; the bindings hand it over. */
@@ -50,7 +58,7 @@ export function pickedFile(asset: PickedAsset, readSize: (uri: string) => number
 
 /** Answers picks from a script; a pick that nobody scripted fails, so a test notices it. */
 export class MemoryGallery implements Gallery {
-  readonly requests: PickLimits[] = [];
+  readonly requests: (PickLimits | undefined)[] = [];
   private readonly answers: (PickedFile | undefined | Error)[] = [];
 
   /** The next picks answer these, in order: a file, undefined (nothing picked) or a failure. */
@@ -59,7 +67,7 @@ export class MemoryGallery implements Gallery {
     return this;
   }
 
-  async pickImage(limits: PickLimits): Promise<PickedFile | undefined> {
+  async pickImage(limits?: PickLimits): Promise<PickedFile | undefined> {
     this.requests.push(limits);
     if (this.answers.length === 0) throw new Error('MemoryGallery: no pick scripted');
     const next = this.answers.shift();

@@ -9,12 +9,13 @@ export * from './Gallery';
 const fileSize = (uri: string) => new File(uri).size;
 
 class DeviceGallery implements Gallery {
-  async pickImage(limits: PickLimits): Promise<PickedFile | undefined> {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: limits.quality });
+  async pickImage(limits?: PickLimits): Promise<PickedFile | undefined> {
+    // The system photo picker needs no storage permission; nothing here asks for the microphone.
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: limits?.quality ?? 1, allowsMultipleSelection: false, exif: false });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
-    const scale = fitScale(asset, limits);
-    if (scale >= 1) return pickedFile(asset, fileSize);
+    const scale = limits ? fitScale(asset, limits) : 1;
+    if (!limits || scale >= 1) return pickedFile(asset, fileSize);
     // The picker has no size bound: scale here, so the size test sees what is uploaded.
     const image = await ImageManipulator.manipulate(asset.uri)
       .resize({ width: Math.floor(asset.width * scale), height: Math.floor(asset.height * scale) })

@@ -19,10 +19,12 @@ import {
 import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
 import { fileStorage as defaultStorage, type FileStorage } from '../../platform/storage';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
+import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
 import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
+import { safeHref } from '../../utils/sanitizeHtml';
 import { USERS_COLLECTION } from '../../utils/presence';
 import { CHAT_ROOM_COLLECTION } from '../home/chat_tab/ChatController';
 
@@ -50,6 +52,7 @@ export interface ChatMessageDeps {
   session: Pick<AppStateService, 'loginResponseModel'>;
   /** The device clock in microseconds since the epoch. */
   nowMicros: () => number;
+  urlOpener: UrlOpener;
 }
 
 export interface NewMessageOptions {
@@ -113,6 +116,7 @@ export class ChatMessageController extends Controller {
       uuid: defaultUuid,
       session: AppState,
       nowMicros: () => Date.now() * 1000,
+      urlOpener: defaultUrlOpener,
       ...deps,
     };
     makeObservable<ChatMessageController, 'applyMessages' | 'setMessageError' | 'setPeerLive' | 'setBlockedStatus' | 'setUploading' | 'setPickedImages'>(this, {
@@ -328,6 +332,17 @@ export class ChatMessageController extends Controller {
     } catch (error) {
       debugPrintError(`Error uploading image: ${String(error)}`);
       return undefined;
+    }
+  }
+
+  /** A link in a message opens outside the app when something on the device can open it; other addresses do nothing. */
+  async openLink(href: string): Promise<void> {
+    const url = safeHref(href);
+    if (!url) return;
+    try {
+      if (await this.deps.urlOpener.canOpen(url)) await this.deps.urlOpener.open(url);
+    } catch (error) {
+      debugPrintError(error);
     }
   }
 

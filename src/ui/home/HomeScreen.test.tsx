@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '../../testing/render';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
+import { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator } from '../../navigation/appNavigator';
 import { page } from '../../navigation/navigation_config';
@@ -12,6 +13,12 @@ import { navigateToNotification } from '../../services/notifications';
 import { AppState, AppStateService } from '../../utils/app_state';
 import { HomeController } from './HomeController';
 import { HomeScreen } from './HomeScreen';
+import { SearchProfileController } from './search_tab/SearchProfileController';
+
+/** The search tab without its loads: this file is about the shell. */
+class IdleSearchProfileController extends SearchProfileController {
+  override onInit(): void {}
+}
 
 // The shell schedules its review check; fake timers keep it from outliving the test.
 jest.useFakeTimers();
@@ -28,6 +35,7 @@ function ChatRoom() {
 function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
+  controllers.put(SearchProfileController, () => new IdleSearchProfileController());
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames };
@@ -48,7 +56,9 @@ describe('HomeScreen', () => {
     fireEvent.press(tab('Search'));
     expect(screen.getByTestId('search-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-tab')).toBeNull();
-    expect(screen.queryByTestId('theme-toggle')).toBeNull();
+    // Only the search tab's own bar: the shell shows none above it.
+    expect(screen.getAllByTestId('theme-toggle')).toHaveLength(1);
+    expect(screen.getByText('Connection Profiles')).toBeOnTheScreen();
     expect(screen.getAllByText('Home')).toHaveLength(1);
     expect(tab('Search').props.accessibilityState).toMatchObject({ selected: true });
 
@@ -62,7 +72,7 @@ describe('HomeScreen', () => {
     expect(eventNames()).toEqual(['home_tab', 'search_tab', 'chat_tab', 'profile_tab', 'home_tab']);
   });
 
-  it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', () => {
+  it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', async () => {
     // The shell registers the app's own controller here: it must outlive the "/home" route it replaces.
     AppState.setUser(new RegisterUserResponseModel({ _id: 'u1' }));
     const events = (appAnalytics as MemoryAnalytics).events;
@@ -77,7 +87,7 @@ describe('HomeScreen', () => {
       />,
     );
     const home = controllers.find(HomeController);
-    act(() => void navigator.push('/chat-message', {}));
+    act(() => void navigator.push('/chat-message', new ChatRoomModel({ id: 'r1' })));
     expect(screen.getByText('Chat room')).toBeOnTheScreen();
 
     act(() => navigateToNotification({ navigateTo: 'chat' }));
@@ -85,6 +95,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Chat room')).toBeNull();
     expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
     expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
+    // The chat tab's room list arrives from the document store.
+    await act(async () => {});
     expect(controllers.find(HomeController)).toBe(home);
     expect(events.map((e) => e.name)).toEqual(['home_tab', 'chat_tab']);
   });

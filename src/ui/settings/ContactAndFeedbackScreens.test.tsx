@@ -7,7 +7,7 @@ import { MemoryNavigator } from '../../navigation/Navigator';
 import type { RouteParams } from '../../navigation/routeArgs';
 import { MemoryMobileAds } from '../../platform/ads';
 import { MemoryFormFiles } from '../../platform/formFiles';
-import { MemoryGallery, type PickedFile } from '../../platform/gallery';
+import { MemoryGallery, memoryPicture } from '../../platform/gallery';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { MemoryToast } from '../../platform/toast';
 import { AdTargeting } from '../../services/adTargeting';
@@ -91,7 +91,7 @@ describe('AdvertisingSettingScreen', () => {
 });
 
 describe('feedback', () => {
-  const SCREENSHOT: PickedFile = { uri: 'file:///cache/shot.png', name: 'shot.png', size: 4, type: 'image/png' };
+  const SCREENSHOT = memoryPicture('shot.png', 'image/png');
 
   function setUp(...answers: Scripted[]) {
     const api = new FakeApi().on('FORM', CONTACT_US_PATH, ...answers);

@@ -1,12 +1,12 @@
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryFormFiles } from '../../platform/formFiles';
-import { MemoryGallery, type PickedFile } from '../../platform/gallery';
+import { MemoryGallery, memoryPicture } from '../../platform/gallery';
 import { MemoryToast } from '../../platform/toast';
 import { FakeApi, later, type Scripted } from '../../testing/FakeApi';
 import { EnterFeedbackController } from './EnterFeedbackController';
-import { CONTACT_US_PATH, FeedbackController, SCREENSHOT_LIMITS } from './FeedbackController';
+import { CONTACT_US_PATH, FeedbackController } from './FeedbackController';
 
-const SCREENSHOT: PickedFile = { uri: 'file:///cache/shot-1.png', name: 'shot-1.png', size: 4, type: 'image/png' };
+const SCREENSHOT = memoryPicture('shot-1.png', 'image/png');
 
 function setUp(...answers: Scripted[]) {
   const api = new FakeApi().on('FORM', CONTACT_US_PATH, ...answers);
@@ -56,7 +56,7 @@ describe('FeedbackController', () => {
     await s.feedback.pickImageFromGallery();
     expect(s.feedback.attachment).toBe(SCREENSHOT);
     // A screenshot is taken as it is, not scaled down.
-    expect(s.gallery.requests).toEqual([SCREENSHOT_LIMITS]);
+    expect(s.gallery.requests).toEqual([undefined]);
     await s.feedback.sendContactUsMessage(s.feedback.attachment, 'It crashed', 'Technical issue');
     expect(await sentParts(s.api)).toEqual([
       ['message', 'It crashed'],

@@ -5,7 +5,7 @@ import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { getEnterFeedbackRoute } from '../../navigation/routeText';
 import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/formFiles';
-import { gallery as defaultGallery, type Gallery, type PickedFile, type PickLimits } from '../../platform/gallery';
+import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { debugPrintError } from '../../utils/debugPrintError';
@@ -18,9 +18,6 @@ export const FeedbackTexts = {
 } as const;
 
 export const FEEDBACK_CATEGORIES = ['General question', 'Help with payment', 'Safety concern', 'Request my data', 'Technical issue'] as const;
-
-/** A screenshot is sent as it was taken: no scaling, full quality. */
-export const SCREENSHOT_LIMITS: PickLimits = { maxWidth: Infinity, maxHeight: Infinity, quality: 1 };
 
 export interface FeedbackDeps {
   api: () => ApiClient;
@@ -65,10 +62,10 @@ export class FeedbackController extends Controller {
     void this.deps.navigator.push(getEnterFeedbackRoute(category));
   }
 
-  /** One picture from the gallery; a cancelled pick changes nothing. */
+  /** One picture from the gallery, as it is (no size or quality limit); a cancelled pick changes nothing. */
   async pickImageFromGallery(): Promise<void> {
     try {
-      const image = await this.deps.gallery.pickImage(SCREENSHOT_LIMITS);
+      const image = await this.deps.gallery.pickImage();
       if (image) this.setAttachment(image);
     } catch (error) {
       debugPrintError(error);

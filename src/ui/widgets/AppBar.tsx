@@ -34,12 +34,16 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Centres the title over the whole bar, whatever stands at its ends. */
   centerTitle?: boolean;
+  /** Drawn in place of the title text (a peer's picture and name). */
+  titleView?: ReactNode;
 }
 
 /** A top bar: title size 18 weight 700 (at the start unless centred), on the theme's app-bar colour. */
-export function AppBar({ title, leading, onBack, actions, centerTitle = false }: AppBarProps) {
+export function AppBar({ title, leading, onBack, actions, centerTitle = false, titleView }: AppBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // A title view lays itself out; only the text is centred.
+  const centred = centerTitle && titleView === undefined;
   const start =
     leading ??
     (onBack ? (
@@ -50,18 +54,22 @@ export function AppBar({ title, leading, onBack, actions, centerTitle = false }:
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.data.appBarBackground }]}>
       {start}
-      {centerTitle && <View style={styles.spacer} />}
-      <Text
-        numberOfLines={1}
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') },
-          centerTitle ? [styles.centred, { top: insets.top }] : !start && styles.titleAlone,
-        ]}
-      >
-        {title ?? ''}
-      </Text>
+      {centred && <View style={styles.spacer} />}
+      {titleView !== undefined ? (
+        <View style={[styles.titleView, !start && styles.titleAlone]}>{titleView}</View>
+      ) : (
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { color: theme.data.appBarTitle.color, fontFamily: fontFamilyFor('700') },
+            centred ? [styles.centred, { top: insets.top }] : !start && styles.titleAlone,
+          ]}
+        >
+          {title ?? ''}
+        </Text>
+      )}
       <View style={styles.actions}>{actions}</View>
     </View>
   );
@@ -74,6 +82,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   // Laid over the bar, clear of the 48-wide actions at both ends.
   centred: { position: 'absolute', pointerEvents: 'none', left: 56, right: 56, bottom: 0, textAlign: 'center', textAlignVertical: 'center', lineHeight: 56 },
+  titleView: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

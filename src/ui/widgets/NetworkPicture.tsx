@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { Image, type ImageContentFit, type ImageErrorEventData, type ImageLoadEventData, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { withOpacity } from '../../utils/colorExtension';
@@ -10,10 +10,12 @@ export interface NetworkPictureProps {
   contentFit?: ImageContentFit;
   accessibilityLabel?: string;
   testID?: string;
+  onLoad?: (event: ImageLoadEventData) => void;
+  onError?: (event: ImageErrorEventData) => void;
 }
 
 /** A picture from an address, kept in the disk cache, on a faint box until it has loaded. */
-export function NetworkPicture({ uri, style, contentFit = 'cover', accessibilityLabel, testID }: NetworkPictureProps) {
+export function NetworkPicture({ uri, style, contentFit = 'cover', accessibilityLabel, testID, onLoad, onError }: NetworkPictureProps) {
   const options = useThemeOption();
   return (
     <Image
@@ -24,6 +26,8 @@ export function NetworkPicture({ uri, style, contentFit = 'cover', accessibility
       style={[{ backgroundColor: withOpacity(options.textColor, 0.08) }, style]}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 }

@@ -3,7 +3,8 @@ import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { MemoryNavigator } from '../../../navigation/Navigator';
 import type { RouteArgs } from '../../../navigation/routeArgs';
 import { MemoryAnalytics } from '../../../platform/analytics';
-import { MemoryImagePicker, memoryPicture } from '../../../platform/imagePicker';
+import { MemoryFormFiles } from '../../../platform/formFiles';
+import { MemoryGallery, memoryPicture } from '../../../platform/gallery';
 import { FakeApi, later, type Answer } from '../../../testing/FakeApi';
 import { dashboardReply, feedFixture, postJson, postsReply } from '../../../testing/feedFixture';
 import { AppStateService } from '../../../utils/app_state';
@@ -40,9 +41,10 @@ async function setup({ args = undefined as RouteArgs<'/create-post'>, groups = [
   session.setUser(new RegisterUserResponseModel({ _id: 'me', firstName: 'ana maría', photoUrl: 'https://pics.example.com/me.jpg' }));
   const navigator = new MemoryNavigator('/home');
   void navigator.push('/create-post', args);
-  const picker = new MemoryImagePicker();
+  const picker = new MemoryGallery();
+  const formFiles = new MemoryFormFiles();
   const { toast } = feedFixture();
-  const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, imagePicker: picker, feed, now: () => NOW });
+  const controller = new CreatePostController(args, { api: () => api, session, navigator, toast, gallery: picker, formFiles, feed, now: () => NOW });
   return { api, feed, analytics, navigator, picker, toast, controller };
 }
 

@@ -7,7 +7,8 @@ import type { Post } from '../../../models/post_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import type { RouteArgs } from '../../../navigation/routeArgs';
-import { imagePicker as defaultPicker, type ImagePicker, type PickedImage } from '../../../platform/imagePicker';
+import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
+import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../../platform/gallery';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../../utils/app_state';
@@ -24,7 +25,8 @@ export interface CreatePostDeps {
   session: Pick<AppStateService, 'loginResponseModel' | 'logAnalyticsEvent'>;
   navigator: Navigator;
   toast: Toast;
-  imagePicker: ImagePicker;
+  gallery: Gallery;
+  formFiles: FormFiles;
   /** The shared feed: the groups come from it, and it reloads after a save. */
   feed: FeedController;
   now: () => Date;
@@ -50,7 +52,7 @@ function uploadedUrl(data: unknown): string {
 export class CreatePostController extends Controller {
   readonly editPost: Post | undefined;
   message = '';
-  pickedImage: PickedImage | undefined = undefined;
+  pickedImage: PickedFile | undefined = undefined;
   uploadedImageUrl: string | undefined = undefined;
   isLoading = false;
   /** The signed-in user's id when the screen opened. */
@@ -68,7 +70,8 @@ export class CreatePostController extends Controller {
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
-      imagePicker: defaultPicker,
+      gallery: defaultGallery,
+      formFiles: defaultFormFiles,
       now: () => new Date(),
       ...deps,
     };
@@ -88,7 +91,7 @@ export class CreatePostController extends Controller {
       canPost: computed,
       setMessage: action,
       selectGroup: action,
-      setPickedImage: action,
+      setPickedFile: action,
       setLoading: action,
     });
   }
@@ -132,7 +135,7 @@ export class CreatePostController extends Controller {
     this.chosenGroup = group;
   }
 
-  setPickedImage(image: PickedImage | undefined): void {
+  setPickedFile(image: PickedFile | undefined): void {
     this.pickedImage = image;
     this.uploadedImageUrl = undefined;
   }
@@ -144,8 +147,9 @@ export class CreatePostController extends Controller {
   /** One picture from the gallery; a cancelled pick keeps the one there was. */
   async pickImageFromGallery(): Promise<void> {
     try {
-      const image = await this.deps.imagePicker.pickImage();
-      if (image) this.setPickedImage(image);
+      // Posts keep the picture at its own size and quality.
+      const image = await this.deps.gallery.pickImage();
+      if (image) this.setPickedFile(image);
     } catch (error) {
       debugPrintError(error);
       this.deps.toast.show(UPLOAD_FAILED);
@@ -154,15 +158,15 @@ export class CreatePostController extends Controller {
 
   /** The back arrow: the picture is dropped with the screen. */
   back(): void {
-    this.setPickedImage(undefined);
+    this.setPickedFile(undefined);
     this.deps.navigator.back();
   }
 
   /** Uploads the picked picture once; its address is kept for a retried save. */
-  async uploadPostImage(image: PickedImage): Promise<string> {
+  async uploadPostImage(image: PickedFile): Promise<string> {
     if (this.uploadedImageUrl !== undefined) return this.uploadedImageUrl;
     const form = new FormData();
-    image.appendTo(form, 'file');
+    await this.deps.formFiles.append(form, 'file', { uri: image.uri, name: image.name, type: image.type });
     const reply = await this.deps.api().postForm(UPLOAD_IMAGE_PATH, form);
     if (!reply) throw new Error('No reply for the picture upload');
     const url = uploadedUrl(reply.data);
@@ -221,7 +225,7 @@ export class CreatePostController extends Controller {
         this.deps.toast.show(reply.statusText);
         return;
       }
-      this.setPickedImage(undefined);
+      this.setPickedFile(undefined);
       this.deps.navigator.back();
       await this.deps.feed.getPost();
     } catch (error) {

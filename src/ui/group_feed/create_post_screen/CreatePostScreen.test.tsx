@@ -8,7 +8,8 @@ import { MemoryNavigator } from '../../../navigation/Navigator';
 import type { RouteArgs } from '../../../navigation/routeArgs';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { MemoryAnalytics } from '../../../platform/analytics';
-import { MemoryImagePicker, memoryPicture } from '../../../platform/imagePicker';
+import { MemoryFormFiles } from '../../../platform/formFiles';
+import { MemoryGallery, memoryPicture } from '../../../platform/gallery';
 import { MemoryToast } from '../../../platform/toast/Toast';
 import { later } from '../../../testing/FakeApi';
 import { dashboardReply, feedFixture, postJson, postsReply } from '../../../testing/feedFixture';
@@ -31,9 +32,10 @@ async function open(args: RouteArgs<'/create-post'> = undefined) {
   session.setUser(new RegisterUserResponseModel({ _id: 'me', firstName: 'Ana' }));
   const navigator = new MemoryNavigator('/home');
   void navigator.push('/create-post', args);
-  const picker = new MemoryImagePicker();
+  const picker = new MemoryGallery();
+  const formFiles = new MemoryFormFiles();
   const toast = new MemoryToast();
-  controllers.put(CreatePostController, () => new CreatePostController(args, { api: () => api, session, navigator, toast, imagePicker: picker, feed }));
+  controllers.put(CreatePostController, () => new CreatePostController(args, { api: () => api, session, navigator, toast, gallery: picker, formFiles, feed }));
   const props = { route: { key: 'create-post-1', name: '/create-post', params: { args } } } as unknown as ScreenProps<'/create-post'>;
   render(
     <RouteScope owner="create-post-1">

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
@@ -83,7 +83,8 @@ export class ChatController extends Controller {
   readonly peerUsers = new Map<string, DocumentData>();
 
   private readonly deps: ChatDeps;
-  private banner?: BannerAd;
+  /** The banner from the moment it is asked for; its slot shows it once `bannerAd` is set. */
+  bannerHandle: BannerAd | undefined = undefined;
   private stopUserReaction?: IReactionDisposer;
   private stopRooms?: Unsubscribe;
   /** Bumped whenever the query changes hands, so late work of the old one is dropped. */
@@ -105,7 +106,9 @@ export class ChatController extends Controller {
     makeObservable<ChatController, 'setRooms' | 'setBannerAd'>(this, {
       searchText: observable,
       bannerAd: observableRef,
+      bannerHandle: observableRef,
       rooms: observableRef,
+      shownRooms: computed,
       setSearchText: action,
       setRooms: action,
       setBannerAd: action,
@@ -113,7 +116,7 @@ export class ChatController extends Controller {
   }
 
   onInit(): void {
-    this.banner = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
+    this.bannerHandle = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
     this.stopUserReaction = reaction(
       () => this.deps.session.loginResponseModel?._id,
       (id, previous) => this.followUser(id, previous),
@@ -124,11 +127,27 @@ export class ChatController extends Controller {
   onClose(): void {
     this.stopUserReaction?.();
     this.stopRoomList();
-    this.banner?.dispose();
+    this.bannerHandle?.dispose();
   }
 
   setSearchText(text: string): void {
     this.searchText = text;
+  }
+
+  get ownId(): string {
+    return this.deps.session.loginResponseModel?._id ?? '';
+  }
+
+  /** The rooms whose peer's display name contains the search text, both in lower case. */
+  get shownRooms(): readonly ChatRoomModel[] {
+    const search = this.searchText.toLowerCase();
+    if (search === '') return this.rooms;
+    return this.rooms.filter((room) => (room.peer?.getUserName() ?? '').toLowerCase().includes(search));
+  }
+
+  /** The own user has not seen the room's latest state. */
+  isUnread(room: ChatRoomModel): boolean {
+    return !room.seen_by.includes(this.ownId);
   }
 
   /**

@@ -1,0 +1,4 @@
+import { MemoryDatePicker, type DatePicker } from './DatePicker';
+
+export * from './DatePicker';
+export const datePicker: DatePicker = new MemoryDatePicker();

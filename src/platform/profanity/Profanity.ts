@@ -1,0 +1,26 @@
+/** A list of offensive words, each in lower case. */
+export interface ProfanityList {
+  readonly words: ReadonlySet<string>;
+}
+
+/** The words of `text` as the bio check reads them: lower-cased, split at every run of characters that are no letters or digits. */
+export function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
+}
+
+/** Whether any whole word of `text` is on the list, in any case. */
+export function hasOffensiveWord(text: string, list: ProfanityList): boolean {
+  return wordsOf(text).some((word) => list.words.has(word));
+}
+
+/** A list a test gives its own words. */
+export class MemoryProfanityList implements ProfanityList {
+  readonly words: ReadonlySet<string>;
+
+  constructor(words: readonly string[]) {
+    this.words = new Set(words.map((word) => word.toLowerCase()));
+  }
+}

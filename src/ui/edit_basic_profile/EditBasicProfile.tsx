@@ -1,0 +1,368 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Assets } from '../../../gen/assets.gen';
+import type { PlacesService } from '../../../packages/google_place_autocomplate';
+import { educationData, ethnicityData, genderData, interestsData, stringToDropdownItem, type CommonProfileQuestionOption } from '../../constants/ProfileQuestionData';
+import { ColorConstants } from '../../constants/ColorConstants';
+import { useController } from '../../core/hooks';
+import { Pictures } from '../../models/basic_profile_model';
+import { navigator } from '../../navigation/appNavigator';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { withOpacity } from '../../utils/colorExtension';
+import { DashboardController } from '../home/dashboard/DashboardController';
+import { getSVGImageHW } from '../lookHelpers';
+import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { AppBar } from '../widgets/AppBar';
+import { CommonDropDown, type DropDownOption } from '../widgets/CommonDropDown';
+import { CommonProgressbarWidget } from '../widgets/CommonProgressbarWidget';
+import { NetworkPicture } from '../widgets/NetworkPicture';
+import { CommonLocationPicker } from './CommonLocationPicker';
+import { CommonTextFormField } from './CommonTextFormField';
+import { EditBasicProfileController, MAX_INTERESTS, type LocationKey, type TextEntryKey } from './EditBasicProfileController';
+import { pictureGridLayout } from './pictureGridLayout';
+import { TitleWidget } from './TitleWidget';
+
+const byLabel = (rows: readonly CommonProfileQuestionOption[]) => rows.map((row) => stringToDropdownItem(row.label));
+const chosen = (value: string | undefined): DropDownOption<string>[] => (value ? [stringToDropdownItem(value)] : []);
+
+const LOCATION_TITLES: Record<LocationKey, string> = {
+  from: 'Which city do you consider your hometown?',
+  livingIn: 'What city do you currently live in?',
+};
+
+export interface EditBasicProfileProps extends ScreenProps<'/editBasicProfile'> {
+  /** The location picker's places service; the field's own by default. */
+  placesApi?: PlacesService;
+}
+
+/** The basic-profile editor: one long form over the controller's copy, "Save" in the app bar. */
+export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }: EditBasicProfileProps) {
+  // Looking the dashboard up loads the country list that the college block offers.
+  useController(DashboardController, () => new DashboardController());
+  const controller = useController(EditBasicProfileController, () => new EditBasicProfileController());
+  const theme = useAppTheme();
+  const text = useTextTheme();
+  const insets = useSafeAreaInsets();
+  const [sheet, setSheet] = useState<LocationKey | undefined>(undefined);
+  const primary = theme.data.primaryColor;
+  const profile = controller.basicProfile;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.data.pageBackground }]} testID="edit-basic-profile">
+      <AppBar
+        title="Edit Profile"
+        onBack={() => navigator.back()}
+        actions={
+          <Pressable
+            onPress={() => void controller.save()}
+            disabled={!controller.canSave}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            accessibilityState={{ disabled: !controller.canSave }}
+            style={styles.saveAction}
+            testID="edit-profile-save"
+          >
+            <Text style={[text.titleMedium, { color: controller.canSave ? primary : ColorConstants.grey }]}>Save</Text>
+          </Pressable>
+        }
+      />
+      {profile ? (
+        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 20 }]}>
+          <EditorForm controller={controller} openLocation={setSheet} />
+        </ScrollView>
+      ) : (
+        <View style={styles.loader} testID="edit-profile-loading">
+          <ActivityIndicator color={primary} />
+        </View>
+      )}
+      <Modal visible={sheet !== undefined} transparent animationType="slide" onRequestClose={() => setSheet(undefined)}>
+        <View style={[styles.sheetLayer, { backgroundColor: withOpacity(ColorConstants.black, 0.4) }]}>
+          <View style={[styles.sheet, { backgroundColor: theme.data.pageBackground }]}>
+            <View style={[styles.handle, { backgroundColor: ColorConstants.grey }]} />
+            {sheet !== undefined && (
+              <CommonLocationPicker
+                title={LOCATION_TITLES[sheet]}
+                onSave={(place) => controller.setLocation(sheet, place)}
+                closeTopRoute={() => setSheet(undefined)}
+                placesApi={placesApi}
+              />
+            )}
+          </View>
+        </View>
+      </Modal>
+      {controller.isSaving && (
+        <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: withOpacity(ColorConstants.black, 0.2) }]} testID="edit-profile-veil">
+          <ActivityIndicator color={primary} size="large" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function Row({ title, isRequired = true, note, children }: { title?: string; isRequired?: boolean; note?: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {title !== undefined && <TitleWidget title={title} isRequired={isRequired} note={note} />}
+      {children}
+    </View>
+  );
+}
+
+const EditorForm = observer(function EditorForm({ controller, openLocation }: { controller: EditBasicProfileController; openLocation: (key: LocationKey) => void }) {
+  const profile = controller.basicProfile!;
+  const text = useTextTheme();
+  const primary = useAppTheme().data.primaryColor;
+  const textField = (key: TextEntryKey, title: string, options: { readOnly?: boolean; maxLines?: number } = {}) => (
+    <CommonTextFormField
+      initialValue={profile[key]?.value ?? ''}
+      onChanged={(value) => controller.setTextEntry(key, value)}
+      readOnly={options.readOnly}
+      maxLines={options.maxLines}
+      accessibilityLabel={title}
+      testID={`field-${key}`}
+    />
+  );
+  const single = (key: TextEntryKey, items: DropDownOption<string>[], dropKey?: string) => (
+    <CommonDropDown
+      key={dropKey}
+      options={items}
+      selectedOptions={chosen(profile[key]?.value)}
+      onOptionSelected={(picks) => controller.chooseOption(key, picks.map((p) => p.value))}
+      isMultiSelect={false}
+      padding={NO_PADDING}
+      testID={`drop-${key}`}
+    />
+  );
+  const gender = profile.gender?.value ?? '';
+
+  return (
+    <>
+      <CommonProgressbarWidget percent={controller.progress} />
+      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: !controller.canEditFirstName && (profile.firstName?.value ?? '') !== '' })}</Row>
+      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: !controller.canEditLastName && (profile.lastName?.value ?? '') !== '' })}</Row>
+      <Row title="Hometown">
+        <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
+      </Row>
+      <Row title="Living In">
+        <CommonTextFormField controller={controller.livingInController} readOnly onTap={() => openLocation('livingIn')} accessibilityLabel="Living In" testID="field-livingIn" />
+      </Row>
+      <Row title="Date Of Birth">
+        <CommonTextFormField
+          controller={controller.dateOfBirthController}
+          readOnly
+          onTap={() => void controller.chooseDateOfBirth()}
+          accessibilityLabel="Date Of Birth"
+          testID="field-dateOfBirth"
+        />
+      </Row>
+      <Row title="Gender">
+        {!controller.canEditGender && gender !== '' ? (
+          <CommonTextFormField initialValue={gender} readOnly accessibilityLabel="Gender" testID="field-gender" />
+        ) : (
+          single('gender', byLabel(genderData))
+        )}
+      </Row>
+      <Row title="Ethnicity">{single('ethnicity', byLabel(ethnicityData))}</Row>
+      <Row title="Education Level">{single('educationalLevel', byLabel(educationData))}</Row>
+      <Row title="Institution name" isRequired={false}>
+        {textField('institution', 'Institution name')}
+      </Row>
+      <Row title="Job Title">{textField('jobTitle', 'Job Title')}</Row>
+      <Row title="Company" isRequired={false}>
+        {textField('company', 'Company')}
+      </Row>
+      <Row title="Hobbies & Interests">
+        <CommonDropDown
+          options={interestsData.map((row) => ({ label: row.label, value: row.id }))}
+          selectedOptions={(profile.interest?.value ?? []).map((item) => ({ label: item.name ?? '', value: item.id ?? 0 }))}
+          onOptionSelected={(picks) => controller.setInterests(picks)}
+          isMultiSelect
+          maxItems={MAX_INTERESTS}
+          padding={NO_PADDING}
+          testID="drop-interest"
+        />
+      </Row>
+      <Row title="Connection Types Interests">
+        <CommonDropDown
+          options={controller.profileTypeNames.map(stringToDropdownItem)}
+          selectedOptions={controller.chosenProfileTypes.map(stringToDropdownItem)}
+          onOptionSelected={(picks) => controller.setProfileTypes(picks.map((p) => p.value))}
+          isMultiSelect
+          padding={NO_PADDING}
+          testID="drop-profileTypes"
+        />
+      </Row>
+      <Row title="About Me" note="(About Me must be 50 characters long.)">
+        {textField('bio', 'About Me', { maxLines: 3 })}
+      </Row>
+      <Pressable
+        onPress={() => controller.setInCollege(!controller.isInCollege)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: controller.isInCollege }}
+        accessibilityLabel="Currently in a college/university?"
+        style={styles.checkRow}
+        testID="college-box"
+      >
+        <MaterialIcons name={controller.isInCollege ? 'check-box' : 'check-box-outline-blank'} size={24} color={primary} />
+        <Text style={[text.labelMedium, styles.checkText]}>Currently in a college/university?</Text>
+      </Pressable>
+      {controller.isInCollege && <OrganizationBlock controller={controller} />}
+      <Row title="Upload Photos">
+        <Text style={text.labelSmall}>Use photos of yourself only. Your account will be permanently blocked if they are not your photos.</Text>
+        <Text style={[text.labelSmall, styles.note]}>
+          <Text style={styles.bold}>Note: </Text>Add a minimum of 2 pictures
+        </Text>
+        <PictureGrid controller={controller} />
+      </Row>
+    </>
+  );
+});
+
+const OrganizationBlock = observer(function OrganizationBlock({ controller }: { controller: EditBasicProfileController }) {
+  const profile = controller.basicProfile!;
+  const text = useTextTheme();
+  const countries = controller.countryNames.map(stringToDropdownItem);
+  const country = profile.organizationCountry?.value ?? '';
+  const organizations = controller.organizationResponse?.data ?? [];
+  return (
+    <>
+      <Row title="Country">
+        <CommonDropDown
+          key={`countries-${countries.length}`}
+          options={countries}
+          selectedOptions={chosen(country)}
+          onOptionSelected={(picks) => controller.chooseOption('organizationCountry', picks.map((p) => p.value))}
+          isMultiSelect={false}
+          padding={NO_PADDING}
+          testID="drop-organizationCountry"
+        />
+      </Row>
+      {country !== '' && (
+        <Row title="Name of College/University">
+          {organizations.length === 0 ? (
+            <View style={styles.spinnerBox} testID="organization-spinner">
+              <ActivityIndicator />
+            </View>
+          ) : (
+            <CommonDropDown
+              // A new list (another country) starts the drop-down afresh.
+              key={`${country}-${organizations.length}-${organizations[0]?.name ?? ''}`}
+              options={organizations.map((o) => stringToDropdownItem(o.name ?? ''))}
+              selectedOptions={chosen(profile.organizationName?.value)}
+              onOptionSelected={(picks) => controller.chooseOption('organizationName', picks.map((p) => p.value))}
+              isMultiSelect={false}
+              padding={NO_PADDING}
+              testID="drop-organizationName"
+            />
+          )}
+        </Row>
+      )}
+      <Row title="I am a(n)">
+        <CommonDropDown
+          options={controller.roles.map(stringToDropdownItem)}
+          selectedOptions={chosen(profile.organizationRole?.value)}
+          onOptionSelected={(picks) => controller.chooseOption('organizationRole', picks.map((p) => p.value))}
+          isMultiSelect={false}
+          padding={NO_PADDING}
+          testID="drop-organizationRole"
+        />
+      </Row>
+      <Row title="My University Email" isRequired={false}>
+        <Text style={[text.labelSmall, styles.emailNote]}>Verifying your official email address enhances trust and credibility with potential matches.</Text>
+        <CommonTextFormField
+          initialValue={profile.organizationEmail?.value ?? ''}
+          onChanged={(value) => controller.setTextEntry('organizationEmail', value)}
+          accessibilityLabel="My University Email"
+          testID="field-organizationEmail"
+        />
+      </Row>
+    </>
+  );
+});
+
+const PictureGrid = observer(function PictureGrid({ controller }: { controller: EditBasicProfileController }) {
+  const [width, setWidth] = useState(0);
+  const slots = controller.basicProfile?.pictures ?? [];
+  const { tiles, height } = pictureGridLayout(slots.length, width);
+  return (
+    <View style={[styles.grid, { height }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="picture-grid">
+      {width > 0 &&
+        slots.map((_slot, index) => (
+          <View key={index} style={[styles.tile, { left: tiles[index].left, top: tiles[index].top, width: tiles[index].size, height: tiles[index].size }]}>
+            <PictureTile controller={controller} index={index} size={tiles[index].size} />
+          </View>
+        ))}
+    </View>
+  );
+});
+
+// The slot is read through the controller, so the tile follows edits made in place.
+const PictureTile = observer(function PictureTile({ controller, index, size }: { controller: EditBasicProfileController; index: number; size: number }) {
+  const slot = controller.basicProfile?.pictures?.[index] ?? EMPTY_SLOT;
+  const primary = useAppTheme().data.primaryColor;
+  const options = useThemeOption();
+  const [failed, setFailed] = useState(false);
+  let picture: ReactNode;
+  if (slot.pickedFile) picture = <Image source={{ uri: slot.pickedFile.uri }} style={styles.fill} contentFit="cover" testID={`picture-picked-${index}`} />;
+  else if (slot.url && !failed) picture = <NetworkPicture uri={slot.url} style={styles.fill} onError={() => setFailed(true)} testID={`picture-stored-${index}`} />;
+  else if (slot.url) picture = <MaterialIcons name="error-outline" size={32} color={options.errorColor} />;
+  else picture = getSVGImageHW(Assets.images.userPlaceholder.source, size, size, 'cover');
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      {picture}
+      <Pressable
+        onPress={() => void controller.onPictureTilePressed(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`Choose picture ${index + 1}`}
+        style={[StyleSheet.absoluteFill, styles.centre]}
+        testID={`picture-tile-${index}`}
+      >
+        <MaterialIcons name="camera-alt" size={28} color={primary} />
+      </Pressable>
+      {slot.pickedFile && (
+        <Pressable
+          onPress={() => controller.removeSelectedImage(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove picture ${index + 1}`}
+          hitSlop={12}
+          style={styles.remove}
+          testID={`picture-remove-${index}`}
+        >
+          <MaterialIcons name="close" size={20} color={ColorConstants.white} style={[styles.shadow, { textShadowColor: withOpacity(ColorConstants.black, 0.4) }]} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const NO_PADDING = { padding: 0 };
+const EMPTY_SLOT = new Pictures();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  saveAction: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  form: { padding: 16, gap: 14 },
+  loader: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  row: { gap: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+  checkText: { flex: 1 },
+  note: { marginVertical: 6 },
+  bold: { fontWeight: '700' },
+  emailNote: { fontSize: 12, marginBottom: 4 },
+  spinnerBox: { height: 52, justifyContent: 'center', alignItems: 'center' },
+  grid: { position: 'relative', marginTop: 8 },
+  tile: { position: 'absolute', borderRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  remove: { position: 'absolute', top: 4, right: 4 },
+  shadow: { textShadowRadius: 3 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
+  veil: { justifyContent: 'center', alignItems: 'center', zIndex: 100 },
+});

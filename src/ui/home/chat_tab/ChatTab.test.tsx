@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text } from 'react-native';
+
+import { controllers } from '../../../core/ControllerRegistry';
+import { page } from '../../../navigation/navigation_config';
+import { RootNavigator } from '../../../navigation/RootNavigator';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
+import { MemoryMobileAds } from '../../../platform/ads';
+import type { DocumentData, MemoryFirestore } from '../../../platform/firestore';
+import { chatStore, ChatSession, roomDoc, settle, userDoc } from '../../../testing/chatFixture';
+import { act, fireEvent, render, screen, within } from '../../../testing/render';
+import { dialogService } from '../../widgets/dialogService';
+import { DialogHost } from '../../widgets/DialogHost';
+import { ChatController } from './ChatController';
+import { ChatTab } from './ChatTab';
+
+// The list lays out its cells on timers; the test runs them inside act.
+jest.useFakeTimers();
+const consoleError = console.error;
+beforeAll(() => {
+  MaterialIcons.loadFont();
+  // The gesture library still finds its views by handle, which StrictMode reports; anything else still prints.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!args.map(String).join(' ').includes('is deprecated in StrictMode')) consoleError(...args);
+  });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  controllers.reset();
+  dialogService.closeAll();
+});
+
+const PEERS: Record<string, DocumentData> = {
+  anna: userDoc('anna', { firstName: 'ANNA', photoUrl: 'https://pictures.test/anna.jpg' }),
+  joanne: userDoc('joanne', { firstName: 'Joanne', photoUrl: '' }),
+  hannah: userDoc('hannah', { firstName: 'Hannah', isDeleted: true }),
+  bob: userDoc('bob', { firstName: 'Bob' }),
+};
+
+function RoomStub({ route }: ScreenProps<'/chat-message'>) {
+  return <Text>{`room ${route.params?.args.id} with ${route.params?.args.peer?.getUserName()}`}</Text>;
+}
+
+async function showTab(rooms: Record<string, DocumentData> = defaultRooms(), peers = PEERS) {
+  const db = chatStore({ me: userDoc('me'), ...peers }, rooms);
+  const chat = controllers.put(ChatController, () => new ChatController({ firestore: db, session: new ChatSession('me'), ads: new MemoryMobileAds() }));
+  const view = render(
+    <>
+      <RootNavigator pages={[page('/home', () => ChatTab), page('/chat-message', () => RoomStub)]} initialRoute="/home" />
+      <DialogHost />
+    </>,
+  );
+  await act(settle);
+  return { db, chat, view };
+}
+
+function defaultRooms(): Record<string, DocumentData> {
+  return {
+    'r-anna': roomDoc('r-anna', ['me', 'anna'], 40, { last_message: 'See you at noon', seen_by: ['anna'] }),
+    'r-joanne': roomDoc('r-joanne', ['me', 'joanne'], 30, { last_message: 'Thanks!', seen_by: ['me', 'joanne'] }),
+    'r-hannah': roomDoc('r-hannah', ['me', 'hannah'], 20, { seen_by: ['me'] }),
+    'r-bob': roomDoc('r-bob', ['me', 'bob'], 10, { seen_by: null }),
+  };
+}
+
+const rowNames = () => screen.queryAllByTestId(/^chat-room-r-/).filter((row) => !/unread|delete/.test(row.props.testID)).map((row) => within(row).getAllByText(/.*/)[0].props.children);
+
+describe('ChatTab', () => {
+  it('lists the rooms newest first with the peer, the preview and the unread dot exactly when "seen_by" lacks the own id', async () => {
+    await showTab();
+    expect(screen.getByText('Chats')).toBeOnTheScreen();
+    expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(['Anna', 'Joanne', 'Deleted Connection', 'Bob']);
+    expect(screen.getByText('See you at noon')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^chat-room-unread-/).map((dot) => dot.props.testID)).toEqual(['chat-room-unread-r-anna', 'chat-room-unread-r-bob']);
+    // No banner until an ad has loaded.
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+  });
+
+  it('shows the placeholder for an empty "photoUrl" and the picture for a set one', async () => {
+    await showTab();
+    expect(within(screen.getByTestId('chat-room-r-joanne')).getByTestId('user-avatar-placeholder')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('chat-room-r-anna')).getByTestId('user-avatar').props.source).toEqual([{ uri: 'https://pictures.test/anna.jpg' }]);
+  });
+
+  it.each([
+    ['ann', ['Anna', 'Joanne', 'Deleted Connection']],
+    ['ANN', ['Anna', 'Joanne', 'Deleted Connection']],
+    ['bob', ['Bob']],
+    ['zed', []],
+    ['', ['Anna', 'Joanne', 'Deleted Connection', 'Bob']],
+  ])('searching %p leaves %p, a deleted peer found by first name', async (search, names) => {
+    const { chat } = await showTab();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), search);
+    expect(chat.searchText).toBe(search);
+    expect(rowNames()).toEqual(names);
+  });
+
+  it('opens a row\'s room with the room record', async () => {
+    await showTab();
+    fireEvent.press(screen.getByTestId('chat-room-r-joanne'));
+    expect(screen.getByText('room r-joanne with Joanne')).toBeOnTheScreen();
+  });
+
+  it('deletes a room after the question; the row leaves with the next snapshot and the messages stay', async () => {
+    const { db } = await showTab();
+    await act(() => db.collection('messages').add({ text: 'kept', room_id: 'r-joanne' }).then(() => undefined));
+
+    fireEvent.press(screen.getByTestId('chat-room-delete-r-joanne'));
+    expect(screen.getByText('Delete Chat?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to delete this chat?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('No'));
+    act(() => jest.advanceTimersByTime(1));
+    expect(db.peek('chat-room/r-joanne')).toBeDefined();
+
+    fireEvent.press(screen.getByTestId('chat-room-delete-r-joanne'));
+    fireEvent.press(screen.getByText('Yes'));
+    act(() => jest.advanceTimersByTime(1));
+    await act(settle);
+    expect(db.peek('chat-room/r-joanne')).toBeUndefined();
+    expect(rowNames()).toEqual(['Anna', 'Deleted Connection', 'Bob']);
+    expect(db.runQuery({ collection: 'messages', filters: [], orders: [] }).map((m) => m.data.text)).toEqual(['kept']);
+  });
+
+  it('takes the live controller when built again: one controller, one room query', async () => {
+    const { db, chat, view } = await showTab();
+    view.unmount();
+    render(<RootNavigator pages={[page('/home', () => ChatTab)]} initialRoute="/home" />);
+    await act(settle);
+    expect(controllers.find(ChatController)).toBe(chat);
+    expect(roomQueries(db)).toBe(1);
+    expect(rowNames()).toHaveLength(4);
+  });
+});
+
+const roomQueries = (db: MemoryFirestore) => db.reads.filter((r) => r.op === 'onSnapshot' && r.path === 'chat-room').length;

@@ -1,0 +1,220 @@
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { ProfileTypeStatus, ProfileTypeStatusExtension } from '../../../constants/ProfileTypeStatus';
+import { Controller } from '../../../core/Controller';
+import { ProfileTypeModel } from '../../../models/profile_type_model';
+import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
+import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
+import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
+import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
+import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { loadBannerAd } from '../../../services/bannerAds';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { logger } from '../../../utils/logger';
+import { RequestSequence } from '../../../utils/RequestSequence';
+import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
+
+export const PROFILE_TYPES_PATH = '/api/profiletypes';
+export const SEARCH_PROFILES_PATH = '/api/searchprofiles';
+/** No paging: the tab shows the 20 newest. */
+export const SEARCH_PROFILE_QUERY = { limit: 20, sortby: 'createdAt', sortdir: 'desc' } as const;
+
+/** The path of one search profile, its id encoded so that it stays one path segment. */
+export function searchProfilePath(id: string, action?: 'publish' | 'unpublish'): string {
+  const path = `${SEARCH_PROFILES_PATH}/${encodeURIComponent(id)}`;
+  return action ? `${path}/${action}` : path;
+}
+
+export interface SearchProfileDeps {
+  api: () => ApiClient;
+  session: Pick<AppStateService, 'loginResponseModel'>;
+  ads: MobileAds;
+  lifecycle: AppLifecycle;
+  /** Where the questionnaire asks for a reload after a save. */
+  lists: SearchProfileLists;
+}
+
+/**
+ * The user's search profiles and the profile types, shared by the search tab,
+ * its cards, the profile-type picker and the questionnaire. One instance lives
+ * for the process; a change of the signed-in user clears what it holds.
+ */
+export class SearchProfileController extends Controller {
+  bannerAd: BannerAd | undefined = undefined;
+  searchText = '';
+  searchProfileResponse: SearchProfileResponseModel | undefined = undefined;
+  profileTypes: readonly ProfileTypeModel[] = [];
+
+  /** The banner from the moment it is asked for; its slot shows it once `bannerAd` is set. */
+  bannerHandle: BannerAd | undefined = undefined;
+
+  private running = 0;
+  private readonly typeRequests = new RequestSequence();
+  private readonly listRequests = new RequestSequence();
+  private readonly deps: SearchProfileDeps;
+  private stopWatchingUser?: IReactionDisposer;
+
+  constructor(deps: Partial<SearchProfileDeps> = {}) {
+    super();
+    this.deps = { api: () => BaseApiService.instance, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
+    makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear'>(this, {
+      bannerAd: observableRef,
+      searchText: observable,
+      searchProfileResponse: observableRef,
+      profileTypes: observableRef,
+      running: observable,
+      isLoading: computed,
+      hasSearchProfiles: computed,
+      setBannerAd: action,
+      setSearchText: action,
+      setProfileTypes: action,
+      setSearchProfileResponse: action,
+      begin: action,
+      end: action,
+      clear: action,
+    });
+  }
+
+  onInit(): void {
+    this.deps.lists.install(() => void this.getData());
+    this.bannerHandle = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
+    // Another account must not see this one's search profiles.
+    this.stopWatchingUser = reaction(
+      () => this.deps.session.loginResponseModel?._id,
+      (id) => {
+        this.clear();
+        if (id !== undefined) void this.getData();
+      },
+    );
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.stopWatchingUser?.();
+  }
+
+  /** A reload is running. */
+  get isLoading(): boolean {
+    return this.running > 0;
+  }
+
+  get hasSearchProfiles(): boolean {
+    return (this.searchProfileResponse?.searchProfiles?.length ?? 0) > 0;
+  }
+
+  setBannerAd(ad: BannerAd): void {
+    this.bannerAd = ad;
+  }
+
+  /** Observers hear it even when the text is unchanged (the picker's start). */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setProfileTypes(types: readonly ProfileTypeModel[]): void {
+    this.profileTypes = types;
+  }
+
+  setSearchProfileResponse(response: SearchProfileResponseModel): void {
+    this.searchProfileResponse = response;
+  }
+
+  /** The profile types, then the list; only the newest reload's replies are applied. */
+  async getData(): Promise<void> {
+    const types = this.typeRequests.next();
+    const list = this.listRequests.next();
+    this.begin();
+    try {
+      await this.getProfileTypes(types);
+      await this.getSearchProfile(list);
+    } finally {
+      this.end();
+    }
+  }
+
+  async getProfileTypes(isLatest: () => boolean = this.typeRequests.next()): Promise<void> {
+    try {
+      const reply = await this.deps.api().get(PROFILE_TYPES_PATH);
+      if (!reply) return;
+      const types = ProfileTypeModel.listFromJson(reply.data);
+      logger.debug('Response----', reply.data);
+      if (isLatest()) this.setProfileTypes(types);
+    } catch (error) {
+      debugPrintError(error);
+    }
+  }
+
+  async getSearchProfile(isLatest: () => boolean = this.listRequests.next()): Promise<void> {
+    this.begin();
+    try {
+      const reply = await this.deps.api().get(SEARCH_PROFILES_PATH, { params: { ...SEARCH_PROFILE_QUERY } });
+      if (!reply) return;
+      const response = SearchProfileResponseModel.fromJson(reply.data);
+      logger.debug('Response----', reply.data);
+      if (isLatest()) this.setSearchProfileResponse(response);
+    } catch {
+      // The client has shown its toast; an unreadable list keeps the one shown.
+    } finally {
+      this.end();
+    }
+  }
+
+  deleteSearchProfile(id: string): Promise<void> {
+    return this.thenReload(() => this.deps.api().delete(searchProfilePath(id)));
+  }
+
+  publishUnPublishProfile(id: string, isPublish = true): Promise<void> {
+    return this.thenReload(() => this.deps.api().put(searchProfilePath(id, isPublish ? 'publish' : 'unpublish')));
+  }
+
+  /** The colour of a status text, in any letter case; an unknown text takes the error colour. */
+  getBackgroundColor(status: string, options: ThemeOptions): string {
+    switch (ProfileTypeStatusExtension.fromString(status)) {
+      case ProfileTypeStatus.published:
+        return options.successColor;
+      case ProfileTypeStatus.complete:
+      case ProfileTypeStatus.unpublished:
+        return options.infoColor;
+      case ProfileTypeStatus.disabled:
+        return options.warningColor;
+      default:
+        return options.errorColor;
+    }
+  }
+
+  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs. */
+  observeLifecycle(): () => void {
+    return this.deps.lifecycle.subscribe((state) => {
+      if (state === 'resumed' && !this.isLoading) void this.getData();
+    });
+  }
+
+  /** A reply or no reply (offline) reloads; an HTTP failure has had its toast and changes nothing. */
+  private async thenReload(send: () => Promise<unknown>): Promise<void> {
+    try {
+      await send();
+    } catch (error) {
+      debugPrintError(error);
+      return;
+    }
+    await this.getData();
+  }
+
+  private begin(): void {
+    this.running++;
+  }
+
+  private end(): void {
+    this.running--;
+  }
+
+  private clear(): void {
+    // Replies still on their way belong to the previous account.
+    this.typeRequests.next();
+    this.listRequests.next();
+    this.searchProfileResponse = undefined;
+    this.profileTypes = [];
+    this.searchText = '';
+  }
+}

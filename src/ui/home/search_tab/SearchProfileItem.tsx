@@ -1,0 +1,159 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { SearchProfiles } from '../../../models/search_profile_response_model';
+import { withOpacity } from '../../../utils/colorExtension';
+import { fontFamilyFor } from '../../theme/textThemes';
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
+import { ProfileTypeAvatar } from './ProfileTypeAvatar';
+import type { SearchProfileController } from './SearchProfileController';
+import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfileActions';
+
+const PICTURE = 80;
+const RING = 3;
+
+function ProgressRing({ progress, color }: { progress: number; color: string }) {
+  const r = (PICTURE - RING) / 2;
+  const length = 2 * Math.PI * r;
+  const share = Math.max(0, Math.min(1, progress / 100));
+  return (
+    <Svg width={PICTURE} height={PICTURE} style={StyleSheet.absoluteFill}>
+      <Circle
+        cx={PICTURE / 2}
+        cy={PICTURE / 2}
+        r={r}
+        stroke={color}
+        strokeWidth={RING}
+        fill="none"
+        strokeDasharray={`${length * share} ${length}`}
+        strokeLinecap="butt"
+        transform={`rotate(-90 ${PICTURE / 2} ${PICTURE / 2})`}
+      />
+    </Svg>
+  );
+}
+
+export interface SearchProfileItemProps {
+  searchProfile: SearchProfiles;
+  controller: SearchProfileController;
+  actions: SearchProfileActions;
+}
+
+/** One of the user's search profiles with every action on it. */
+export const SearchProfileItem = observer(function SearchProfileItem({ searchProfile, controller, actions }: SearchProfileItemProps) {
+  const { data } = useAppTheme();
+  const options = useThemeOption();
+  const text = useTextTheme();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const facts = cardFacts(searchProfile);
+  const key = facts.id;
+  const statusColor = controller.getBackgroundColor(facts.status, options);
+  const description = controller.profileTypes.find((t) => t.type === facts.typeName)?.description ?? '';
+  const published = facts.status === PUBLISHED;
+
+  const choose = (run: () => void) => () => {
+    setMenuOpen(false);
+    run();
+  };
+  const menu = [
+    published
+      ? { id: 'stop', label: 'Stop Matching', icon: 'group' as const, run: () => actions.stopMatching(facts) }
+      : { id: 'start', label: 'Start Matching', icon: 'group' as const, run: () => actions.startMatching(facts) },
+    { id: 'edit', label: 'Edit', icon: 'edit' as const, run: () => actions.edit(facts) },
+    { id: 'delete', label: 'Delete', icon: 'delete' as const, run: () => actions.delete(facts) },
+  ];
+
+  return (
+    <Pressable
+      testID={`search-profile-card-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${facts.typeName} search profile`}
+      onPress={() => actions.cardEdit(facts)}
+      style={[styles.card, { backgroundColor: data.cardColor, zIndex: menuOpen ? 2 : 0 }]}
+    >
+      <View style={styles.top}>
+        <View style={styles.picture}>
+          <ProfileTypeAvatar name={facts.typeName} size={PICTURE} testID={`search-profile-picture-${key}`} />
+          <ProgressRing progress={facts.progress} color={data.primaryColor} />
+        </View>
+        <View style={styles.column}>
+          <Text style={text.titleSmall}>{facts.typeName}</Text>
+          {description !== '' && <Text style={text.labelSmall}>{description}</Text>}
+          <View style={styles.progressRow}>
+            <Text style={text.labelSmall}>
+              Progress: <Text style={{ fontFamily: fontFamilyFor('600'), fontWeight: '600' }}>{facts.progress}%</Text>
+            </Text>
+            <View testID={`search-profile-status-${key}`} style={[styles.chip, { backgroundColor: withOpacity(statusColor, 30 / 255) }]}>
+              <Text style={[styles.chipText, { color: statusColor, fontFamily: fontFamilyFor('600') }]}>{facts.chipText}</Text>
+            </View>
+          </View>
+        </View>
+        <Pressable
+          testID={`search-profile-more-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel="More actions"
+          onPress={() => setMenuOpen((open) => !open)}
+          style={styles.more}
+        >
+          <MaterialIcons name="more-vert" size={24} color={options.textColor} />
+        </Pressable>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`search-profile-recommendations-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel="Recommendations"
+          onPress={() => actions.openList(facts, 'recommendations')}
+          style={[styles.button, { borderColor: data.primaryColor, borderWidth: 1 }]}
+        >
+          <Text style={[text.labelSmall, { color: data.primaryColor }]}>Recommendations</Text>
+        </Pressable>
+        <Pressable
+          testID={`search-profile-connections-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel="Connections"
+          onPress={() => actions.openList(facts, 'connections')}
+          style={[styles.button, { backgroundColor: data.primaryColor }]}
+        >
+          <Text style={[text.labelSmall, { color: data.fabForeground }]}>Connections</Text>
+        </Pressable>
+      </View>
+      {menuOpen && (
+        <View testID={`search-profile-menu-${key}`} style={[styles.menu, { backgroundColor: data.pageBackground }]}>
+          {menu.map((entry) => (
+            <Pressable
+              key={entry.id}
+              testID={`search-profile-${entry.id}-${key}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              onPress={choose(entry.run)}
+              style={styles.menuEntry}
+            >
+              <MaterialIcons name={entry.icon} size={14} color={options.textColor} />
+              <Text style={[text.labelSmall, styles.menuLabel]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE },
+  column: { flex: 1, marginLeft: 12, gap: 2 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 10, fontWeight: '600' },
+  more: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: { flex: 1, height: 36, minHeight: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', right: 12, top: 56, borderRadius: 8, paddingVertical: 4, elevation: 6, shadowOpacity: 0.2, shadowRadius: 4, minWidth: 160 },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, minHeight: 44 },
+  menuLabel: { flexShrink: 1 },
+});

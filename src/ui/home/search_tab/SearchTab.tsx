@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useControllerOnDemand, useSharedController } from '../../../core/hooks';
+import type { Navigator } from '../../../navigation/Navigator';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import { AppState } from '../../../utils/app_state';
+import { useAppTheme } from '../../theme/ThemeContext';
+import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
+import { BannerSlot } from '../../widgets/BannerSlot';
+import { NoDataFound } from '../../widgets/NoDataFound';
+import { showConfirmation } from '../../widgets/showConfirmation';
+import { DashboardController } from '../dashboard/DashboardController';
+import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
+import { openCreateEntry } from './newProfileTypeActions';
+import { SearchProfileController } from './SearchProfileController';
+import { SearchProfileItem } from './SearchProfileItem';
+import { SearchProfileActions, type Confirm, type Session } from './searchProfileActions';
+
+export const NO_SEARCH_PROFILES = 'You have not created any connections search profile';
+
+export interface SearchTabDeps {
+  session: Session;
+  navigator: Navigator;
+  confirm: Confirm;
+  openEditor: () => void;
+}
+
+/** Home tab 1: the user's search profiles, their banner and the "+" that starts a new one. */
+export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: Partial<SearchTabDeps> } = {}) {
+  const controller = useSharedController(SearchProfileController, () => new SearchProfileController());
+  const onDemand = useControllerOnDemand();
+  const theme = useAppTheme();
+  const [deps] = useState<SearchTabDeps>(() => ({
+    session: AppState,
+    navigator: defaultNavigator,
+    confirm: showConfirmation,
+    openEditor: () => openBasicProfileEditor(),
+    ...given,
+  }));
+  const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => controller.observeLifecycle(), [controller]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void controller.getData().finally(() => setRefreshing(false));
+  };
+  const create = () => openCreateEntry(onDemand(DashboardController, () => new DashboardController()), deps);
+  const profiles = controller.searchProfileResponse?.searchProfiles ?? [];
+
+  let body;
+  if (controller.isLoading && !controller.hasSearchProfiles) {
+    body = <ActivityIndicator testID="search-tab-loading" style={styles.center} color={theme.data.primaryColor} />;
+  } else if (controller.hasSearchProfiles) {
+    body = (
+      <FlatList
+        testID="search-profile-list"
+        data={profiles}
+        keyExtractor={(item, index) => item._id ?? `profile-${index}`}
+        renderItem={({ item }) => <SearchProfileItem searchProfile={item} controller={controller} actions={actions} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  } else {
+    body = <NoDataFound text={NO_SEARCH_PROFILES} />;
+  }
+
+  return (
+    <View testID="search-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
+      <AppBar title="Connection Profiles" actions={<ThemeToggleAction />} />
+      <BannerSlot handle={controller.bannerHandle} loaded={controller.bannerAd} />
+      <View style={styles.body}>{body}</View>
+      <Pressable
+        testID="search-tab-add"
+        accessibilityRole="button"
+        accessibilityLabel="Add search profile"
+        onPress={create}
+        style={[styles.fab, { backgroundColor: theme.data.fabBackground }]}
+      >
+        <MaterialIcons name="add" size={28} color={theme.data.fabForeground} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  center: { flex: 1 },
+  list: { paddingVertical: 8, paddingBottom: 88 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
