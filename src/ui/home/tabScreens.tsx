@@ -18,9 +18,7 @@ export function ChatTab() {
   return <EmptyTab testID="chat-tab" />;
 }
 
-export function ProfileTab() {
-  return <EmptyTab testID="profile-tab" />;
-}
+export { ProfileTab } from './profile_tab/ProfileTab';
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
