@@ -8,6 +8,7 @@ import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
+import { registerPublicProfiles } from './modules/publicProfiles';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
 import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
@@ -32,6 +33,7 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerDashboard(router, store);
   registerPosts(router, store);
   registerBasicProfiles(router, store);
+  registerPublicProfiles(router, store);
   registerPlaces(router, store);
   registerChat(router, store);
   if (devRoutes) {

@@ -32,6 +32,8 @@ export const NavigationRoute = {
     page('/on-boarding', () => require('../ui/on_boarding/OnBoardingScreen').OnBoardingScreen),
     page('/recover-account', () => require('../ui/auth/recover_account/RecoverAccountScreen').RecoverAccountScreen),
     page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
+    page('/photoVerification', () => require('../ui/photo_verification_screen/PhotoVerificationScreen').PhotoVerificationScreen),
+    page('/publicProfile', () => require('../ui/public_profile/PublicProfileScreen').PublicProfileScreen),
   ] as readonly RoutePage[],
   getEnterFeedbackRoute,
   getNotificationOnOffRoute,
