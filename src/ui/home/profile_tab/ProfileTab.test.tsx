@@ -2,14 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { controllers } from '../../../core/ControllerRegistry';
-import { completeBasicProfile, entry, profileTabFixture } from '../../../testing/profileFixture';
+import { basicProfileOf, completeBasicProfile, entry, profileTabFixture } from '../../../testing/profileFixture';
 import { act, fireEvent, render, screen, within } from '../../../testing/render';
 import { DialogHost } from '../../widgets/DialogHost';
 import { dialogService } from '../../widgets/dialogService';
 import { headerHeightAt, headerLook } from '../../widgets/profile/CollapsibleProfileHeader';
 import { CommonProfileDataTile } from '../../widgets/profile/CommonProfileDataTile';
 import { quiltedGridLayout } from '../../widgets/profile/quiltedGrid';
-import { basicProfileOf } from '../../../testing/profileFixture';
 import { generalProfileRows } from './generalProfileRows';
 import { ProfileTabView } from './ProfileTab';
 import { ProfileTabController } from './ProfileTabController';
