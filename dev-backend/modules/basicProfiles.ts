@@ -67,6 +67,6 @@ export function registerBasicProfiles(router: Router, store: DevStore): void {
       setVerificationState(store, status, '');
       return envelope(null, 'Verification state saved');
     })
-    .on('GET', '/dev/pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path), contentType: 'image/svg+xml' }))
+    .on('GET', '/dev/profile-pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path), contentType: 'image/svg+xml' }))
     .on('GET', '/dev/photoverification', () => json(200, store.photoVerification));
 }
