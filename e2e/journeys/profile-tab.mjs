@@ -24,6 +24,7 @@ export async function run({ openApp, backendUrl, received }) {
       return today.getFullYear() - birth.getFullYear() - (passed ? 0 : 1);
     });
     assert.equal(await page.getByTestId('header-name').textContent(), `Dev, ${age}`);
+    await page.screenshot({ path: 'e2e/artifacts/profile-tab-general.png' });
     assert.equal(await page.getByTestId('general-row-bio-value').textContent(), 'Trail runner, amateur baker and weekend bookworm.');
 
     // Lifestyle: answer the diet question, save, and see it after the card is opened again.
