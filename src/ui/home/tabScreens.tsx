@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { openBasicProfileEditor } from './profile_tab/openBasicProfileEditor';
+import { StyleSheet, View } from 'react-native';
 
 // The tabs' own screens come with their features; until then each tab shows an empty body.
 
@@ -21,18 +19,8 @@ export function ChatTab() {
   return <Tab />;
 }
 
-export function ProfileTab() {
-  // Until the profile tab's own screen lands, its one action: the basic-profile editor.
-  return (
-    <View testID="profile-tab" style={styles.body}>
-      <Pressable onPress={() => openBasicProfileEditor()} accessibilityRole="button" accessibilityLabel="Edit" style={styles.edit} testID="profile-edit-basic">
-        <Text>Edit</Text>
-      </Pressable>
-    </View>
-  );
-}
+export { ProfileTab } from './profile_tab/ProfileTab';
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  edit: { minHeight: 44, minWidth: 44, alignSelf: 'flex-end', justifyContent: 'center', padding: 12 },
 });

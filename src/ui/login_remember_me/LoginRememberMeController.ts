@@ -7,17 +7,12 @@ import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
+import { capitalizeWords } from '../../utils/capitalizeWords';
 import { DevicesResponse } from './DevicesResponse';
 
-export const DEVICES_PATH = '/api/users/devices';
+export { capitalizeWords } from '../../utils/capitalizeWords';
 
-/** Each blank-separated word with its first letter upper case and the rest lower case. */
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
-}
+export const DEVICES_PATH = '/api/users/devices';
 
 /** Whether one of the account's devices is this one. An empty stored token matches nothing. */
 export function hasThisDevice(reply: DevicesResponse, pushToken: string): boolean {
