@@ -12,7 +12,8 @@ import { Timestamp } from '../src/models/Timestamp';
 import type { DocumentData } from '../src/platform/firestore';
 import { chatStore, ChatSession, roomDoc, userDoc } from '../src/testing/chatFixture';
 import { FakeApi } from '../src/testing/FakeApi';
-import { act, render, screen } from '../src/testing/render';
+// As a release build runs it: StrictMode's double renders are a development check.
+import { act, render, screen } from '@testing-library/react-native';
 import { screenProps } from '../src/testing/screenProps';
 import { ChatMessageController } from '../src/ui/chat_message/ChatMessageController';
 import { ChatMessageScreen } from '../src/ui/chat_message/ChatMessageScreen';

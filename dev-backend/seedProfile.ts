@@ -8,7 +8,7 @@ const place = (propertyKey: string, city: string) => ({
 });
 
 /** A picture the dev back end serves itself, at its usual address (the journeys route that address to it). */
-const picture = (n: number) => `http://127.0.0.1:8080/dev/pictures/${n}.svg`;
+const picture = (n: number) => `http://127.0.0.1:8080/dev/profile-pictures/${n}.svg`;
 
 /** A round face on a tinted card, the picture of every seeded slot. */
 export function pictureSvg(name: string): string {

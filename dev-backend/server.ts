@@ -8,6 +8,7 @@ import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
+import { registerPublicProfiles } from './modules/publicProfiles';
 import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
 import { registerSettings } from './modules/settings';
@@ -35,6 +36,7 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerDashboard(router, store);
   registerPosts(router, store);
   registerBasicProfiles(router, store);
+  registerPublicProfiles(router, store);
   registerPlaces(router, store);
   registerChat(router, store);
   registerSearchProfiles(router, store);

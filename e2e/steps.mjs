@@ -11,11 +11,11 @@ export async function signInWithGoogle(page, { onboarding = true } = {}) {
   await page.getByTestId('home-screen').waitFor();
 }
 
-/** Profile tab → its settings button → the settings screen with its preferences loaded. */
+/** Profile tab → its header's settings button → the settings screen with its preferences loaded. */
 export async function openSettings(page) {
   await page.getByTestId('bottom-nav-item-3').click();
   await page.getByTestId('profile-tab').waitFor();
-  await page.getByTestId('profile-settings-button').click();
+  await page.getByTestId('profile-settings').click();
   const settings = page.getByTestId('setting-screen');
   await settings.waitFor();
   await settings.getByTestId('loading-veil').waitFor({ state: 'detached' });

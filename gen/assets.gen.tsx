@@ -29,6 +29,7 @@ export const Assets = {
     onBoardingNext: new AssetGenImage('assets/images/on_boarding_next.png', require('../assets/images/on_boarding_next.png')),
     chatBubble: new AssetGenImage('assets/images/chat_bubble.png', require('../assets/images/chat_bubble.png')),
     userPlaceholder: new AssetGenImage('assets/images/user_placeholder.svg', require('../assets/images/user_placeholder.svg')),
+    verify: new AssetGenImage('assets/images/verify.png', require('../assets/images/verify.png')),
     mentorship: new AssetGenImage('assets/images/mentorship.jpg', require('../assets/images/mentorship.jpg')),
     findMentor: new AssetGenImage('assets/images/find_mentor.jpg', require('../assets/images/find_mentor.jpg')),
     romantic: new AssetGenImage('assets/images/romantic.png', require('../assets/images/romantic.png')),

@@ -37,7 +37,7 @@ describe('dev back end: basic profiles', () => {
     expect(reply.data?.ProfileTypes?.length).toBeGreaterThan(0);
     expect(basic?.firstName?.value).toBe('Dev');
     expect(basic?.livingIn?.value?.displayLocation).toBe('Helsinki, Finland');
-    expect(basic?.pictures?.[0].url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/dev\/pictures\//);
+    expect(basic?.pictures?.[0].url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/dev\/profile-pictures\//);
     expect(reply.data?.Profile?.datingProfile).toBeUndefined();
   });
 
@@ -67,7 +67,7 @@ describe('dev back end: basic profiles', () => {
     expect(initial.verifiesUser()).toBe(false);
 
     const form = new FormData();
-    for (let i = 1; i <= 6; i++) form.append(`pictureUrl${i}`, i === 1 ? 'http://127.0.0.1:8080/dev/pictures/0.svg' : '');
+    for (let i = 1; i <= 6; i++) form.append(`pictureUrl${i}`, i === 1 ? 'http://127.0.0.1:8080/dev/profile-pictures/0.svg' : '');
     form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'selfie.jpg');
     expect((await call('POST', '/api/basicprofiles/photoverification', form)).status).toBe(200);
 
@@ -82,5 +82,14 @@ describe('dev back end: basic profiles', () => {
     const form = new FormData();
     form.append('pictureUrl1', '');
     expect((await call('POST', '/api/basicprofiles/photoverification', form)).status).toBe(422);
+  });
+});
+
+describe('dev back end: profile pictures', () => {
+  it('serves every seeded picture address of the profile', async () => {
+    const reply = BasicProfileResponse.fromJson((await call('GET', profilePath('basicProfile'))).body);
+    const paths = (reply.data?.Profile?.basicProfile?.pictures ?? []).map((picture) => new URL(picture.url ?? '').pathname);
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of paths) expect((await http.get(`${backend.origin}${path}`)).headers['content-type']).toMatch(/^image\/svg\+xml/);
   });
 });

@@ -1,6 +1,7 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 import { callerOf } from './posts';
+import { pictureSvg } from '../seedProfile';
 
 const SECTIONS = ['basicProfile', 'physicalProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile'];
 
@@ -109,5 +110,6 @@ export function registerBasicProfiles(router: Router, store: DevStore): void {
       setVerificationState(store, status, '');
       return envelope(null, 'Verification state saved');
     })
+    .on('GET', '/dev/profile-pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path.split('/').pop() ?? ''), contentType: 'image/svg+xml' }))
     .on('GET', '/dev/photoverification', () => json(200, store.photoVerification));
 }

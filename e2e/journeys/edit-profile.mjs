@@ -16,7 +16,7 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('home-screen').waitFor();
 
     await page.getByTestId('bottom-nav-item-3').click();
-    await page.getByTestId('profile-edit-basic').click();
+    await page.getByTestId('general-profile-edit').click();
     await page.getByTestId('edit-basic-profile').waitFor();
     const jobTitle = page.getByTestId('field-jobTitle');
     await jobTitle.waitFor();
@@ -54,7 +54,9 @@ export async function run({ openApp, backendUrl }) {
     assert.match(saved.pictures[1].url, /\/dev\/uploads\//);
     const verification = await (await fetch(`${backendUrl}/dev/photoverification`)).json();
     assert.equal(verification.state, 'pending');
-    // The profile tab loads the saved profile again.
+    // The profile tab shows the saved profile.
+    await page.getByTestId('bottom-nav-item-3').click();
+    await page.getByTestId('general-profile').getByText('Pastry Chef').waitFor();
     const profile = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=basicProfile`)).json();
     assert.equal(profile.data.Profile.basicProfile.jobTitle.value, 'Pastry Chef');
     assert.deepEqual(errors, []);

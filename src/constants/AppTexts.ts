@@ -4,4 +4,5 @@ export const AppTexts = {
   somethingWentWrongTryAgain: 'Something went wrong. Please try again.',
   checkInternet: 'Please Check Internet',
   requiredFieldMissing: 'Required field missing',
+  notCompleted: 'Not Completed',
 } as const;

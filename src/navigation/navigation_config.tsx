@@ -44,6 +44,8 @@ export const NavigationRoute = {
     page('/chat-message', () => require('../ui/chat_message/ChatMessageScreen').ChatMessageScreen),
     page('/editBasicProfile', () => require('../ui/edit_basic_profile/EditBasicProfile').EditBasicProfile),
     page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
+    page('/photoVerification', () => require('../ui/photo_verification_screen/PhotoVerificationScreen').PhotoVerificationScreen),
+    page('/publicProfile', () => require('../ui/public_profile/PublicProfileScreen').PublicProfileScreen),
   ] as readonly RoutePage[],
   getEnterFeedbackRoute,
   getNotificationOnOffRoute,

@@ -1,5 +1,5 @@
 import { Timestamp } from '../../models/Timestamp';
-import { ArrayUnion, isMap, mapFields, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
+import { ArrayUnion, isMap, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
 
 export { arrayUnion, ArrayUnion, valuesEqual, type DocumentData } from './values';
 
@@ -292,9 +292,18 @@ function matches(data: DocumentData, { field, op, value }: Filter): boolean {
   }
 }
 
+/** Lists and maps are copied; stored timestamps are never changed in place, so they are shared like texts. */
+function copyValue(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || value instanceof Timestamp) return value;
+  if (Array.isArray(value)) return value.map(copyValue);
+  if (!isMap(value)) return value;
+  const out: DocumentData = {};
+  for (const key of Object.keys(value)) out[key] = copyValue(value[key]);
+  return out;
+}
+
 function copyData(data: DocumentData): DocumentData {
-  // Stored timestamps are never changed in place, so they can be shared.
-  return mapFields(data, (v) => v);
+  return copyValue(data) as DocumentData;
 }
 
 /**
@@ -401,13 +410,14 @@ export class MemoryFirestore implements Firestore {
   /** @internal */
   runQuery({ collection, filters, orders, limit }: QueryShape): StoredRow[] {
     const rows: StoredRow[] = [];
-    for (const [path, data] of this.docs) {
-      if (parentPath(path) !== collection) continue;
+    // forEach rather than `for (const [path, data] of …)`: the bundles compile that pair to a helper call per document.
+    this.docs.forEach((data, path) => {
+      if (parentPath(path) !== collection) return;
       // Like the real store, ordering by a field leaves out documents without it.
       if (filters.every((f) => matches(data, f)) && orders.every((o) => Object.hasOwn(data, o.field))) {
         rows.push({ id: lastSegment(path), data });
       }
-    }
+    });
     const idDirection = orders.at(-1)?.direction === 'desc' ? -1 : 1;
     rows.sort((a, b) => {
       for (const { field, direction } of orders) {

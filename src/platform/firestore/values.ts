@@ -24,10 +24,13 @@ export function isMap(value: unknown): value is DocumentData {
 
 /** Copies lists and maps, handing every other value to `leaf`. */
 export function mapLeaves(value: unknown, leaf: (value: unknown) => unknown): unknown {
+  if (typeof value !== 'object' || value === null) return leaf(value);
   if (Array.isArray(value)) return value.map((element) => mapLeaves(element, leaf));
   if (isMap(value)) {
     const out: DocumentData = {};
-    for (const [key, field] of Object.entries(value)) out[key] = mapLeaves(field, leaf);
+    // Keys, not entries: the bundles compile `[key, field]` to a helper call per field, and every
+    // document read copies its fields through here.
+    for (const key of Object.keys(value)) out[key] = mapLeaves(value[key], leaf);
     return out;
   }
   return leaf(value);

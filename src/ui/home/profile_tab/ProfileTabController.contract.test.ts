@@ -78,7 +78,7 @@ describe('ProfileTabController against the dev back end', () => {
     expect(controller.isVerifying).toBe(false);
 
     const received = (await api.get('/dev/photoverification'))?.data as { uploads: { fields: [string, string][]; files: unknown[] }[] };
-    const picture = (n: number) => `http://127.0.0.1:8080/dev/pictures/${n}.svg`;
+    const picture = (n: number) => `http://127.0.0.1:8080/dev/profile-pictures/${n}.svg`;
     expect(received.uploads[0].fields).toEqual([
       ['pictureUrl1', picture(0)],
       ['pictureUrl2', picture(1)],

@@ -523,3 +523,48 @@ describe('ProfileTabController.getVerificationStatus', () => {
     expect(controller.isVerifying).toBe(false);
   });
 });
+
+describe('ProfileTabController: the signed-in user', () => {
+  const PATH = profileLoadPath('basicProfile');
+
+  it('drops the profile at sign-out and loads the next account\'s at its sign-in', async () => {
+    const fixture = setUp();
+    fixture.api.on('GET', PATH, basicReply());
+    const registry = new ControllerRegistry();
+    registry.put(ProfileTabController, () => fixture.controller);
+    await settle();
+    fixture.controller.setPopUpIndex(3);
+    fixture.session.setUser(undefined);
+    expect(fixture.controller.basicProfileResponse).toBeUndefined();
+    expect(fixture.controller.popUpIndex).toBe(0);
+    fixture.api.on('GET', PATH, basicReply({ firstName: entry('firstName', 'Bo') }));
+    fixture.session.setUser(user({ _id: 'u2' }));
+    await settle();
+    expect(fixture.controller.basicProfileResponse?.data?.Profile?.basicProfile?.firstName?.value).toBe('Bo');
+    expect(fixture.api.calls.filter((call) => call.path === PATH)).toHaveLength(2);
+  });
+
+  it('keeps the profile when the same account\'s record is replaced', async () => {
+    const fixture = setUp();
+    fixture.api.on('GET', PATH, basicReply());
+    new ControllerRegistry().put(ProfileTabController, () => fixture.controller);
+    await settle();
+    const before = fixture.controller.basicProfileResponse;
+    fixture.session.setUser(user({ isPhotoVerified: true }));
+    await settle();
+    expect(fixture.controller.basicProfileResponse).toBe(before);
+    expect(fixture.api.calls).toHaveLength(1);
+  });
+
+  it('drops a reply that arrives after its account signed out', async () => {
+    const fixture = setUp();
+    fixture.api.on('GET', PATH, basicReply());
+    const release = fixture.api.hold('GET', PATH);
+    new ControllerRegistry().put(ProfileTabController, () => fixture.controller);
+    fixture.session.setUser(undefined);
+    release();
+    await settle();
+    expect(fixture.controller.basicProfileResponse).toBeUndefined();
+    expect(fixture.controller.isLoading).toBe(false);
+  });
+});

@@ -1,10 +1,10 @@
-import { action, computed, createAtom, makeObservable, observable } from 'mobx';
+import { action, computed, createAtom, makeObservable, observable, reaction } from 'mobx';
 
 import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { controllers, type ControllerRegistry } from '../../../core/ControllerRegistry';
-import type { BasicProfile, PictureFile } from '../../../models/basic_profile_model';
-import { BasicProfileResponse, isSectionKey, type SectionKey } from '../../../models/basic_profile_response';
+import { CommonBasicProfileModel, type BasicProfile, type PictureFile } from '../../../models/basic_profile_model';
+import { BasicProfileResponse, isSectionKey, PROFILE_SECTIONS, type Profile, type SectionKey } from '../../../models/basic_profile_response';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { PhotoVerificationPopUpModel } from '../../../models/photo_verification_popup_model';
 import { PhotoVerificationResponse } from '../../../models/photo_verification_response';
@@ -43,6 +43,9 @@ const PICTURE_SLOTS = 6;
 const CAMERA_ROUTE = '/photoVerification';
 const UNKNOWN_CONTENT_TYPE = 'application/octet-stream';
 
+/** The pause between one explanation page and the next. */
+export const NEXT_POP_UP_DELAY_MS = 100;
+
 const CONTINUE = 'Continue';
 const MAYBE_LATER = 'Maybe Later';
 
@@ -75,6 +78,10 @@ export const PHOTO_VERIFICATION_POP_UPS: readonly PhotoVerificationPopUpModel[] 
   new PhotoVerificationPopUpModel('Enable Camera', 'Please click the button below to enable your selfie camera', CONTINUE, MAYBE_LATER),
 ];
 
+function setSection(profile: Profile, section: SectionKey, record: unknown): void {
+  (profile as unknown as Record<SectionKey, unknown>)[section] = record;
+}
+
 /** The message of a reply that says it failed ("isSuccessful" false), else undefined: such a reply is no success. */
 function refusalOf(body: unknown): string | undefined {
   if (!isJsonMap(body) || body.isSuccessful !== false) return undefined;
@@ -83,6 +90,12 @@ function refusalOf(body: unknown): string | undefined {
 
 const hasText = (text: string | undefined) => text !== undefined && text !== '';
 const hasValue = (entry: { value?: string } | undefined) => hasText(entry?.value);
+
+/** Shows one explanation page as a dialog; the profile tab's view registers it. */
+export type PopUpPresenter = (page: PhotoVerificationPopUpModel, actions: { onContinue: () => void; onMaybeLater: () => void }) => void;
+
+/** A picture to upload: its address and, where the address names no file (a browser's data: address), its file name. */
+export type UploadPicture = PictureFile & { name?: string };
 
 export interface ProfileTabDeps {
   api: () => ApiClient;
@@ -110,6 +123,10 @@ export class ProfileTabController extends Controller {
   // Sections are merged into the stored reply in place; the atom tells its readers.
   private readonly responseAtom = createAtom('basicProfileResponse');
   private readonly deps: ProfileTabDeps;
+  private presenter: PopUpPresenter | undefined = undefined;
+  /** Whose profile the stored reply is; a reply for someone else is dropped. */
+  private owner: string | undefined = undefined;
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(deps: Partial<ProfileTabDeps> = {}) {
     super();
@@ -137,7 +154,31 @@ export class ProfileTabController extends Controller {
   }
 
   onInit(): void {
+    this.owner = this.userId();
+    // One instance serves the whole process: another account must never see this one's profile.
+    this.stopFollowing = reaction(
+      () => this.userId(),
+      (id) => this.changeUser(id),
+    );
     void this.getBasicProfile();
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  private userId(): string | undefined {
+    const user = this.deps.session.loginResponseModel;
+    return user ? (user._id ?? '') : undefined;
+  }
+
+  private changeUser(id: string | undefined): void {
+    if (id === this.owner) return;
+    this.owner = id;
+    this.setResponse(undefined);
+    this.setPopUpIndex(0);
+    this.setVerifying(false);
+    if (id !== undefined) void this.getBasicProfile();
   }
 
   /** A basic-profile load or a section save is running. */
@@ -149,6 +190,11 @@ export class ProfileTabController extends Controller {
   get basicProfileResponse(): BasicProfileResponse | undefined {
     this.responseAtom.reportObserved();
     return this.response;
+  }
+
+  /** The signed-in user's record (picture, verified badge, share token). */
+  get user(): RegisterUserResponseModel | undefined {
+    return this.deps.session.loginResponseModel;
   }
 
   /** Tells the readers of the reply that its content was changed in place (a section card's edit). */
@@ -167,10 +213,11 @@ export class ProfileTabController extends Controller {
   /** Loads the whole profile; a failed or unreadable load keeps the stored reply. Nothing happens while nobody is signed in. */
   async getBasicProfile(): Promise<void> {
     if (!this.deps.session.loginResponseModel) return;
+    const owner = this.userId();
     this.begin();
     try {
       const reply = await this.deps.api().get(profileLoadPath('basicProfile'));
-      if (!reply) return;
+      if (!reply || owner !== this.userId()) return;
       const response = BasicProfileResponse.fromJson(reply.data);
       this.setResponse(response);
       if (response.data?.Profile?.basicProfile?.photoVerificationData?.status === SENT_FOR_VERIFICATION) void this.getVerificationStatus();
@@ -205,21 +252,72 @@ export class ProfileTabController extends Controller {
    * Saves one optional section. A key that is none of the five sections sends nothing. A reply
    * that says it failed shows its message instead of the success toast.
    */
-  async saveProfile(sectionKey: string, body?: JsonMap): Promise<void> {
+  async saveProfile(sectionKey: string, body?: JsonMap): Promise<boolean> {
     if (!isSectionKey(sectionKey) || (body !== undefined && !isJsonMap(body))) {
       debugPrintError('saveProfile: not a profile section and its object');
-      return;
+      return false;
     }
     this.begin();
     this.deps.session.logAnalyticsEvent(saveEventOf(sectionKey));
     try {
       const reply = await this.deps.api().post(profileSavePath(sectionKey), body);
-      if (reply) this.deps.toast.show(refusalOf(reply.data) ?? PROFILE_UPDATED);
+      if (!reply) return false;
+      const refusal = refusalOf(reply.data);
+      this.deps.toast.show(refusal ?? PROFILE_UPDATED);
+      return refusal === undefined;
     } catch (error) {
       debugPrintError(error);
+      return false;
     } finally {
       this.end();
     }
+  }
+
+  /**
+   * A section card's Save: the answers replace the section's entries at once and the section is
+   * posted. A section the profile lacks is made from the answers, so a save always has a body.
+   * When the back end does not store them, the previous answers come back.
+   */
+  async saveSection(section: SectionKey, answers: ReadonlyMap<string, CommonBasicProfileModel>): Promise<void> {
+    const profile = this.response?.data?.Profile;
+    const stored = profile?.[section];
+    const previous = stored?.allEntries;
+    const record = stored ?? new PROFILE_SECTIONS[section]();
+    const mine = new Map(answers);
+    record.allEntries = mine;
+    if (profile && !stored) setSection(profile, section, record);
+    this.notifyProfileChanged();
+    if (await this.saveProfile(section, record.toJson())) return;
+    // Only this save's answers are put back: a later edit or load stays.
+    const now = this.response?.data?.Profile;
+    if (!now || now[section] !== record || record.allEntries !== mine) return;
+    if (stored) record.allEntries = previous;
+    else setSection(now, section, undefined);
+    this.notifyProfileChanged();
+  }
+
+  /** Lets the view show the explanation pages as dialogs; undefined takes it back. */
+  setPopUpPresenter(presenter: PopUpPresenter | undefined): void {
+    this.presenter = presenter;
+  }
+
+  /** Shows the explanation page at `popUpIndex`. */
+  showPopUp(): void {
+    const page = this.popUps[this.popUpIndex];
+    if (!page || !this.presenter) return;
+    this.presenter(page, { onContinue: () => this.popUpContinue(), onMaybeLater: () => this.setPopUpIndex(0) });
+  }
+
+  /** "Continue": the next page 100 ms later, or from the last page the camera. */
+  private popUpContinue(): void {
+    if (this.popUpIndex < this.popUps.length - 1) {
+      this.setPopUpIndex(this.popUpIndex + 1);
+      setTimeout(() => this.showPopUp(), NEXT_POP_UP_DELAY_MS);
+      return;
+    }
+    this.setPopUpIndex(0);
+    this.deps.session.logAnalyticsEvent('photo_verify_click');
+    void this.deps.navigator.push(CAMERA_ROUTE);
   }
 
   /** Completeness of the basic profile in percent, 0 to 100, not rounded: thirteen criteria of equal weight. */
@@ -267,8 +365,8 @@ export class ProfileTabController extends Controller {
    * Uploads the selfie with the addresses of the six picture slots, closes the camera screen and,
    * when the upload was taken, asks for the verification state. Without a file nothing happens.
    */
-  async verifyPhoto(file: PictureFile | undefined): Promise<void> {
-    const name = typeof file?.uri === 'string' ? fileNameOf(file.uri) : '';
+  async verifyPhoto(file: UploadPicture | undefined): Promise<void> {
+    const name = typeof file?.name === 'string' && file.name !== '' ? file.name : typeof file?.uri === 'string' ? fileNameOf(file.uri) : '';
     if (!file || name === '') {
       debugPrintError('verifyPhoto: no picture file');
       return;
@@ -331,8 +429,9 @@ export class ProfileTabController extends Controller {
   /** Merges one section into the stored reply; a failed or unreadable load changes nothing. */
   private async loadSection(section: SectionKey): Promise<void> {
     try {
+      const owner = this.userId();
       const reply = await this.deps.api().get(profileLoadPath(section));
-      if (!reply) return;
+      if (!reply || owner !== this.userId()) return;
       this.mergeSection(section, BasicProfileResponse.fromJson(reply.data));
     } catch (error) {
       debugPrintError(error);
@@ -345,7 +444,7 @@ export class ProfileTabController extends Controller {
     this.responseAtom.reportChanged();
   }
 
-  private setResponse(response: BasicProfileResponse): void {
+  private setResponse(response: BasicProfileResponse | undefined): void {
     this.response = response;
     this.responseAtom.reportChanged();
   }

@@ -1,0 +1,68 @@
+import { datingData, lifestyleData, personalityData, physicalProfileData, socialMediaData } from '../../src/constants/ProfileQuestionData';
+import { json, envelope, type Router } from '../router';
+import { SEEDED_USER } from '../seedProfile';
+import type { DevStore } from '../store';
+
+type Entry = { value?: unknown; isHiddenOnPublicProfile?: unknown };
+
+const SECTION_LABELS: Record<string, readonly { propertyKey: string; label: string }[]> = {
+  physicalProfile: physicalProfileData,
+  lifeStyleProfile: lifestyleData,
+  socialMediaProfile: socialMediaData,
+  personalityProfile: personalityData,
+  datingProfile: datingData,
+};
+
+const asEntry = (value: unknown): Entry | undefined => (value !== null && typeof value === 'object' ? (value as Entry) : undefined);
+/** What the public sees of an entry: nothing when it is hidden. */
+const shown = (value: unknown): unknown => {
+  const entry = asEntry(value);
+  return entry && entry.isHiddenOnPublicProfile !== true ? entry.value : undefined;
+};
+
+/** The token of the account whose profile the store keeps (it may have been reset). */
+function ownToken(store: DevStore): string {
+  return store.users.get(SEEDED_USER._id)?.publicProfileToken ?? store.seededUsers.get(SEEDED_USER._id)?.publicProfileToken ?? SEEDED_USER.publicProfileToken;
+}
+
+/** The stored profile as the public sees it: plain basic values and label-keyed sections, hidden answers left out. */
+function publicProfile(store: DevStore): Record<string, unknown> {
+  const basic = store.profile.basicProfile ?? {};
+  const text = (key: string) => shown(basic[key]) ?? null;
+  const place = (key: string) => (shown(basic[key]) as Record<string, unknown> | undefined) ?? null;
+  const pictures = Array.isArray(basic.pictures) ? (basic.pictures as Record<string, unknown>[]) : [];
+  const data: Record<string, unknown> = {
+    basicProfile: {
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      from: place('from'),
+      livingIn: place('livingIn'),
+      gender: text('gender'),
+      educationalLevel: text('educationalLevel'),
+      ethnicity: text('ethnicity'),
+      interest: shown(basic.interest) ?? [],
+      bio: text('bio'),
+      profileTypes: shown(basic.profileTypes) ?? [],
+      jobTitle: text('jobTitle'),
+      image: pictures.filter((p) => typeof p.url === 'string' && p.url !== '').map((p) => ({ id: p.id ?? null, url: p.url })),
+    },
+  };
+  for (const [section, questions] of Object.entries(SECTION_LABELS)) {
+    const stored = store.profile[section] ?? {};
+    const labelled: Record<string, unknown> = {};
+    for (const question of questions) {
+      const value = shown(stored[question.propertyKey]);
+      if (value !== undefined) labelled[question.label] = value;
+    }
+    data[section] = labelled;
+  }
+  return data;
+}
+
+export function registerPublicProfiles(router: Router, store: DevStore): void {
+  router.on('GET', '/api/basicprofiles/publicprofile', (req) => {
+    const token = req.query.get('publicprofileToken') ?? '';
+    if (token === '' || token !== ownToken(store)) return json(200, { isSuccessful: false, status: 404, message: 'User not found', data: null });
+    return envelope(publicProfile(store));
+  });
+}

@@ -1,0 +1,4 @@
+import { MemoryCamera } from './Camera';
+
+export * from './Camera';
+export const camera = new MemoryCamera();
