@@ -6,6 +6,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   globalSetup: './jest/globalSetup.js',
+  // app.config.ts registers tsx's loader for Expo's config reading; in a Jest worker that loader
+  // would stay installed and break every later test file of the worker. Jest compiles TypeScript itself.
+  moduleNameMapper: { '^tsx/cjs$': '<rootDir>/jest/noop.js' },
   setupFiles: ['./jest.setup.js'],
   // Screen tests are slow on a loaded machine; a hang still fails well within the CI budget.
   testTimeout: 15000,
