@@ -6,4 +6,6 @@ export const ColorConstants = {
   grey: cssColor(0xff9e9e9e),
   black: cssColor(0xff000000),
   white: cssColor(0xffffffff),
+  purpleAccent: cssColor(0xffe040fb),
+  deepPurple: cssColor(0xff673ab7),
 } as const;

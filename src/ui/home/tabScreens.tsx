@@ -6,9 +6,7 @@ function EmptyTab({ testID }: { testID: string }) {
   return <View testID={testID} style={styles.body} />;
 }
 
-export function HomeTab() {
-  return <EmptyTab testID="home-tab" />;
-}
+export { HomeTab } from './home_tab/HomeTab';
 
 export function SearchTab() {
   return <EmptyTab testID="search-tab" />;

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { Children, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { PagerProps } from './Pager';
+
+/** The browser has no native pager: the model's page is shown, and a move jumps straight to its page. */
+export const Pager = observer(function Pager({ model, onPageSelected, onPagePosition, style, testID, children }: PagerProps) {
+  const move = model.move;
+  useEffect(() => {
+    if (!move) return;
+    model.settle(move.page);
+    model.moveEnded(move);
+    onPagePosition?.(move.page);
+    onPageSelected?.(move.page);
+  }, [move, model, onPageSelected, onPagePosition]);
+
+  return (
+    <View testID={testID} style={style}>
+      {Children.toArray(children)[model.page]}
+    </View>
+  );
+});
