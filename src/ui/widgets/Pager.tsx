@@ -7,6 +7,8 @@ import type { PagerModel } from './PagerModel';
 
 export interface PagerProps {
   model: PagerModel;
+  /** The page to start on when it is not the model's (an owner that keeps its page elsewhere). */
+  initialPage?: number;
   /** A page has come to rest in view. */
   onPageSelected?: (page: number) => void;
   /** The pager's position while it moves: the page on the left plus the part of the next one shown. */
@@ -17,7 +19,7 @@ export interface PagerProps {
 }
 
 /** Swipeable pages on a `PagerModel`: it starts on the model's page and carries out the moves the model asks for. */
-export const Pager = observer(function Pager({ model, onPageSelected, onPagePosition, style, testID, children }: PagerProps) {
+export const Pager = observer(function Pager({ model, initialPage, onPageSelected, onPagePosition, style, testID, children }: PagerProps) {
   const ref = useRef<PagerView>(null);
   const move = model.move;
   useEffect(() => {
@@ -31,7 +33,7 @@ export const Pager = observer(function Pager({ model, onPageSelected, onPagePosi
       ref={ref}
       testID={testID}
       style={style}
-      initialPage={model.page}
+      initialPage={initialPage ?? model.page}
       onPageSelected={(event) => {
         model.settle(event.nativeEvent.position);
         onPageSelected?.(event.nativeEvent.position);

@@ -28,6 +28,7 @@ export const HomeTab = observer(function HomeTab() {
       <PageTabs home={home} />
       <Pager
         model={home.pages}
+        initialPage={home.selectedIndex}
         onPageSelected={(page) => home.selectPage(page)}
         style={styles.body}
         testID="home-tab-pages"
