@@ -46,7 +46,7 @@ function upload(store: DevStore, req: Request) {
 }
 
 /** A round face on a tinted card, the picture of every seeded slot. */
-function pictureSvg(name: string): string {
+export function pictureSvg(name: string): string {
   const hue = ([...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
 <rect width="300" height="400" fill="hsl(${hue},45%,70%)"/><circle cx="150" cy="150" r="70" fill="hsl(${hue},30%,92%)"/>
@@ -67,6 +67,5 @@ export function registerBasicProfiles(router: Router, store: DevStore): void {
       setVerificationState(store, status, '');
       return envelope(null, 'Verification state saved');
     })
-    .on('GET', '/dev/pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path), contentType: 'image/svg+xml' }))
     .on('GET', '/dev/photoverification', () => json(200, store.photoVerification));
 }

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { DEV_ACCOUNT, type DevComment, type DevPost } from '../feedSeed';
+import { pictureSvg } from './basicProfiles';
 import { asMap, callerId, envelope, json, type Reply, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 
@@ -167,6 +168,8 @@ export function registerPosts(router: Router, store: DevStore): void {
     })
     .on('GET', '/dev/pictures/:name', (req) => {
       const name = req.path.split('/')[3] ?? '';
+      // The seeded profiles' photo slots are drawn on request.
+      if (name.endsWith('.svg')) return { status: 200, body: pictureSvg(req.path), contentType: 'image/svg+xml' };
       if (!pictures.has(name)) return fail(404, 'No such picture');
       return { status: 200, file: { contentType: PICTURE_TYPES[extname(name)], bytes: readFileSync(join(PICTURES_DIR, name)) } };
     })

@@ -55,7 +55,7 @@ describe('HomeTab', () => {
 
     show();
     await flush();
-    expect(screen.getByTestId('home-page-tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Dashboard', selected: true })).toBeOnTheScreen();
     expect(screen.getByTestId('home-tab-pages').props.initialPage).toBe(1);
     expect(dashboardLoads()).toBe(atStart + 2);
   });

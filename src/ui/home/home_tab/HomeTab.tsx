@@ -62,7 +62,7 @@ const PageTabs = observer(function PageTabs({ home }: { home: HomeTabController 
             onPress={() => home.showPage(index)}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`home-page-tab-${index}`}
             hitSlop={6}
             style={[styles.tab, selected && styles.selectedTab]}
