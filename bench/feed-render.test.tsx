@@ -1,0 +1,55 @@
+// The first screen of the feed must not grow with the feed: a 1,000-post feed may cost at most twice a 20-post one.
+// Run: npx jest bench/feed-render
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { performance } from 'node:perf_hooks';
+
+import { controllers } from '../src/core/ControllerRegistry';
+import { MemoryNavigator } from '../src/navigation/Navigator';
+import { MemoryAppLifecycle } from '../src/platform/lifecycle';
+import { dashboardReply, feedFixture, postJson, postsReply } from '../src/testing/feedFixture';
+import { act, render } from '../src/testing/render';
+import { GroupsFeedScreen } from '../src/ui/group_feed/GroupsFeedScreen';
+import { FeedController } from '../src/ui/group_feed/FeedController';
+
+const RUNS = 7;
+const TARGET = 2;
+
+async function loadedFeed(size: number) {
+  const posts = Array.from({ length: size }, (_, i) =>
+    postJson(`p${i}`, { image: i % 3 === 0 ? `https://pics.example.com/${i}.jpg` : '', userActions: [{ userId: 'x', action: 'like' }], comments: [{ comment: 'hi', id: `c${i}` }] }),
+  );
+  const { api, feed } = feedFixture();
+  api.on('GET', '/api/dashboard', dashboardReply()).on('GET', '/api/posts', postsReply(...posts));
+  await feed.getFeedData();
+  return feed;
+}
+
+/** Milliseconds to draw the feed page's first screen with the feed already loaded. */
+async function firstScreen(size: number): Promise<number> {
+  const feed = await loadedFeed(size);
+  controllers.put(FeedController, () => feed);
+  const start = performance.now();
+  const view = render(<GroupsFeedScreen navigator={new MemoryNavigator('/home')} lifecycle={new MemoryAppLifecycle()} />);
+  const took = performance.now() - start;
+  view.unmount();
+  controllers.reset();
+  return took;
+}
+
+async function median(size: number): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS + 2; i++) {
+    const took = await firstScreen(size);
+    if (i >= 2) samples.push(took);
+  }
+  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+}
+
+beforeAll(() => MaterialIcons.loadFont());
+
+it(`draws the first screen of 1,000 posts within ${TARGET}× the time of 20`, async () => {
+  const small = await median(20);
+  const large = await median(1000);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  expect(large / small).toBeLessThanOrEqual(TARGET);
+});
