@@ -11,7 +11,7 @@ import { act, render } from '../src/testing/render';
 import { GroupsFeedScreen } from '../src/ui/group_feed/GroupsFeedScreen';
 import { FeedController } from '../src/ui/group_feed/FeedController';
 
-const RUNS = 7;
+const RUNS = 10;
 const TARGET = 2;
 
 async function loadedFeed(size: number) {
@@ -36,20 +36,23 @@ async function firstScreen(size: number): Promise<number> {
   return took;
 }
 
-async function median(size: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
-    const took = await firstScreen(size);
-    if (i >= 2) samples.push(took);
+/** The fastest of interleaved runs of both sizes: a busy machine slows both alike, and the minimum is the least disturbed. */
+async function fastest(sizes: readonly number[]): Promise<number[]> {
+  const best = sizes.map(() => Number.POSITIVE_INFINITY);
+  for (let run = 0; run < RUNS + 2; run++) {
+    for (const [i, size] of sizes.entries()) {
+      const took = await firstScreen(size);
+      // The first rounds warm the module cache and the JIT.
+      if (run >= 2) best[i] = Math.min(best[i], took);
+    }
   }
-  return samples.sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+  return best;
 }
 
 beforeAll(() => MaterialIcons.loadFont());
 
 it(`draws the first screen of 1,000 posts within ${TARGET}× the time of 20`, async () => {
-  const small = await median(20);
-  const large = await median(1000);
+  const [small, large] = await fastest([20, 1000]);
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   expect(large / small).toBeLessThanOrEqual(TARGET);
 });
