@@ -13,9 +13,11 @@ import { FeedController } from './FeedController';
 import { GroupsFeedScreen } from './GroupsFeedScreen';
 import * as avatar from './widgets/UserAvatar';
 
+// The list renders further rows on a timer; fake timers keep that inside the tests' own steps.
+jest.useFakeTimers();
 const flush = () => act(async () => {});
 // A dialog's buttons run their callbacks on the next turn of the event loop.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(async () => void jest.runOnlyPendingTimers());
 
 async function open(posts: Record<string, unknown>[] | 'hold' = [], groups?: (string | null)[]) {
   const fixture = feedFixture();
@@ -40,9 +42,8 @@ async function open(posts: Record<string, unknown>[] | 'hold' = [], groups?: (st
 const profileQueries = (api: ReturnType<typeof feedFixture>['api']) => api.bodiesOf('GET', '/api/posts').map((b) => (b as { profile: string }).profile);
 
 beforeAll(() => MaterialIcons.loadFont());
-afterEach(async () => {
-  // The list renders its further rows in batches after a short delay; let that happen inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   dialogService.closeAll();
   controllers.reset();
 });
