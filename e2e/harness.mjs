@@ -61,7 +61,10 @@ export async function openApp(browser, appUrl, backendUrl) {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.route(`${DEV_BACKEND}/**`, async (route) => {
-    const url = route.request().url().replace(DEV_BACKEND, backendUrl);
+    const request = route.request();
+    const url = request.url().replace(DEV_BACKEND, backendUrl);
+    // An upload's file part never reaches the interception (the body would arrive empty), so the browser sends it itself.
+    if (/^multipart\/form-data/i.test((await request.allHeaders())['content-type'] ?? '')) return route.continue({ url });
     await route.fulfill({ response: await route.fetch({ url }) });
   });
   await page.goto(appUrl);
