@@ -14,7 +14,7 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('search-tab').waitFor();
 
     await page.getByText('Connection Profiles').waitFor();
-    await page.getByTestId('banner-ad-placeholder').waitFor();
+    await page.getByTestId('search-tab').getByTestId('banner-ad-placeholder').waitFor();
     for (const id of ['sp-mentors', 'sp-romantic', 'sp-friends', 'sp-books', 'sp-pets']) await page.getByTestId(`search-profile-card-${id}`).waitFor();
     const mentorsStatus = page.getByTestId('search-profile-status-sp-mentors');
     assert.equal(await mentorsStatus.innerText(), 'ACTIVE');
