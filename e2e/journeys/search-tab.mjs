@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
+import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user stops matching on a search profile, deletes another and looks for mentor types';
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-1').click();
     await page.getByTestId('search-tab').waitFor();
 
