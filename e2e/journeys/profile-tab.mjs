@@ -42,6 +42,8 @@ export async function run({ openApp, backendUrl, received }) {
     assert.equal(stored.data.Profile.lifeStyleProfile.pets.value, 'Cat');
 
     // Photo verification: five pages, the camera, submit.
+    // Once the save's toast has gone, the tab has settled after its background save.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await page.getByTestId('photo-verification-chip').filter({ hasText: 'Get photo verified' }).click();
     for (const title of ['How It Works', 'Get Verified', 'Can I Unverify?', 'Before you continue.....', 'Enable Camera']) {
       await page.getByTestId('photo-verification-pop-up').filter({ hasText: title }).waitFor();
