@@ -5,6 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+// As a release build renders it: StrictMode's double renders are a development check.
+import { act, render, screen } from '@testing-library/react-native';
+
 import { controllers } from '../src/core/ControllerRegistry';
 import { ChatRoomModel } from '../src/models/chat/chat_room_model';
 import { RegisterUserResponseModel } from '../src/models/register_user_model';
@@ -12,8 +15,6 @@ import { Timestamp } from '../src/models/Timestamp';
 import type { DocumentData } from '../src/platform/firestore';
 import { chatStore, ChatSession, roomDoc, userDoc } from '../src/testing/chatFixture';
 import { FakeApi } from '../src/testing/FakeApi';
-// As a release build runs it: StrictMode's double renders are a development check.
-import { act, render, screen } from '@testing-library/react-native';
 import { screenProps } from '../src/testing/screenProps';
 import { ChatMessageController } from '../src/ui/chat_message/ChatMessageController';
 import { ChatMessageScreen } from '../src/ui/chat_message/ChatMessageScreen';

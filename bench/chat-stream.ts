@@ -1,4 +1,4 @@
-// bench/chat-stream: in a room of 5,000 messages, how long a new message takes to reach the open
+// bench/chat-stream: in a room of 5,000 messages, all of them shown, how long a new message takes to reach the open
 // room's controller list (the document store's snapshot included), median of 50. Run: npx tsx bench/chat-stream.ts
 import { performance } from 'node:perf_hooks';
 
@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   const offline = { get: async () => undefined, post: async () => undefined, put: async () => undefined, delete: async () => undefined, postForm: async () => undefined };
   const controller = new ChatMessageController(room, { firestore: db, session, api: () => offline });
   controller.onInit();
-  await when(() => controller.messages.length === ROOM_SIZE);
+  await when(() => controller.messageStatus === 'ready');
+  // Scrolled back to the first message: every one of them is in the list.
+  while (controller.hasOlder) controller.showOlder();
+  if (controller.messages.length !== ROOM_SIZE) throw new Error(`${controller.messages.length} messages shown of ${ROOM_SIZE}`);
 
   const times: number[] = [];
   let unchanged = true;

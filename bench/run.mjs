@@ -2,7 +2,7 @@
 // Prints one line per figure: the app's value, the blank's, their ratio, the target and "ok" or "over".
 // `npm run bench -- --modules` also lists the packages that make the difference in each bundle.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -93,13 +93,34 @@ report('web JavaScript loaded at start (gzip)', measures.webGzip(dirs.app), meas
 report('exported folders, web and Android', measures.folders(dirs.app), measures.folders(dirs.blank), 4);
 const start = await coldStarts({ app: { dir: dirs.app, text: firstText.app }, blank: { dir: dirs.blank, text: firstText.blank } });
 report('web cold start to the first text', start.app, start.blank, 2, 'ms');
-// Measures of the app's own code: each `bench/*.ts` script prints its lines with their targets.
-for (const script of readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.ts')).sort()) {
-  const run = spawnSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'bench', script)], { cwd: root, encoding: 'utf8' });
-  const printed = run.status === 0 ? run.stdout.trim().split('\n').filter(Boolean) : [`${script}: failed (${run.stderr.trim().split('\n').at(-1) ?? ''})`];
+const print = (printed) => {
   for (const line of printed) {
     lines.push(line);
     console.log(line);
+  }
+};
+const textLines = (text) => text.trim().split('\n').filter(Boolean);
+// Measures of the app's own code: each `bench/*.ts` script prints its lines with their targets.
+for (const script of readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.ts')).sort()) {
+  const run = spawnSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'bench', script)], { cwd: root, encoding: 'utf8' });
+  print(run.status === 0 ? textLines(run.stdout) : [`${script}: failed (${run.stderr.trim().split('\n').at(-1) ?? ''})`]);
+}
+// Measures that render screens need React Native's test renderer, so they run under Jest with their own config;
+// each `bench/<name>.bench.tsx` writes its lines to bench/out/<name>.txt.
+const renderBenches = readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.bench.tsx')).sort();
+if (renderBenches.length) {
+  const written = (name) => join(out, `${name.slice(0, -'.bench.tsx'.length)}.txt`);
+  for (const name of renderBenches) rmSync(written(name), { force: true });
+  const run = spawnSync(process.execPath, [join(root, 'node_modules/jest/bin/jest.js'), '-c', join(root, 'bench/jest.bench.config.js'), '-i', '--silent'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const log = `${run.stdout ?? ''}${run.stderr ?? ''}`;
+  writeFileSync(join(out, 'jest-bench.log'), log);
+  const reason = textLines(log).find((line) => line.trim().startsWith('●'))?.trim() ?? `jest exited with ${run.status}`;
+  for (const name of renderBenches) {
+    print(existsSync(written(name)) ? textLines(readFileSync(written(name), 'utf8')) : [`${name}: failed (${reason}, see ${join(out, 'jest-bench.log')})`]);
   }
 }
 writeFileSync(join(out, 'results.txt'), `${lines.join('\n')}\n`);

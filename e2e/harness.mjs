@@ -61,7 +61,10 @@ export async function openApp(browser, appUrl, backendUrl) {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.route(`${DEV_BACKEND}/**`, async (route) => {
-    const url = route.request().url().replace(DEV_BACKEND, backendUrl);
+    const request = route.request();
+    const url = request.url().replace(DEV_BACKEND, backendUrl);
+    // An upload's file part never reaches the interception (the body would arrive empty), so the browser sends it itself.
+    if (/^multipart\/form-data/i.test((await request.allHeaders())['content-type'] ?? '')) return route.continue({ url });
     await route.fulfill({ response: await route.fetch({ url }) });
   });
   await page.goto(appUrl);
@@ -76,11 +79,13 @@ export async function launch() {
   });
 }
 
-/** The Google stand-in account signs in and skips onboarding to the home shell. */
-export async function signInWithGoogle(page) {
+/** The Google stand-in account signs in and skips onboarding (shown the first time on this browser) to the home shell. */
+export async function signInWithGoogle(page, { onboarding = true } = {}) {
   await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-  await page.getByTestId('onboarding-screen').waitFor();
-  await page.getByTestId('onboarding-skip').first().click();
-  await page.getByTestId('onboarding-finish').click();
+  if (onboarding) {
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.getByTestId('onboarding-skip').first().click();
+    await page.getByTestId('onboarding-finish').click();
+  }
   await page.getByTestId('home-screen').waitFor();
 }

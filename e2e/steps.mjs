@@ -1,16 +1,5 @@
 // Steps that several journeys take.
 
-/** Fresh start → sign-in options → Google → onboarding (first time on this browser) → home shell. */
-export async function signInWithGoogle(page, { onboarding = true } = {}) {
-  await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-  if (onboarding) {
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-  }
-  await page.getByTestId('home-screen').waitFor();
-}
-
 /** Profile tab → its header's settings button → the settings screen with its preferences loaded. */
 export async function openSettings(page) {
   await page.getByTestId('bottom-nav-item-3').click();

@@ -146,6 +146,18 @@ describe('the feed against the dev back end', () => {
   });
 });
 
+describe('pictures of the dev back end', () => {
+  it.each([
+    ['a feed picture', '/dev/pictures/booklovers.jpg', 200, 'image/jpeg'],
+    ["a seeded profile's photo slot", '/dev/pictures/0.svg', 200, 'image/svg+xml'],
+    ['a random picture for a profile type', '/random/200x200?Language%20Exchange&sig=2', 200, 'image/png'],
+    ['an unknown picture', '/dev/pictures/none.jpg', 404, 'application/json'],
+  ])('serves %s', async (_case, path, status, type) => {
+    const reply = await download(`${baseUrl}${path}`);
+    expect([reply.status, reply.type?.split(';')[0]]).toEqual([status, type]);
+  });
+});
+
 describe('the post editor against the dev back end', () => {
   function editor(feed: FeedController, args?: ConstructorParameters<typeof CreatePostController>[0]) {
     const navigator = new MemoryNavigator('/home');

@@ -173,6 +173,7 @@ export function registerPosts(router: Router, store: DevStore): void {
       if (!pictures.has(name)) return fail(404, 'No such picture');
       return { status: 200, file: { contentType: PICTURE_TYPES[extname(name)], bytes: readFileSync(join(PICTURES_DIR, name)) } };
     })
+    // Stands in for the random-picture service of profile types without a picture of their own.
     // What the app has sent to the feed, for the journeys to check.
     .on('GET', '/dev/received/feed', () => json(200, feed.received));
 }

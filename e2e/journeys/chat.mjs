@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'two users chat: the rooms, search, a text, a picture with a draft kept, the peer\'s reply, a blocked room and an HTML message';
 
@@ -20,11 +21,7 @@ async function bottomMost(page) {
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-2').click();
     await page.getByTestId('chat-tab').waitFor();
     await page.getByText('Chats', { exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user edits the basic profile with a new job title, hometown and picture, saves it and starts a search';
 
@@ -9,11 +10,7 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQ
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
 
     await page.getByTestId('bottom-nav-item-3').click();
     await page.getByTestId('general-profile-edit').click();

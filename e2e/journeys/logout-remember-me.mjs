@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { openSettings, signInWithGoogle } from '../steps.mjs';
+import { signInWithGoogle } from '../harness.mjs';
+import { openSettings } from '../steps.mjs';
 
 export const name = 'a user logs out through "remember me" and signs in again with one tap';
 

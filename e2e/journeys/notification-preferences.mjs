@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { isOn, openSettings, signInWithGoogle, until } from '../steps.mjs';
+import { signInWithGoogle } from '../harness.mjs';
+import { isOn, openSettings, until } from '../steps.mjs';
 
 export const name = 'a user turns on push notifications for events, and they stay on';
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'the Google user opens the profile tab, answers a lifestyle question, verifies a photo and opens public profiles';
 
@@ -8,11 +9,7 @@ const LINK = 'https://quellary.example.com/user/quellary/public-profile/?token='
 export async function run({ openApp, backendUrl, received }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
 
     // The seeded name with the age in full years on the browser's local date.
     await page.getByTestId('bottom-nav-item-3').click();
@@ -45,6 +42,8 @@ export async function run({ openApp, backendUrl, received }) {
     assert.equal(stored.data.Profile.lifeStyleProfile.pets.value, 'Cat');
 
     // Photo verification: five pages, the camera, submit.
+    // Once the save's toast has gone, the tab has settled after its background save.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await page.getByTestId('photo-verification-chip').filter({ hasText: 'Get photo verified' }).click();
     for (const title of ['How It Works', 'Get Verified', 'Can I Unverify?', 'Before you continue.....', 'Enable Camera']) {
       await page.getByTestId('photo-verification-pop-up').filter({ hasText: title }).waitFor();

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
+import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user stops matching on a search profile, deletes another and looks for mentor types';
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
   try {
-    await page.getByTestId('sign-in-with-google').click({ timeout: 10_000 });
-    await page.getByTestId('onboarding-screen').waitFor();
-    await page.getByTestId('onboarding-skip').first().click();
-    await page.getByTestId('onboarding-finish').click();
-    await page.getByTestId('home-screen').waitFor();
+    await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-1').click();
     await page.getByTestId('search-tab').waitFor();
 
     await page.getByText('Connection Profiles').waitFor();
-    await page.getByTestId('banner-ad-placeholder').waitFor();
+    await page.getByTestId('search-tab').getByTestId('banner-ad-placeholder').waitFor();
     for (const id of ['sp-mentors', 'sp-romantic', 'sp-friends', 'sp-books', 'sp-pets']) await page.getByTestId(`search-profile-card-${id}`).waitFor();
     const mentorsStatus = page.getByTestId('search-profile-status-sp-mentors');
     assert.equal(await mentorsStatus.innerText(), 'ACTIVE');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { openSettings, signInWithGoogle, until } from '../steps.mjs';
+import { signInWithGoogle } from '../harness.mjs';
+import { openSettings, until } from '../steps.mjs';
 
 export const name = 'a user adds a phone number and sends a message to the team';
 

@@ -50,6 +50,15 @@ export const AppSettings = {
   /** The maker's web site (scheme and host): privacy, terms and shared public-profile links. */
   websiteUrl,
   publicProfilePath,
+  /** The help centre on the maker's web site. */
+  helpCenterUrl: `${websiteUrl.replace(/\/+$/, '')}/help-center`,
+  /** The web page that previews a public profile ("/public-profile?token=" follows); the development site by default. */
+  publicProfilePreviewUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_PREVIEW_URL, 'https://dev.quellary.example.com'),
+  /** A random-picture service (scheme and host) for profile types without a picture of their own; the dev back end answers it locally. */
+  randomPictureUrl: setting(env.EXPO_PUBLIC_RANDOM_PICTURE_URL, 'http://127.0.0.1:8080'),
+  /** The app's store pages, offered when the user shares the app. */
+  playStoreUrl: setting(env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.quellary.app'),
+  appStoreUrl: setting(env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/quellary/id0000000000'),
   facebook: {
     appId: setting(env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000'),
     clientToken: setting(env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, 'dev-facebook-client-token'),
@@ -62,7 +71,5 @@ export const AppSettings = {
     nativeUnitId: setting(env.EXPO_PUBLIC_AD_NATIVE_UNIT, 'ca-app-pub-3940256099942544/2247696110'),
     interstitialUnitId: setting(env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT, 'ca-app-pub-3940256099942544/1033173712'),
   },
-  /** The random-picture service behind profile types without a picture of their own. */
-  randomPictureUrl: setting(env.EXPO_PUBLIC_RANDOM_PICTURE_URL, 'http://127.0.0.1:8080'),
   googleWebClientId: setting(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'dev-web-client-id.apps.googleusercontent.com'),
 } as const;

@@ -8,4 +8,6 @@ export const ColorConstants = {
   white: cssColor(0xffffffff),
   /** The swipe action that deletes a chat. */
   deleteAction: cssColor(0xfffe4a49),
+  purpleAccent: cssColor(0xffe040fb),
+  deepPurple: cssColor(0xff673ab7),
 } as const;

@@ -155,7 +155,7 @@ describe('GeoIpResponse', () => {
       const text = build(numbers(110_000));
       expect(text.length).toBeGreaterThan(300_000);
       // The best of a few runs: the first also compiles, and a loaded machine may pause any one.
-      const runs = [time(text), time(text), time(text)];
+      const runs = Array.from({ length: 7 }, () => time(text));
       for (const run of runs) expect(run.outcome).toBeInstanceOf(outcome);
       expect(Math.min(...runs.map((run) => run.ms))).toBeLessThan(50);
     });

@@ -1,5 +1,5 @@
 import { Timestamp } from '../../models/Timestamp';
-import { ArrayUnion, isMap, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
+import { ArrayUnion, isMap, mapFields, mapLeaves, valuesEqual, compareValues, type DocumentData } from './values';
 
 export { arrayUnion, ArrayUnion, valuesEqual, type DocumentData } from './values';
 
@@ -292,18 +292,9 @@ function matches(data: DocumentData, { field, op, value }: Filter): boolean {
   }
 }
 
-/** Lists and maps are copied; stored timestamps are never changed in place, so they are shared like texts. */
-function copyValue(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || value instanceof Timestamp) return value;
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (!isMap(value)) return value;
-  const out: DocumentData = {};
-  for (const key of Object.keys(value)) out[key] = copyValue(value[key]);
-  return out;
-}
-
 function copyData(data: DocumentData): DocumentData {
-  return copyValue(data) as DocumentData;
+  // Stored timestamps are never changed in place, so they can be shared.
+  return mapFields(data, (v) => v);
 }
 
 /**

@@ -9,7 +9,7 @@ import { MemoryUuid } from '../../platform/uuid';
 import { at, chatStore, ChatSession, roomDoc, settle, userDoc } from '../../testing/chatFixture';
 import { FakeApi } from '../../testing/FakeApi';
 import { logger } from '../../utils/logger';
-import { ChatMessageController, MAX_PICKED_IMAGES } from './ChatMessageController';
+import { ChatMessageController, MAX_PICKED_IMAGES, MESSAGE_PAGE } from './ChatMessageController';
 
 const NOW_MICROS = 1_740_848_700_000_000;
 const NOW = Timestamp.fromMicros(NOW_MICROS);
@@ -181,6 +181,41 @@ describe('ChatMessageController messages', () => {
     expect(controller.messages.map((m) => m.message.text)).toEqual(['m3', 'edited']);
     expect(controller.messages[0]).toBe(c);
     expect(controller.messages[1]).not.toBe(b);
+  });
+
+  it('reads only the newest page of a long room, an older page each time the list asks, and keeps what it shows when a message arrives', async () => {
+    const total = 2 * MESSAGE_PAGE + 10;
+    const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
+    const docs: Record<string, DocumentData> = {};
+    for (let n = 1; n <= total; n++) docs[`messages/m${String(n).padStart(3, '0')}`] = message(n);
+    // Not shown: a stranger's message among the newest, a malformed one among the oldest.
+    docs[`messages/m${total - 1}`] = message(total - 1, { sender: 'stranger' });
+    docs['messages/m005'] = message(5, { text: 9 });
+    db.seed(docs);
+    const controller = new ChatMessageController(listedRoom(), { firestore: db, api: () => new FakeApi().on('GET', BLOCKED, 'offline'), session: new ChatSession('me') });
+    controller.onInit();
+    await settle();
+    const texts = () => controller.messages.map((m) => m.message.text);
+
+    expect(texts()).toHaveLength(MESSAGE_PAGE);
+    expect([texts()[0], texts().at(-1), controller.hasOlder]).toEqual([`m${total}`, `m${total - MESSAGE_PAGE}`, true]);
+    const skipped = () => logger.messages('debug').filter((line) => line.startsWith('Skipped message m005'));
+    expect(skipped()).toEqual([]);
+
+    const before = controller.messages;
+    await db.collection('messages').add(message(2_000_000_000));
+    await settle();
+    expect(controller.messages).toHaveLength(MESSAGE_PAGE + 1);
+    expect(controller.messages.slice(1).every((entry, i) => entry === before[i])).toBe(true);
+
+    controller.showOlder();
+    expect([controller.messages.length, controller.hasOlder]).toEqual([2 * MESSAGE_PAGE + 1, true]);
+    controller.showOlder();
+    expect(texts()).toHaveLength(total - 1);
+    expect([texts().at(-1), controller.hasOlder, skipped()]).toEqual(['m1', false, ['Skipped message m005: "text": expected a text, got an integer']]);
+    const all = controller.messages;
+    controller.showOlder();
+    expect(controller.messages).toBe(all);
   });
 
   it('marks the room seen again when the peer\'s send lands before its own mark is acknowledged', async () => {

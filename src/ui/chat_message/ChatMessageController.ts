@@ -13,6 +13,7 @@ import {
   type DocumentData,
   type Firestore,
   type Query,
+  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/firestore';
@@ -31,6 +32,8 @@ import { CHAT_ROOM_COLLECTION } from '../home/chat_tab/ChatController';
 export const MESSAGES_COLLECTION = 'messages';
 export const CHAT_IMAGES_FOLDER = 'chat_images';
 export const MAX_PICKED_IMAGES = 5;
+/** Messages read at a time: a few screens of the list, which asks for older ones as it nears its end. */
+export const MESSAGE_PAGE = 100;
 const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 /** The gallery scales pictures to fit this at JPEG quality 0.8 before the size test. */
 export const PICK_LIMITS = { maxWidth: 1080, maxHeight: 1920, quality: 0.8 } as const;
@@ -92,13 +95,20 @@ export class ChatMessageController extends Controller {
   peerLive: RegisterUserResponseModel | undefined = undefined;
   messageStatus: MessageStreamStatus = 'waiting';
   messageError = '';
-  /** Newest first. */
+  /** Newest first: the newest ones, as far back as the list has asked for. */
   messages: readonly ChatMessageEntry[] = [];
+  /** The room has documents older than the shown messages that are not read yet. */
+  hasOlder = false;
 
   private readonly deps: ChatMessageDeps;
   private readonly stops: Unsubscribe[] = [];
-  /** By document id; undefined for a document that does not read or is not shown. */
+  /** By document id, for the documents read so far; undefined for one that does not read or is not shown. */
   private readonly entries = new Map<string, ChatMessageEntry | undefined>();
+  /** The last snapshot's documents, newest first. */
+  private docs: readonly QueryDocumentSnapshot[] = [];
+  /** How many messages the list wants shown. */
+  private wanted = MESSAGE_PAGE;
+  private delivered = false;
   private markingSeen = false;
   /** The room's last snapshot lacks the own id in "seen_by". */
   private roomUnseen = false;
@@ -127,7 +137,9 @@ export class ChatMessageController extends Controller {
       messageStatus: observable,
       messageError: observable,
       messages: observableRef,
+      hasOlder: observable,
       applyMessages: action,
+      showOlder: action,
       setMessageError: action,
       setPeerLive: action,
       setBlockedStatus: action,
@@ -346,6 +358,13 @@ export class ChatMessageController extends Controller {
     }
   }
 
+  /** The list nears its end: the next page of older messages. */
+  showOlder(): void {
+    if (!this.hasOlder) return;
+    this.wanted = this.messages.length + MESSAGE_PAGE;
+    this.showNewest(new Set());
+  }
+
   /** A picture message that was not stored goes back to the picked ones, for another try. */
   private pictureNotSent(file: PickedFile, error: unknown): void {
     debugPrintError(error);
@@ -374,21 +393,39 @@ export class ChatMessageController extends Controller {
     this.messageError = error.message;
   }
 
-  /** Shown: the own messages and the peer's. Only changed documents are read again; the others keep their entries. */
+  /**
+   * Shown: the own messages and the peer's. A room's first snapshot can hold thousands, so only
+   * the newest are read until the list asks for more; a changed document is read again when shown,
+   * the others keep their entries.
+   */
   private applyMessages(snapshot: QuerySnapshot): void {
+    const arrived = new Set<string>();
+    for (const { type, doc } of snapshot.docChanges()) {
+      this.entries.delete(doc.id);
+      if (type === 'added' && this.delivered) arrived.add(doc.id);
+    }
+    this.delivered = true;
+    this.docs = snapshot.docs;
+    this.showNewest(arrived);
+    this.messageStatus = 'ready';
+  }
+
+  /** Reads documents newest first until as many are shown as wanted; one that arrived among them widens the count, so none drops out. */
+  private showNewest(arrived: ReadonlySet<string>): void {
     const own = this.ownId;
     const peer = this.peerId;
-    for (const { type, doc } of snapshot.docChanges()) {
-      if (type === 'removed') this.entries.delete(doc.id);
-      else this.entries.set(doc.id, this.readMessage(doc.id, doc.data(), own, peer));
-    }
     const shown: ChatMessageEntry[] = [];
-    for (const doc of snapshot.docs) {
+    let read = 0;
+    for (; read < this.docs.length && shown.length < this.wanted; read++) {
+      const doc = this.docs[read];
+      if (!this.entries.has(doc.id)) this.entries.set(doc.id, this.readMessage(doc.id, doc.data(), own, peer));
       const entry = this.entries.get(doc.id);
-      if (entry) shown.push(entry);
+      if (!entry) continue;
+      shown.push(entry);
+      if (arrived.has(doc.id)) this.wanted += 1;
     }
     this.messages = shown;
-    this.messageStatus = 'ready';
+    this.hasOlder = read < this.docs.length;
   }
 
   private readMessage(id: string, data: DocumentData, own: string, peer: string): ChatMessageEntry | undefined {

@@ -21,7 +21,7 @@ import { darkTheme } from '../../utils/theme/appThemes';
 import type { ThemeStore } from '../../utils/theme/ThemeStore';
 import type { ThemeOptions } from '../../utils/theme/ThemeOptions';
 import { AppThemeProvider } from '../theme/ThemeContext';
-import { ChatMessageController } from './ChatMessageController';
+import { ChatMessageController, MESSAGE_PAGE } from './ChatMessageController';
 import { ChatMessageScreen } from './ChatMessageScreen';
 
 // The list lays out its cells on timers; the test runs them inside act.
@@ -81,6 +81,15 @@ describe('ChatMessageScreen', () => {
     // Drawn from the bottom up: the first entry is the newest.
     expect(shownTexts()).toEqual(['message 3', 'message 2', 'message 1']);
     expect(screen.getByTestId('chat-message-field')).toBeOnTheScreen();
+  });
+
+  it('brings in the older messages of a long room when the list reaches its end, the oldest last', async () => {
+    await show({ messages: Array.from({ length: MESSAGE_PAGE + 5 }, (_, i) => message(i + 1)) });
+    const data = () => (screen.getByTestId('chat-message-list').props.data as { message: { text: string } }[]).map((entry) => entry.message.text);
+    expect(data()).toHaveLength(MESSAGE_PAGE);
+    act(() => fireEvent(screen.getByTestId('chat-message-list'), 'onEndReached'));
+    expect(data()).toHaveLength(MESSAGE_PAGE + 5);
+    expect(data().at(-1)).toBe('message 1');
   });
 
   it('shows "No messages found." in an empty room, and the spinner until the first snapshot', async () => {

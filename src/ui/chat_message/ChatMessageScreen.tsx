@@ -72,6 +72,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   const maxWidth = width * 0.7;
   const ownId = controller.ownId;
   const onLink = useCallback((href: string) => void controller.openLink(href), [controller]);
+  const onEndReached = useCallback(() => controller.showOlder(), [controller]);
   const renderItem = useCallback(
     ({ item }: { item: ChatMessageEntry }) => <MessageBubble entry={item} own={item.message.sender === ownId} maxWidth={maxWidth} onLink={onLink} />,
     [ownId, maxWidth, onLink],
@@ -96,6 +97,8 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       data={controller.messages}
       keyExtractor={messageKey}
       renderItem={renderItem}
+      // The end is the top: the oldest shown message, above which the next older page comes in.
+      onEndReached={onEndReached}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}
       maxToRenderPerBatch={20}

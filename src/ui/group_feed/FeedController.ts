@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
 import { DashboardResponse, groupsOf, type DashboardData } from '../../models/dashboard_response_model';
+import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import { Comment, Post, PostReply, PostResponse, UserAction, type PostActionKind } from '../../models/post_model';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { BaseApiService, type ApiClient, type ApiResponse } from '../../services/BaseApiService';
@@ -103,8 +104,14 @@ export class FeedController extends Controller {
     return groupsOf(this.dashboardData);
   }
 
-  private get userId(): string {
+  /** The signed-in user's "_id", "" when none. */
+  get userId(): string {
     return this.deps.session.loginResponseModel?._id ?? '';
+  }
+
+  /** The signed-in user's record, for the author's name and picture. */
+  get user(): RegisterUserResponseModel | undefined {
+    return this.deps.session.loginResponseModel;
   }
 
   setDashboard(data: DashboardData | undefined): void {
@@ -139,6 +146,11 @@ export class FeedController extends Controller {
   selectGroups(groups: readonly string[]): Promise<void> {
     this.setSelectedGroups(groups);
     return this.getPost();
+  }
+
+  /** Pull to refresh: the posts, or the groups and then the posts while the groups never arrived. */
+  refresh(): Promise<void> {
+    return this.dashboardData ? this.getPost() : this.getFeedData();
   }
 
   /** The app came back to the foreground while the feed is shown. */

@@ -11,6 +11,9 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import { analytics as appAnalytics, MemoryAnalytics } from '../../platform/analytics';
 import { navigateToNotification } from '../../services/notifications';
 import { AppState, AppStateService } from '../../utils/app_state';
+import { FakeApi, later } from '../../testing/FakeApi';
+import { FeedController } from '../group_feed/FeedController';
+import { DashboardController } from './dashboard/DashboardController';
 import { HomeController } from './HomeController';
 import { HomeScreen } from './HomeScreen';
 import { SearchProfileController } from './search_tab/SearchProfileController';
@@ -36,6 +39,12 @@ function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
   controllers.put(SearchProfileController, () => new IdleSearchProfileController());
+  // The home tab's feed and dashboard wait for replies that never come: the shell is under test here.
+  const api = new FakeApi();
+  const never = later().reply;
+  api.on('GET', '/api/dashboard', never).on('GET', '/api/countries', never);
+  controllers.put(FeedController, () => new FeedController({ api: () => api }));
+  controllers.put(DashboardController, () => new DashboardController({ api: () => api, session: new AppStateService({ api: () => api }) }));
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames };
@@ -46,7 +55,9 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 describe('HomeScreen', () => {
   it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', () => {
     const { home, eventNames } = renderShell();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Chat', 'Profile']);
+    // The bottom bar's tabs; the home tab has tabs of its own.
+    const shellTabs = screen.getAllByRole('tab').filter((t) => String(t.props.testID).startsWith('bottom-nav-item-'));
+    expect(shellTabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Chat', 'Profile']);
     for (const label of ['Search', 'Chat', 'Profile']) expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.getAllByText('Home')).toHaveLength(2);
     expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();

@@ -1,14 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+// Each tab's screen, required by the shell when the tab is first shown.
 
-// The tabs' own screens come with their features; until then each tab shows an empty body.
-
-function EmptyTab({ testID }: { testID: string }) {
-  return <View testID={testID} style={styles.body} />;
-}
-
-export function HomeTab() {
-  return <EmptyTab testID="home-tab" />;
-}
+export { HomeTab } from './home_tab/HomeTab';
 
 export { SearchTab } from './search_tab/SearchTab';
 
@@ -20,7 +12,3 @@ export function ChatTab() {
 }
 
 export { ProfileTab } from './profile_tab/ProfileTab';
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

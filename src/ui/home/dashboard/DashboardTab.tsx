@@ -1,0 +1,411 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { assetForPath } from '../../../../gen/assets.gen';
+import { AppSettings } from '../../../constants/AppSettings';
+import { ColorConstants } from '../../../constants/ColorConstants';
+import { useController } from '../../../core/hooks';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import type { Navigator } from '../../../navigation/Navigator';
+import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
+import { shellTabs, ShellTab, type ShellTabPort } from '../../../services/shellTabs';
+import { AppState, type AppStateService } from '../../../utils/app_state';
+import { withOpacity } from '../../../utils/colorExtension';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { sh } from '../../lookHelpers';
+import { fontFamilyFor } from '../../theme/textThemes';
+import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
+import { CommonDashboardCard, cardShadow } from '../../widgets/CommonDashboardCard';
+import { CommonDashboardItem } from '../../widgets/CommonDashboardItem';
+import { CommonDashboardStatusWidget } from '../../widgets/CommonDashboardStatusWidget';
+import { CommonProgressbarWidget } from '../../widgets/CommonProgressbarWidget';
+import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
+import { showDialog } from '../../widgets/dialogService';
+import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { Pager } from '../../widgets/Pager';
+import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
+import { sharePublicProfileLink } from '../profile_tab/sharePublicProfileLink';
+import { CreditsRing } from './CreditsRing';
+import { creditsOf, publicProfilePreviewLink, typePicture } from './dashboardFigures';
+import { DashboardController } from './DashboardController';
+
+export interface DashboardTabDeps {
+  session: Pick<AppStateService, 'loginResponseModel' | 'logAnalyticsEvent'>;
+  navigator: Navigator;
+  urlOpener: UrlOpener;
+  tabs: ShellTabPort;
+}
+
+const bold = (weight: '600' | '700') => ({ fontWeight: weight, fontFamily: fontFamilyFor(weight) });
+
+/** The "Dashboard" page of the home tab: the user's standing and where to go next. */
+export const DashboardTab = observer(function DashboardTab(props: Partial<DashboardTabDeps>) {
+  const deps: DashboardTabDeps = { session: AppState, navigator: defaultNavigator, urlOpener: defaultUrlOpener, tabs: shellTabs, ...props };
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const { data } = useAppTheme();
+  if (!deps.session.loginResponseModel) return null;
+  return (
+    <View style={styles.body} testID="dashboard-tab">
+      <ScrollView contentContainerStyle={styles.content}>
+        <PublicProfileLink dashboard={dashboard} deps={deps} />
+        {sh(15)}
+        <Heading text="Popular connection types..." />
+        {sh(25)}
+        <PopularTypes dashboard={dashboard} navigator={deps.navigator} />
+        {sh(25)}
+        <GettingStarted dashboard={dashboard} tabs={deps.tabs} />
+        {sh(10)}
+        <ProgressCard dashboard={dashboard} deps={deps} />
+        {sh(15)}
+        <Counters dashboard={dashboard} />
+        {sh(20)}
+        <CreditsCard dashboard={dashboard} />
+        {sh(20)}
+        <TipsCard dashboard={dashboard} />
+        {sh(20)}
+        <HelpCenterCard deps={deps} />
+      </ScrollView>
+      {dashboard.isLoading && (
+        <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: withOpacity(ColorConstants.black, 0.12) }]} testID="dashboard-loading">
+          <ActivityIndicator color={data.primaryColor} size="large" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function Heading({ text: label }: { text: string }) {
+  const text = useTextTheme();
+  return <Text style={[text.bodyLarge, styles.heading]}>{label}</Text>;
+}
+
+const PublicProfileLink = observer(function PublicProfileLink({ dashboard, deps }: { dashboard: DashboardController; deps: DashboardTabDeps }) {
+  const primary = useAppTheme().data.primaryColor;
+  const options = useThemeOption();
+  const text = useTextTheme();
+  const link = publicProfilePreviewLink(deps.session.loginResponseModel?.publicProfileToken);
+  const reset = () =>
+    void showDialog(() => (
+      <ConfirmationDialog
+        title="Reset Public Profile Token?"
+        message="Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others."
+        okPress={() => {
+          deps.session.logAnalyticsEvent('reset_public_profile');
+          void dashboard.refreshToken();
+        }}
+        cancelPress={() => {}}
+      />
+    ));
+  return (
+    <View>
+      <Heading text="Public profile link" />
+      {sh(15)}
+      <View style={[styles.linkBox, { borderColor: withOpacity(primary, 0.2) }]}>
+        <Text style={[text.bodyMedium, styles.link]} numberOfLines={1} ellipsizeMode="tail" testID="public-profile-link">
+          {link}
+        </Text>
+        <IconButton icon="refresh" label="Reset public profile link" color={options.textColor} onPress={reset} testID="public-profile-reset" />
+        <IconButton
+          icon="share"
+          label="Share public profile link"
+          color={options.textColor}
+          onPress={() => void sharePublicProfileLink({ session: deps.session })}
+          testID="public-profile-share"
+        />
+      </View>
+    </View>
+  );
+});
+
+function IconButton({ icon, label, color, onPress, testID }: { icon: 'refresh' | 'share'; label: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.iconButton}>
+      <MaterialIcons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const PopularTypes = observer(function PopularTypes({ dashboard, navigator }: { dashboard: DashboardController; navigator: Navigator }) {
+  const primary = useAppTheme().data.primaryColor;
+  const text = useTextTheme();
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 44) / 2.5;
+  const types = dashboard.dashboardData?.trendingSearchProfiles ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.types} contentContainerStyle={styles.typesRow} testID="popular-types">
+      {types.map((type, i) => {
+        const name = type.type ?? '';
+        const picture = typePicture(name, i + 1);
+        const asset = picture.kind === 'asset' ? assetForPath(picture.path) : undefined;
+        return (
+          <Pressable
+            key={`${i}-${name}`}
+            onPress={() => void navigator.push('/new-profile-type', { searchName: name })}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`popular-type-${i}`}
+            style={[styles.typeCard, { width: cardWidth, borderColor: primary, marginLeft: i === 0 ? 0 : 10 }]}
+          >
+            <Text style={[text.labelLarge, styles.centred]} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+            {sh(8)}
+            <View style={styles.typePictureBox}>
+              {picture.kind === 'network' ? (
+                <NetworkPicture uri={picture.uri} style={styles.typePicture} accessibilityLabel={name} testID={`popular-type-${i}-random`} />
+              ) : asset ? (
+                <Image source={asset.source as number} contentFit="cover" style={styles.typePicture} accessibilityLabel={name} testID={`popular-type-${i}-asset`} />
+              ) : null}
+            </View>
+            {sh(8)}
+            <View style={styles.typeDescription}>
+              <Text style={[text.bodySmall, styles.centred]} numberOfLines={4}>
+                {type.description ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const GettingStarted = observer(function GettingStarted({ dashboard, tabs }: { dashboard: DashboardController; tabs: ShellTabPort }) {
+  const primary = useAppTheme().data.primaryColor;
+  const options = useThemeOption();
+  const text = useTextTheme();
+  const open = dashboard.isPanelExpanded;
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+    dashboard.setPanelExpanded(!open);
+  };
+  const link = (label: string, onPress?: () => void) => (
+    <Text style={{ color: primary }} onPress={onPress} accessibilityRole={onPress ? 'link' : undefined}>
+      {label}
+    </Text>
+  );
+  const paragraph = (lead: string, children: ReactNode) => (
+    <Text style={[text.bodyMedium, styles.paragraph]}>
+      <Text style={bold('700')}>{lead}</Text>
+      {children}
+    </Text>
+  );
+  return (
+    <View style={[styles.panel, { backgroundColor: useAppTheme().data.cardColor }]} testID="getting-started">
+      <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel="How do I get started?" style={styles.panelHeader} testID="getting-started-header">
+        <Text style={[text.bodyLarge, bold('600'), styles.flex]}>How do I get started?</Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={options.textColor} />
+      </Pressable>
+      {open && (
+        <View style={styles.panelBody}>
+          {paragraph('Complete My Profile:', <>{' Tell us more about yourself by completing'}{link(' your basic profile ', () => tabs.selectTab(ShellTab.profile))}information.</>)}
+          {sh(25)}
+          {paragraph(
+            'Create Search Profiles:',
+            <>
+              {' Create '}
+              {link('search profiles', () => tabs.selectTab(ShellTab.search))}
+              {' for the types of connections you want to make by answering a few questions about your interests and preferences. Our AI will do the rest from here!'}
+            </>,
+          )}
+          {sh(25)}
+          {paragraph(
+            'Explore & Connect:',
+            <>
+              {' Sit back and relax as our AI regularly makes personalized '}
+              {link('recommendations')}
+              {' for you.\n\nReview compatibility scores and decide whether to accept or reject each recommendation. When both parties accept, it\'s the perfect opportunity to initiate meaningful conversations and start connecting!'}
+            </>,
+          )}
+          {sh(16)}
+          <OutlinedArrowButton label="Get Started" onPress={() => tabs.selectTab(ShellTab.profile)} testID="get-started" />
+          {sh(25)}
+        </View>
+      )}
+    </View>
+  );
+});
+
+function OutlinedArrowButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const primary = useAppTheme().data.primaryColor;
+  const text = useTextTheme();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={[styles.outlined, { borderColor: primary }]}>
+      <Text style={[text.labelLarge, bold('600'), { color: primary }]}>{label}</Text>
+      <MaterialIcons name="arrow-forward" size={16} color={primary} />
+    </Pressable>
+  );
+}
+
+function ProgressCard({ dashboard, deps }: { dashboard: DashboardController; deps: DashboardTabDeps }) {
+  const { data } = useAppTheme();
+  const text = useTextTheme();
+  return (
+    <View style={[styles.progressCard, { backgroundColor: data.cardColor }]} testID="profile-progress">
+      <View style={styles.row}>
+        <Text style={[text.bodyLarge, bold('600'), styles.flex]}>Profile Progress</Text>
+        <Pressable
+          onPress={() => openBasicProfileEditor({ session: deps.session, navigator: deps.navigator })}
+          accessibilityRole="button"
+          accessibilityLabel="Edit Profile"
+          testID="dashboard-edit-profile"
+          style={styles.editProfile}
+        >
+          <Text style={[text.labelLarge, bold('600'), { color: data.primaryColor }]}>Edit Profile</Text>
+          <MaterialIcons name="arrow-forward" size={16} color={data.primaryColor} />
+        </Pressable>
+      </View>
+      {sh(10)}
+      <CommonProgressbarWidget percent={dashboard.dashboardData?.profileCompletion ?? 0} />
+    </View>
+  );
+}
+
+const Counters = observer(function Counters({ dashboard }: { dashboard: DashboardController }) {
+  const options = useThemeOption();
+  const figures = dashboard.dashboardData;
+  return (
+    <View style={styles.counters}>
+      <CommonDashboardStatusWidget
+        icon={<MaterialIcons name="lightbulb" size={28} color={options.successColor} />}
+        label="New Matches"
+        count={String(figures?.newMatchesCount ?? 0)}
+        testID="counter-new-matches"
+      />
+      <View style={styles.counterGap} />
+      <CommonDashboardStatusWidget
+        icon={<MaterialIcons name="people-outline" size={28} color={options.infoColor} />}
+        label="Pending Connections"
+        count={String(figures?.pendingConnectionsCount ?? 0)}
+        testID="counter-pending"
+      />
+      <View style={styles.counterGap} />
+      <CommonDashboardStatusWidget
+        icon={<MaterialIcons name="public" size={28} color={ColorConstants.purpleAccent} />}
+        label="Active Connections"
+        count={String(figures?.activeConnectionsCount ?? 0)}
+        testID="counter-active"
+      />
+    </View>
+  );
+});
+
+const CreditsCard = observer(function CreditsCard({ dashboard }: { dashboard: DashboardController }) {
+  const text = useTextTheme();
+  const credits = creditsOf(dashboard.dashboardData);
+  return (
+    <CommonDashboardCard testID="credits-card">
+      <View style={styles.credits}>
+        <CreditsRing fill={credits.fill} left={credits.left} />
+        {sh(10)}
+        <Text style={[text.bodyLarge, bold('600')]} testID="credits-text">
+          {credits.text}
+        </Text>
+      </View>
+    </CommonDashboardCard>
+  );
+});
+
+const TipsCard = observer(function TipsCard({ dashboard }: { dashboard: DashboardController }) {
+  const text = useTextTheme();
+  const { data } = useAppTheme();
+  return (
+    <CommonDashboardCard testID="tips-card">
+      <Pager model={dashboard.tipPager} onPagePosition={(p) => dashboard.onTipPagePosition(p)} style={styles.tips} testID="tips-pager">
+        {dashboard.tips.map((tip) => (
+          <ScrollView key={tip.title} nestedScrollEnabled>
+            <Text style={[text.bodyLarge, bold('600')]}>{tip.title}</Text>
+            {sh(8)}
+            <Text style={text.labelMedium}>{tip.description}</Text>
+          </ScrollView>
+        ))}
+      </Pager>
+      <View style={styles.dots}>
+        {dashboard.tips.map((tip, i) => {
+          const active = i === dashboard.tipIndex;
+          return (
+            <Pressable
+              key={tip.title}
+              onPress={() => dashboard.tipPager.animateToPage(i, 300)}
+              accessibilityRole="button"
+              accessibilityLabel={`Tip ${i + 1}`}
+              accessibilityState={{ selected: active }}
+              testID={`tip-dot-${i}`}
+              hitSlop={16}
+              style={styles.dotSlot}
+            >
+              <View style={[styles.dot, { backgroundColor: active ? data.primaryColor : ColorConstants.grey }]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </CommonDashboardCard>
+  );
+});
+
+function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
+  const primary = useAppTheme().data.primaryColor;
+  const options = useThemeOption();
+  const text = useTextTheme();
+  const open = async () => {
+    const url = AppSettings.helpCenterUrl;
+    try {
+      if (!(await deps.urlOpener.canOpen(url))) return;
+      deps.session.logAnalyticsEvent('help_center_click');
+      await deps.urlOpener.open(url);
+    } catch (error) {
+      debugPrintError(error);
+    }
+  };
+  return (
+    <CommonDashboardCard testID="help-center">
+      <Text style={[text.labelLarge, { color: primary }]}>Help Center</Text>
+      {sh(15)}
+      <CommonDashboardItem
+        title="Need help figuring things out?"
+        description="Check out our help center for answers to your questions on how to use Quellary. We have a lot of helpful articles and videos to help you get started."
+      />
+      {sh(10)}
+      <View style={[styles.divider, { backgroundColor: withOpacity(options.textColor, 0.12) }]} />
+      {sh(10)}
+      <OutlinedArrowButton label="Help Center" onPress={() => void open()} testID="help-center-open" />
+    </CommonDashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 12 },
+  veil: { alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 18, ...bold('700') },
+  linkBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 8, paddingHorizontal: 12 },
+  link: { flex: 1 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  types: { height: 200 },
+  typesRow: { alignItems: 'stretch' },
+  typeCard: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 4, paddingVertical: 10 },
+  centred: { textAlign: 'center' },
+  typePictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  typePicture: { height: '100%', aspectRatio: 1, borderRadius: 999 },
+  typeDescription: { height: 65, justifyContent: 'center' },
+  panel: { borderRadius: 8, ...cardShadow },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  panelBody: { paddingHorizontal: 10 },
+  paragraph: { lineHeight: 20 },
+  outlined: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, minHeight: 44 },
+  progressCard: { padding: 10, borderRadius: 12, ...cardShadow },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  editProfile: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  counters: { flexDirection: 'row' },
+  counterGap: { width: 8 },
+  credits: { marginLeft: 10 },
+  tips: { height: 100 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dotSlot: { paddingHorizontal: 3 },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
+  divider: { height: 1 },
+});
