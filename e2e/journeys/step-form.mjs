@@ -22,6 +22,12 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('radius-unit-Kilometers').click();
     await page.getByTestId('radius-text').getByText('(8)').waitFor();
     await page.getByTestId('radius-unit-Miles').click();
+    await page.getByTestId('radius-text').getByText('(5)').waitFor();
+    // The second of six stops lies a fifth of the way along.
+    const slider = page.getByTestId('radius-slider');
+    const box = await slider.boundingBox();
+    await slider.click({ position: { x: box.width * 0.22, y: box.height / 2 } });
+    await page.getByTestId('radius-text').getByText('(20)').waitFor();
 
     for (const index of [0, 1, 2]) await page.getByTestId(`form-next-${index}`).click();
     // "Workout Type": six options, so a drop-down; "No preference" takes them all.
@@ -47,7 +53,8 @@ export async function run({ openApp, backendUrl }) {
     const [saved] = sent.searchProfileSaves;
     assert.equal(saved.personLocation.value.startingPoint, 'currentLocation');
     assert.equal(saved.personLocation.value.localSearchRadiusUnit, 'miles');
-    assert.equal(saved.personLocation.value.searchRadius, 5);
+    assert.equal(saved.personLocation.value.searchRadius, 20);
+    assert.equal(saved.personLocation.value.localSearchRadius, 20);
     assert.deepEqual(saved.compatibilityAnswers['Workout Type'].seekingAnswer.value, ['Weights', 'Cardio', 'Yoga', 'CrossFit', 'Swimming', 'No preference']);
     assert.deepEqual(saved.compatibilityAnswers['Fitness Level'].seekingAnswer.value, ['Intermediate']);
     assert.equal(saved.status, 'incomplete');

@@ -70,7 +70,10 @@ describe('LocationSelectionForm', () => {
     expect(reports).toHaveLength(1);
     expect(screen.getByTestId('radius-slider').props.maximumValue).toBe(128);
     expect(screen.getByTestId('radius-text')).toHaveTextContent('(32)');
+    fireEvent(screen.getByTestId('radius-slider'), 'valueChange', 60);
+    expect(screen.getByTestId('radius-drag-label')).toHaveTextContent('56');
     fireEvent(screen.getByTestId('radius-slider'), 'slidingComplete', 60);
+    expect(screen.queryByTestId('radius-drag-label')).toBeNull();
     expect(reports[reports.length - 1]).toMatchObject({ localSearchRadius: 56 });
   });
 

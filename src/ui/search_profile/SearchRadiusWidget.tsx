@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
@@ -21,6 +22,8 @@ export function SearchRadiusWidget({ unit, radius, onUnitChanged, onRadiusChange
   const dark = useIsDarkTheme();
   const text = useTextTheme();
   const scale = RADIUS_SCALE[unit];
+  // The stop under the thumb while it is dragged, shown above the slider.
+  const [dragged, setDragged] = useState<number | undefined>(undefined);
   const medium = { fontWeight: '500' as const, fontFamily: fontFamilyFor('400') };
   return (
     <View testID="search-radius">
@@ -42,6 +45,11 @@ export function SearchRadiusWidget({ unit, radius, onUnitChanged, onRadiusChange
           ))}
         </View>
       </View>
+      {dragged !== undefined ? (
+        <Text testID="radius-drag-label" style={[text.labelMedium, styles.dragLabel]}>
+          {radiusText(dragged).slice(1, -1)}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <Slider
           key={unit}
@@ -55,7 +63,11 @@ export function SearchRadiusWidget({ unit, radius, onUnitChanged, onRadiusChange
           minimumTrackTintColor={data.primaryColor}
           maximumTrackTintColor={options.textColor}
           thumbTintColor={data.primaryColor}
-          onSlidingComplete={(position) => onRadiusChanged(nearestStop(unit, position))}
+          onValueChange={(position) => setDragged(nearestStop(unit, position))}
+          onSlidingComplete={(position) => {
+            setDragged(undefined);
+            onRadiusChanged(nearestStop(unit, position));
+          }}
         />
         <Text testID="radius-text" style={text.labelLarge}>
           {radiusText(radius)}
@@ -72,4 +84,5 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   unit: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   slider: { flex: 1, height: 44 },
+  dragLabel: { alignSelf: 'center', marginTop: 6 },
 });
