@@ -15,7 +15,7 @@ const flush = () => act(async () => {});
 
 afterEach(() => act(() => controllers.releaseOwner('form-1')));
 
-function show(value?: Record<string, unknown>, user: Partial<RegisterUserResponseModel> = {}) {
+async function show(value?: Record<string, unknown>, user: Partial<RegisterUserResponseModel> = {}) {
   const reports: PersonLocationValue[] = [];
   const personLocation = value ? new PersonLocation({ propertyKey: 'location', value: PersonLocationValue.fromJson(value) }) : undefined;
   const deps = { location: new MemoryLocation(), toast: new MemoryToast(), session: { loginResponseModel: new RegisterUserResponseModel(user) } };
@@ -24,14 +24,16 @@ function show(value?: Record<string, unknown>, user: Partial<RegisterUserRespons
       <LocationSelectionForm question={LOCATION} personLocation={personLocation} report={(v) => reports.push(v)} placesApi={new FakePlaces()} deps={deps} />
     </RouteScope>,
   );
+  // Lets the icon font settle.
+  await flush();
   return { reports };
 }
 
 const radio = (mode: string) => screen.getByTestId(`search-area-${mode}`);
 
 describe('LocationSelectionForm', () => {
-  it('shows a new set with no mode chosen and no section, and the campus mode only with a membership', () => {
-    show();
+  it('shows a new set with no mode chosen and no section, and the campus mode only with a membership', async () => {
+    await show();
     expect(screen.getByText('Search Location')).toBeOnTheScreen();
     expect(screen.getByText('Choose a search area for your matches.')).toBeOnTheScreen();
     for (const mode of ['selectLocationAndOrigin', 'selectPlace', 'currentLocation']) expect(radio(mode)).not.toBeChecked();
@@ -39,8 +41,8 @@ describe('LocationSelectionForm', () => {
     expect(screen.queryByTestId('search-radius')).toBeNull();
   });
 
-  it('shows the campus mode and the organisation name with a membership', () => {
-    show({ startingPoint: 'organizationLocation' }, { hasUniversityMembership: true, organizationName: new CommonBasicProfileModel({ value: 'Trinity College' }) });
+  it('shows the campus mode and the organisation name with a membership', async () => {
+    await show({ startingPoint: 'organizationLocation' }, { hasUniversityMembership: true, organizationName: new CommonBasicProfileModel({ value: 'Trinity College' }) });
     expect(radio('organizationLocation')).toBeChecked();
     expect(screen.getByTestId('organization-name')).toHaveTextContent('Trinity College');
   });
@@ -48,22 +50,22 @@ describe('LocationSelectionForm', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
     ['an unknown mode', { startingPoint: 'teleport' }, undefined],
     ['Location & Origin', { startingPoint: 'selectLocationAndOrigin', searchRadius: 20, localSearchRadius: 20 }, 'selectLocationAndOrigin'],
-  ])('shows no radius control for %s', (_, value, chosen) => {
-    show(value);
+  ])('shows no radius control for %s', async (_, value, chosen) => {
+    await show(value);
     if (chosen) expect(radio(chosen)).toBeChecked();
     expect(screen.queryByTestId('search-radius')).toBeNull();
   });
 
-  it('reopens an address set with its place in the field, the radius clamped and its true number beside it', () => {
-    show({ startingPoint: 'selectPlace', displayLocation: '1 Main St', localSearchRadius: 100, searchRadius: 100, localSearchRadiusUnit: 'miles' });
+  it('reopens an address set with its place in the field, the radius clamped and its true number beside it', async () => {
+    await show({ startingPoint: 'selectPlace', displayLocation: '1 Main St', localSearchRadius: 100, searchRadius: 100, localSearchRadiusUnit: 'miles' });
     expect(screen.getByDisplayValue('1 Main St')).toBeOnTheScreen();
     expect(screen.getByTestId('radius-slider').props.value).toBe(80);
     expect(screen.getByTestId('radius-text')).toHaveTextContent('(100)');
     expect(screen.getByTestId('radius-unit-Miles')).toBeChecked();
   });
 
-  it('switches the unit once and ignores a tap on the chosen one', () => {
-    const { reports } = show({ startingPoint: 'currentLocation', localSearchRadius: 20, searchRadius: 20, localSearchRadiusUnit: 'miles' });
+  it('switches the unit once and ignores a tap on the chosen one', async () => {
+    const { reports } = await show({ startingPoint: 'currentLocation', localSearchRadius: 20, searchRadius: 20, localSearchRadiusUnit: 'miles' });
     fireEvent.press(screen.getByTestId('radius-unit-Miles'));
     expect(reports).toHaveLength(0);
     fireEvent.press(screen.getByTestId('radius-unit-Kilometers'));
@@ -78,7 +80,7 @@ describe('LocationSelectionForm', () => {
   });
 
   it('hides the hometown country while the city field holds text', async () => {
-    show({ startingPoint: 'selectLocationAndOrigin', selectedLocationAndOrigin: {} });
+    await show({ startingPoint: 'selectLocationAndOrigin', selectedLocationAndOrigin: {} });
     expect(screen.getByTestId('hometown-country')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByDisplayValue(''), 'Cor');
     await flush();

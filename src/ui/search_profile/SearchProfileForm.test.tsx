@@ -26,7 +26,17 @@ function Home() {
 }
 const PAGES = [page('/home', () => Home), page('/search-profile-form', () => SearchProfileForm)];
 
+// The answer set rides in the route's arguments as a model (a Map inside); the container's dev warning about it is expected here.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  const original = console.warn;
+  warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) original(...args);
+  });
+});
+
 afterEach(() => {
+  warn.mockRestore();
   act(() => dialogService.closeAll());
   controllers.remove(SearchProfileFormController);
   controllers.remove(LocationSelectionFormController);

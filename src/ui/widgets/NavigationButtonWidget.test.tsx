@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '../../testing/render';
+import { act, fireEvent, render, screen } from '../../testing/render';
 import { StyleSheet } from 'react-native';
 
 import { NavigationButtonWidget } from './NavigationButtonWidget';
 
 describe('NavigationButtonWidget', () => {
-  it('calls onTap on a tap and shows only the icons it is given', () => {
+  it('calls onTap on a tap and shows only the icons it is given', async () => {
     const onTap = jest.fn();
     render(<NavigationButtonWidget label="Next" trailingIcon="chevron-right" onTap={onTap} testID="next" />);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('next-trailing')).toBeOnTheScreen();
@@ -14,8 +15,9 @@ describe('NavigationButtonWidget', () => {
     expect(StyleSheet.flatten(screen.getByText('Next').props.style)).toMatchObject({ fontWeight: '700' });
   });
 
-  it('takes a tap without a handler quietly', () => {
+  it('takes a tap without a handler quietly', async () => {
     render(<NavigationButtonWidget label="Back" leadingIcon="chevron-left" onTap={null} testID="back" />);
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByTestId('back-leading')).toBeOnTheScreen();
   });
