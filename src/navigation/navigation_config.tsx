@@ -27,6 +27,7 @@ export const NavigationRoute = {
     page('/home', () => require('../ui/home/HomeScreen').HomeScreen),
     page('/new-profile-type', () => require('../ui/search_profile/NewProfileTypeScreen').NewProfileTypeScreen),
     page('/profile-question', () => require('../ui/search_profile/ProfileQuestionScreen').ProfileQuestionScreen),
+    page('/search-profile-form', () => require('../ui/search_profile/SearchProfileForm').SearchProfileForm),
     page('/create-post', () => require('../ui/group_feed/create_post_screen/CreatePostScreen').CreatePostScreen),
     page('/login-options', () => require('../ui/auth/login_options/LoginOptionsScreen').LoginOptionsScreen),
     page('/login-with-mobile', () => require('../ui/auth/login_with_mobile/LoginWithMobileScreen').LoginWithMobileScreen),
