@@ -10,6 +10,7 @@ import { registerPlaces } from './modules/places';
 import { registerPosts } from './modules/posts';
 import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
+import { registerSuggestionControls, registerSuggestions } from './modules/suggestions';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
 import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
@@ -38,11 +39,13 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerChat(router, store);
   registerSearchProfiles(router, store);
   registerQuestionnaire(router, store);
+  registerSuggestions(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
     registerSearchControls(router, store);
     registerQuestionnaireRecording(router, store);
+    registerSuggestionControls(router, store);
   }
   return router;
 }
