@@ -11,6 +11,7 @@ import { registerPosts } from './modules/posts';
 import { registerPublicProfiles } from './modules/publicProfiles';
 import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
+import { registerSuggestionControls, registerSuggestions } from './modules/suggestions';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
 import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
@@ -40,11 +41,13 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerChat(router, store);
   registerSearchProfiles(router, store);
   registerQuestionnaire(router, store);
+  registerSuggestions(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
     registerSearchControls(router, store);
     registerQuestionnaireRecording(router, store);
+    registerSuggestionControls(router, store);
   }
   return router;
 }
