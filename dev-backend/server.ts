@@ -12,6 +12,7 @@ import { registerPublicProfiles } from './modules/publicProfiles';
 import { registerQuestionnaire, registerQuestionnaireRecording } from './modules/questionnaire';
 import { registerSearchControls, registerSearchProfiles } from './modules/searchProfiles';
 import { registerSettings } from './modules/settings';
+import { registerSuggestionControls, registerSuggestions } from './modules/suggestions';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
 import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
@@ -42,11 +43,13 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerSearchProfiles(router, store);
   registerQuestionnaire(router, store);
   registerSettings(router, store);
+  registerSuggestions(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
     registerSearchControls(router, store);
     registerQuestionnaireRecording(router, store);
+    registerSuggestionControls(router, store);
   }
   return router;
 }

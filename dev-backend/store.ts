@@ -1,3 +1,4 @@
+import { seedSuggestions, type DevSuggestions } from './suggestionsSeed';
 import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
 import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
@@ -84,6 +85,8 @@ export interface DevStore {
   /** Every profile type whose questions were asked for, and every save body as sent. */
   questionSetRequests: string[];
   searchProfileSaves: Record<string, unknown>[];
+  /** The account's recommendations and what was asked of them. */
+  suggestions: DevSuggestions;
 }
 
 /** The seeded peers as the back end answers users. */
@@ -129,5 +132,6 @@ export function seedStore(): DevStore {
     questionSetRequests: [],
     searchProfileSaves: [],
     profileReceived: { saves: [], pictureUploads: [] },
+    suggestions: seedSuggestions(),
   };
 }

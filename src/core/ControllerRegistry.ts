@@ -7,6 +7,8 @@ interface Entry {
   factory?: () => Controller;
   /** The routes holding a route-made instance; empty for one that lives on. */
   owners: Set<string>;
+  /** The opening that made it, for `replace`. */
+  opening?: string;
 }
 
 /**
@@ -30,6 +32,19 @@ export class ControllerRegistry {
     }
     if (existing?.factory) return this.register(type, existing.factory as () => T, undefined, true);
     return this.register(type, make, owner);
+  }
+
+  /**
+   * A new instance for each opening of a screen: the live one is released and
+   * replaced unless it was made for this same `opening` (a StrictMode re-run).
+   */
+  replace<T extends Controller>(type: ControllerType<T>, make: () => T, opening: string, owner?: string): T {
+    const existing = this.entries.get(type);
+    if (existing?.instance && existing.opening === opening) return existing.instance as T;
+    this.remove(type);
+    const instance = this.register(type, make, owner);
+    this.entries.get(type)!.opening = opening;
+    return instance;
   }
 
   /** Registers a factory that is used at the first `find` (or `put`); its instance lives on. */

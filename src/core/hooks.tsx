@@ -46,6 +46,19 @@ export function useController<T extends Controller>(type: ControllerType<T>, mak
 }
 
 /**
+ * Like `useController`, but every opening of the screen (`opening`, its route key)
+ * starts with a new instance, replacing one that an earlier opening left registered.
+ */
+export function useFreshController<T extends Controller>(type: ControllerType<T>, make: () => T, opening: string): T {
+  const { registry, owner } = useContext(ScopeContext);
+  const [controller] = useState(() => registry.replace(type, make, opening, owner));
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/**
  * Binds a screen to a controller that outlives its route (one instance for the
  * whole process): registered without an owner, so no route releases it.
  */

@@ -63,7 +63,8 @@ export class ReactNavigator implements Navigator {
     if (!this.ref.isReady() || !this.ref.canGoBack()) return;
     const id = this.topRoute()?.params?.resultId;
     this.ref.goBack();
-    if (id !== undefined) this.settle(id, result);
+    // A screen may hold its removal back to ask first; its opener is settled only once it has gone.
+    if (id !== undefined && this.topRoute()?.params?.resultId !== id) this.settle(id, result);
   }
 
   /** The top route of the app's stack (not a tab inside it). */

@@ -56,6 +56,61 @@ export class BannerAd {
   }
 }
 
+export interface InterstitialAdListener {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdLoadError): void;
+}
+
+/** A full-screen ad: loaded with an empty request, shown once. */
+export interface InterstitialAd {
+  readonly unitId: string;
+  load(listener: InterstitialAdListener): void;
+  /** Resolves once the SDK has taken the call; the ad covers the app until dismissed. */
+  show(): Promise<void>;
+}
+
+export interface NativeAdListener {
+  onAdLoaded(ad: NativeAd): void;
+  onAdFailedToLoad(ad: NativeAd, error: AdLoadError): void;
+}
+
+/**
+ * A native ad drawn by the app's own layout registered under `factoryId`
+ * ("listTile"). `content` is the SDK's loaded ad, which the native ad view shows.
+ */
+export class NativeAd {
+  state: BannerAdState = 'new';
+  content: unknown = undefined;
+
+  constructor(
+    readonly unitId: string,
+    readonly factoryId: string,
+    private readonly listener: NativeAdListener,
+  ) {}
+
+  load(): void {
+    if (this.state === 'new') this.state = 'loading';
+  }
+
+  reportLoaded(content?: unknown): void {
+    if (this.state !== 'loading') return;
+    this.state = 'loaded';
+    this.content = content;
+    this.listener.onAdLoaded(this);
+  }
+
+  reportFailed(error: AdLoadError): void {
+    if (this.state !== 'loading') return;
+    this.state = 'failed';
+    this.listener.onAdFailedToLoad(this, error);
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.content = undefined;
+  }
+}
+
 export interface MobileAds {
   initialize(): Promise<void>;
   /** Applies to every ad requested from now on. */
@@ -64,6 +119,8 @@ export interface MobileAds {
   readonly requestOptions: AdRequestOptions;
   /** A banner for the ad unit; nothing is fetched before its `load`. */
   createBannerAd(unitId: string, listener: BannerAdListener): BannerAd;
+  createInterstitialAd(unitId: string): InterstitialAd;
+  createNativeAd(unitId: string, factoryId: string, listener: NativeAdListener): NativeAd;
 }
 
 /** What the in-memory service does with a banner's load: report it loaded, failed, or leave it to the test. */
@@ -89,14 +146,77 @@ class ScriptedBannerAd extends BannerAd {
   }
 }
 
+/** An interstitial whose load outcome a test gives; it records its shows. */
+export class MemoryInterstitialAd implements InterstitialAd {
+  shows = 0;
+  private listener?: InterstitialAdListener;
+
+  constructor(
+    readonly unitId: string,
+    private readonly outcome: BannerOutcome,
+  ) {}
+
+  load(listener: InterstitialAdListener): void {
+    this.listener = listener;
+    if (this.outcome === 'pending') return;
+    const outcome = this.outcome;
+    queueMicrotask(() => (outcome === 'loaded' ? listener.onAdLoaded(this) : listener.onAdFailedToLoad(outcome)));
+  }
+
+  reportLoaded(): void {
+    this.listener?.onAdLoaded(this);
+  }
+
+  async show(): Promise<void> {
+    this.shows++;
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.unitId})`;
+  }
+}
+
+class ScriptedNativeAd extends NativeAd {
+  constructor(
+    unitId: string,
+    factoryId: string,
+    listener: NativeAdListener,
+    private readonly outcome: () => BannerOutcome,
+  ) {
+    super(unitId, factoryId, listener);
+  }
+
+  override load(): void {
+    if (this.state !== 'new') return;
+    super.load();
+    const outcome = this.outcome();
+    if (outcome === 'pending') return;
+    queueMicrotask(() => (outcome === 'loaded' ? this.reportLoaded() : this.reportFailed(outcome)));
+  }
+}
+
 export class MemoryMobileAds implements MobileAds {
   started = 0;
   requestOptions: AdRequestOptions = { requestNonPersonalizedAdsOnly: false };
   readonly banners: BannerAd[] = [];
+  readonly interstitials: MemoryInterstitialAd[] = [];
+  readonly nativeAds: NativeAd[] = [];
   /** The outcomes of the next loads, in order; then `defaultBannerOutcome`. */
   readonly bannerOutcomes: BannerOutcome[] = [];
 
-  constructor(private readonly options: { defaultBannerOutcome?: BannerOutcome } = {}) {}
+  constructor(private readonly options: { defaultBannerOutcome?: BannerOutcome; defaultInterstitialOutcome?: BannerOutcome; defaultNativeOutcome?: BannerOutcome } = {}) {}
+
+  createInterstitialAd(unitId: string): InterstitialAd {
+    const ad = new MemoryInterstitialAd(unitId, this.options.defaultInterstitialOutcome ?? 'pending');
+    this.interstitials.push(ad);
+    return ad;
+  }
+
+  createNativeAd(unitId: string, factoryId: string, listener: NativeAdListener): NativeAd {
+    const ad = new ScriptedNativeAd(unitId, factoryId, listener, () => this.options.defaultNativeOutcome ?? 'pending');
+    this.nativeAds.push(ad);
+    return ad;
+  }
 
   async initialize(): Promise<void> {
     this.started++;

@@ -1,5 +1,5 @@
 import { MemoryMobileAds, type MobileAds } from './MobileAds';
 
 export * from './MobileAds';
-// The browser build shows a placeholder banner that has loaded.
-export const mobileAds: MobileAds = new MemoryMobileAds({ defaultBannerOutcome: 'loaded' });
+// The browser build shows placeholder banners and native ads that have loaded; no interstitial loads.
+export const mobileAds: MobileAds = new MemoryMobileAds({ defaultBannerOutcome: 'loaded', defaultNativeOutcome: 'loaded' });

@@ -63,13 +63,15 @@ export interface PageViewProps {
   model: PagerModel;
   count: number;
   renderPage: (index: number) => ReactNode;
+  /** False: only the model's moves change the page. */
+  swipeEnabled?: boolean;
 }
 
 /**
  * A horizontal pager that swipes by touch or mouse and animates with exact durations.
  * Our own because the native pager has no web build and a paged list cannot time its scroll.
  */
-export function PageView({ model, count, renderPage }: PageViewProps) {
+export function PageView({ model, count, renderPage, swipeEnabled = true }: PageViewProps) {
   const [motion] = useState(() => new PagerMotion(model.page, count, Dimensions.get('window').width));
   const [width, setWidth] = useState(motion.width);
 
@@ -95,7 +97,7 @@ export function PageView({ model, count, renderPage }: PageViewProps) {
         motion.resize(next);
         setWidth(next);
       }}
-      {...motion.panHandlers}
+      {...(swipeEnabled ? motion.panHandlers : {})}
     >
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: motion.offset }] }]}>
         {Array.from({ length: count }, (_, index) => (

@@ -76,6 +76,24 @@ function readArguments(args: unknown): FormArguments | undefined {
   return { questions, isOptional: isOptional ?? undefined, profileType, index: index as number, answers: answers ?? undefined };
 }
 
+/** The options a side offers: the question's, less that side's hidden ones, in the question's order. */
+export function visibleOptions(question: QuestionModel, isSeeker: boolean): string[] {
+  const hidden = new Set((isSeeker ? question.seeker_config : question.seeking_config)?.hide_options ?? []);
+  return question.options.filter((option) => !hidden.has(option));
+}
+
+/** An option tile's tap: single choice takes the option (again: it stays); multiple choice adds or removes it. */
+export function tappedValues(question: QuestionModel, current: readonly string[], option: string): string[] {
+  if (question.is_multi_select !== true) return [option];
+  return current.includes(option) ? current.filter((o) => o !== option) : [...current, option];
+}
+
+/** A drop-down's selection; on multiple choice "All of them" or "No preference" (any letter case) takes every option shown. */
+export function selectedValues(question: QuestionModel, selected: readonly string[], isSeeker: boolean): string[] {
+  const all = question.is_multi_select === true && selected.some((option) => SELECT_ALL.has(option.toLowerCase()));
+  return all ? visibleOptions(question, isSeeker) : [...selected];
+}
+
 const answered = (side: SeekingAnswer | undefined) => (side?.value.length ?? 0) > 0;
 const nonEmpty = (text: string | undefined) => (text ?? '') !== '';
 
@@ -96,6 +114,8 @@ export class SearchProfileFormController extends Controller {
   hasValidArguments = false;
   /** Bumped whenever the answer set changes in place, so its readers rebuild. */
   answersVersion = 0;
+  /** Set once the user chose to leave, so the route's guard lets the form go. */
+  isLeaving = false;
 
   private readonly args: unknown;
   private readonly deps: SearchProfileFormDeps;
@@ -118,7 +138,10 @@ export class SearchProfileFormController extends Controller {
       hasChanges: observable,
       isLoading: observable,
       answersVersion: observable,
+      isLeaving: observable,
       isLastPage: computed,
+      preventsLeaving: computed,
+      close: action,
       onInit: action,
       setAnswer: action,
       onLocationChanged: action,
@@ -160,10 +183,8 @@ export class SearchProfileFormController extends Controller {
     return this.currentIndex >= this.questions.length - 1;
   }
 
-  /** The options a side offers: the question's, less that side's hidden ones, in the question's order. */
   visibleOptions(question: QuestionModel, isSeeker: boolean): string[] {
-    const hidden = new Set((isSeeker ? question.seeker_config : question.seeking_config)?.hide_options ?? []);
-    return question.options.filter((option) => !hidden.has(option));
+    return visibleOptions(question, isSeeker);
   }
 
   sideOf(question: QuestionModel, isSeeker: boolean): SeekingAnswer | undefined {
@@ -204,18 +225,12 @@ export class SearchProfileFormController extends Controller {
     if (question.seeking_config?.use_other_answers === true) apply(!isSeeker);
   }
 
-  /** An option tile: single choice takes the option (again: it stays); multiple choice adds or removes it. */
   tapOption(question: QuestionModel, option: string, isSeeker: boolean): void {
-    const current = this.sideOf(question, isSeeker)?.value ?? [];
-    let value = [option];
-    if (question.is_multi_select === true) value = current.includes(option) ? current.filter((o) => o !== option) : [...current, option];
-    this.changeSide(question, isSeeker, { value });
+    this.changeSide(question, isSeeker, { value: tappedValues(question, this.sideOf(question, isSeeker)?.value ?? [], option) });
   }
 
-  /** The drop-down's selection; on multiple choice "All of them" or "No preference" (any letter case) takes every option shown. */
   selectOptions(question: QuestionModel, selected: readonly string[], isSeeker: boolean): void {
-    const all = question.is_multi_select === true && selected.some((option) => SELECT_ALL.has(option.toLowerCase()));
-    this.changeSide(question, isSeeker, { value: all ? this.visibleOptions(question, isSeeker) : [...selected] });
+    this.changeSide(question, isSeeker, { value: selectedValues(question, selected, isSeeker) });
   }
 
   /** Free text: the whole text at every change. */
@@ -263,8 +278,14 @@ export class SearchProfileFormController extends Controller {
     else this.close();
   }
 
+  /** Whether the route's removal (the system back included) must first ask "Save Search?"; never while a save runs. */
+  get preventsLeaving(): boolean {
+    return this.hasChanges && !this.isLoading && !this.isLeaving;
+  }
+
   /** Leaves without a result. */
   close(): void {
+    this.isLeaving = true;
     this.deps.navigator.back();
   }
 

@@ -7,7 +7,12 @@ import { NetworkPicture } from './NetworkPicture';
 
 /** A user's picture in a circle, or the placeholder when they have none. */
 export function UserAvatar({ user, size = 44, testID }: { user: RegisterUserResponseModel | undefined; size?: number; testID?: string }) {
-  const url = user?.photoUrl ?? '';
+  return <CircleAvatar url={user?.photoUrl} size={size} testID={testID} />;
+}
+
+/** A picture address in a circle, or the placeholder when there is none. */
+export function CircleAvatar({ url: given, size = 44, testID }: { url: string | undefined; size?: number; testID?: string }) {
+  const url = given ?? '';
   const box = { width: size, height: size, borderRadius: size / 2 };
   if (url !== '') return <NetworkPicture uri={url} style={box} contentFit="cover" testID={testID ?? 'user-avatar'} />;
   return (

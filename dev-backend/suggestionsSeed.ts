@@ -1,0 +1,91 @@
+/** The account's recommendations, their compared answers and their more information. */
+export interface DevSuggestion {
+  row: Record<string, unknown>;
+  bio: string;
+  interests: string[];
+  education: string;
+  answers: Record<string, unknown>;
+  moreInformation: Record<string, unknown> | undefined;
+}
+
+export interface DevSuggestions {
+  rows: DevSuggestion[];
+  /** Every list, detail, more-information and action request as received, decoded. */
+  requests: string[];
+  /** Sent connection requests, for the connections list. */
+  sentRequests: { suggestionId: string; matchUserId: string; profileType: string }[];
+}
+
+const PICTURE_BASE = 'http://127.0.0.1:8080/random/200x200';
+const pictures = (id: string, n: number) => Array.from({ length: n }, (_, i) => `${PICTURE_BASE}?p=${id}-${i}`);
+
+const side = (key: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey: key, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
+const pair = (key: string, mine: unknown[], theirs: unknown[], extra: Record<string, unknown> = {}) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs, extra) });
+
+function answersFor(age: number, i: number): Record<string, unknown> {
+  return {
+    'Preferred Gender': pair('Preferred Gender', ['Female', 'Male'], [i % 2 ? 'Male' : 'Female']),
+    'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [age]),
+    'Fitness Goals': pair('Fitness Goals', ['Strength'], i % 3 === 0 ? ['Flexible'] : ['Endurance']),
+    'Workout Time': pair('Workout Time', ['Morning'], ['Morning'], { isHiddenOnPublicProfile: i % 4 === 0 }),
+    'Anything else?': pair('Anything else?', ['Happy to chat about books.'], ['Looking for a patient guide.']),
+  };
+}
+
+const FIRST_NAMES = ['MARY ANN', 'james', 'Priya', 'Lars', 'Aiko', 'Tomás', 'Nadia', 'Owen', 'Fatima', 'Mateo', 'Ingrid', 'Kwame'];
+const CITIES = ['Toronto', 'Helsinki', 'Pune', 'Oslo', 'Leeds', 'Austin'];
+const PERCENTAGES: unknown[] = [85.5, 70, 69.9, 30, 29.9, '72.5', 91, 12, 55, 100, 0, 64.4];
+
+function more(i: number): Record<string, unknown> | undefined {
+  if (i % 5 === 4) return undefined;
+  return {
+    physicalProfile: { Height: '180 cm', 'Body Type': i % 2 ? 'Athletic' : undefined },
+    lifeStyleProfile: { Drinking: 'Socially', Pets: 'Cat' },
+    personalityProfile: { Ambition: 'High' },
+    datingProfile: i % 2 ? { 'Relationship Goals': 'Long-term' } : undefined,
+    socialMediaProfile: i % 3 === 0 ? { Facebook: 'https://facebook.example/profile', LinkedIn: 'https://linkedin.example/in/someone', Twitter: '' } : { Telegram: 'tg://resolve?domain=someone' },
+  };
+}
+
+function seedType(type: string, prefix: string, dayOffset: number): DevSuggestion[] {
+  return FIRST_NAMES.map((firstName, i) => {
+    const id = `${prefix}-${i + 1}`;
+    const age = 24 + ((i * 7) % 40);
+    const created = new Date(Date.UTC(2024, 4, 14 - i - dayOffset, 10, 0, 0));
+    return {
+      row: {
+        _id: id,
+        matchUserId: `user-${id}`,
+        percentageMatch: PERCENTAGES[i],
+        profileTypeMatch: type,
+        createdAt: i === 11 ? undefined : created.toISOString(),
+        requestSent: i === 2,
+        requestReceived: i === 5,
+        isPhotoVerified: i % 3 === 0,
+        firstName,
+        age,
+        location: CITIES[i % CITIES.length],
+        homeLocation: CITIES[(i + 2) % CITIES.length],
+        gender: i % 2 ? 'Male' : 'Female',
+        ethnicity: 'Prefer not to say',
+        pictures: i === 7 ? undefined : pictures(id, 1 + (i % 4)),
+        work: i % 4 === 1 ? 'software engineer' : 'teacher',
+        isLiked: i === 1 ? true : i === 4 ? false : undefined,
+        isDisliked: i === 4,
+        organizationCountry: i % 3 === 0 ? 'Canada' : '',
+        organizationName: i % 3 === 0 ? 'university of toronto' : '',
+        organizationRole: i % 3 === 0 ? 'Student' : '',
+        isUniversityMembershipVerified: false,
+      },
+      bio: `Hi, I am ${firstName.toLowerCase()}.`,
+      interests: ['Hiking', 'Chess', 'Cooking', 'Jazz'].slice(0, 1 + (i % 4)),
+      education: 'Bachelor',
+      answers: answersFor(age, i),
+      moreInformation: more(i),
+    };
+  });
+}
+
+export function seedSuggestions(): DevSuggestions {
+  return { rows: [...seedType('Mentors', 'sug-m', 0), ...seedType('Romantic Partners', 'sug-r', 1)], requests: [], sentRequests: [] };
+}

@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import { MemoryMobileAds } from '../../platform/ads';
+import { MemoryConnectivity } from '../../platform/connectivity';
+import { MemoryCrashReporter } from '../../platform/crashReporter';
+import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
+import { MemoryToast } from '../../platform/toast';
+import { BaseApiService } from '../../services/BaseApiService';
+import { startDevBackend } from '../../testing/devBackend';
+import { seedStore } from '../../../dev-backend/store';
+import { MatchesController } from './MatchesController';
+
+let backend: Awaited<ReturnType<typeof startDevBackend>>;
+const store = seedStore();
+
+beforeEach(async () => {
+  store.suggestions.requests.length = 0;
+  backend = await startDevBackend(store);
+});
+
+afterEach(() => backend.close());
+
+function controllerFor(args: { profileType?: string } | undefined) {
+  const api = new BaseApiService({
+    baseUrl: backend.url,
+    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
+    connectivity: new MemoryConnectivity(),
+    crashReporter: new MemoryCrashReporter(),
+    toast: new MemoryToast(),
+  });
+  return new MatchesController(args, { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() });
+}
+
+describe('the recommendation list against the dev back end', () => {
+  it.each<[string, { profileType?: string } | undefined, string, string[]]>([
+    ['a filter with a blank', { profileType: 'Romantic Partners' }, '&filters=Romantic Partners', ['Romantic Partners']],
+    ['no filter', undefined, '', ['Mentors', 'Romantic Partners']],
+  ])('with %s the back end receives the list address as built', async (_, args, filter, types) => {
+    const controller = controllerFor(args);
+    await controller.getMatches();
+    expect(store.suggestions.requests).toEqual([`GET /api/suggestions?lastseensortvalue=&lastseenid=&limit=${filter}&sortby=createdAt&sortdir=desc`]);
+    expect([...new Set(controller.suggestions.map((s) => s.profileTypeMatch))].sort()).toEqual(types);
+    // The seed's numeric text reads as a number.
+    expect(controller.suggestions.every((s) => typeof s.percentageMatch === 'number')).toBe(true);
+  });
+
+  it('a connection request marks the row and the reload shows it pending', async () => {
+    const controller = controllerFor({ profileType: 'Mentors' });
+    await controller.getMatches();
+    const row = controller.suggestions.find((s) => s.requestSent !== true && s.isDisliked !== true)!;
+    await controller.getRequestConnection(row._id, row.matchUserId);
+    expect(controller.suggestions.find((s) => s._id === row._id)?.requestSent).toBe(true);
+    expect(store.suggestions.sentRequests.at(-1)).toEqual({ suggestionId: row._id, matchUserId: row.matchUserId, profileType: 'Mentors' });
+  });
+});

@@ -1,0 +1,211 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppSettings } from '../../constants/AppSettings';
+import type { SuggestionsSummary } from '../../models/matches_model';
+import { mobileAds as defaultAds, type InterstitialAd, type MobileAds } from '../../platform/ads';
+import { logger } from '../../utils/logger';
+import { withOpacity } from '../../utils/colorExtension';
+import { AppConfig } from '../lookHelpers';
+import { useThemeOption } from '../theme/ThemeContext';
+import { CircleAvatar } from '../widgets/UserAvatar';
+import type { ChartData } from './chartData';
+import { MatchDoughnut } from './MatchDoughnut';
+import type { MatchesController } from './MatchesController';
+import { capitalize, nameAndAge, percentLabel, suggestedOn } from './matchFormat';
+import { openRecommendation, type CardTapDeps } from './openRecommendation';
+
+export const GREEN = '#16B364';
+export const GREY = '#A0AEC0';
+export const REJECT_RED = withOpacity('#EA4335', 0.8);
+const PENDING_GREY = '#9E9E9E';
+
+export interface MatchesItemProps {
+  chartData: readonly ChartData[];
+  summary: SuggestionsSummary;
+  controller: MatchesController;
+  index: number;
+  tapDeps: CardTapDeps;
+  ads?: MobileAds;
+}
+
+/** The card's interstitial: loaded when the card is built and again after each show. */
+function useInterstitial(ads: MobileAds) {
+  const [interstitialAd, setInterstitialAd] = useState<InterstitialAd | undefined>(undefined);
+  const live = useRef(true);
+  const load = useRef(() => {});
+  useEffect(() => {
+    live.current = true;
+    load.current = () => {
+      const ad = ads.createInterstitialAd(AppSettings.ads.interstitialUnitId);
+      ad.load({
+        onAdLoaded: (loaded) => {
+          if (!live.current) return;
+          setInterstitialAd(loaded);
+          logger.debug(`${String(loaded)} loaded.`);
+          logger.debug('InterstitialAd loaded.');
+        },
+        onAdFailedToLoad: (error) => logger.debug(`InterstitialAd failed to load: ${error.message}`),
+      });
+    };
+    load.current();
+    return () => {
+      live.current = false;
+    };
+  }, [ads]);
+  return { interstitialAd, reload: () => load.current() };
+}
+
+function Fact({ icon, text, size, testID }: { icon: keyof typeof MaterialIcons.glyphMap; text: string; size: number; testID: string }) {
+  const options = useThemeOption();
+  return (
+    <View style={styles.fact}>
+      <MaterialIcons name={icon} size={size * 1.3} color={GREEN} />
+      <Text testID={testID} numberOfLines={2} ellipsizeMode="tail" style={[styles.factText, { fontSize: size, color: options.textColor }]}>
+        {capitalize(text)}
+      </Text>
+    </View>
+  );
+}
+
+/** One recommendation: doughnut and facts, connect and reject, the date and the thumbs. */
+export const MatchesItem = observer(function MatchesItem({ chartData, summary, controller, index, tapDeps, ads = defaultAds }: MatchesItemProps) {
+  const config = new AppConfig(useWindowDimensions());
+  const options = useThemeOption();
+  const w = config._width;
+  const h = config._height;
+  const { interstitialAd, reload } = useInterstitial(ads);
+  const picture = summary.pictures?.[0];
+  const name = capitalize(summary.firstName);
+  const pending = summary.requestSent === true || summary.isDisliked === true;
+  const connectColor = summary.requestSent === true ? PENDING_GREY : GREEN;
+  const date = suggestedOn(summary.createdAt);
+  const id = summary._id ?? `row-${index}`;
+
+  const tap = () =>
+    void openRecommendation(tapDeps, {
+      id: summary._id,
+      index,
+      interstitial: interstitialAd,
+      reloadInterstitial: reload,
+      reloadList: () => void controller.getMatches(),
+    });
+  const row = () => controller.suggestions[index] ?? summary;
+  const connect = () =>
+    controller.showConfirmation(
+      `Are you sure you want to send a connection request to ${name}?`,
+      () => void controller.getRequestConnection(row()._id, row().matchUserId),
+      'Send Connection Request',
+    );
+  const reject = () =>
+    controller.showConfirmation(
+      `Are you sure you want to reject the recommendation for ${name}?`,
+      () => void controller.getRejectConnection(row()._id, row().matchUserId),
+      'Reject Recommendation',
+    );
+
+  const chart = h * 7;
+  return (
+    <Pressable
+      testID={`match-card-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${nameAndAge(summary.firstName, summary.age)}`}
+      onPress={tap}
+      style={[styles.card, { borderRadius: w * 1.8, marginVertical: w * 2, padding: w * 1.5 }]}
+    >
+      <View style={styles.upper}>
+        <View style={styles.left}>
+          <View style={{ width: chart, height: chart }}>
+            <MatchDoughnut data={chartData} size={chart} />
+            <View style={[StyleSheet.absoluteFill, styles.center]}>
+              <CircleAvatar url={picture} size={Math.min(chart * 0.7, h * 12)} testID={`match-card-avatar-${id}`} />
+            </View>
+          </View>
+          <Text style={{ marginTop: h * 2, fontSize: w * 3.5, color: options.textColor, textAlign: 'center' }}>{percentLabel(summary.percentageMatch)}</Text>
+        </View>
+        <View style={[styles.right, { marginLeft: w * 5 }]}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
+              {nameAndAge(summary.firstName, summary.age)}
+            </Text>
+            {summary.isPhotoVerified === true ? (
+              <MaterialIcons testID="match-card-verified" name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 4 }} />
+            ) : null}
+          </View>
+          <Fact icon="work" text={summary.work ?? ''} size={w * 3.5} testID="match-card-work" />
+          <Fact icon="public" text={summary.location ?? ''} size={w * 3.5} testID="match-card-location" />
+          <Fact icon="home" text={summary.homeLocation ?? ''} size={w * 3.5} testID="match-card-home" />
+          {(summary.organizationName ?? '') !== '' ? <Fact icon="school" text={summary.organizationName ?? ''} size={w * 3.5} testID="match-card-school" /> : null}
+        </View>
+      </View>
+      <View style={[styles.buttons, { paddingHorizontal: w, paddingVertical: w * 2, gap: h }]}>
+        <Pressable
+          testID={`match-card-connect-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={pending ? 'Pending' : 'Connect'}
+          accessibilityState={{ disabled: pending }}
+          disabled={pending}
+          onPress={connect}
+          style={[styles.button, { borderRadius: w * 5, borderWidth: 0.8, borderColor: connectColor }]}
+        >
+          <MaterialIcons name={pending ? 'hourglass-empty' : 'link'} size={18} color={connectColor} />
+          <Text style={[styles.buttonText, { color: connectColor }]}>{pending ? 'Pending' : 'Connect'}</Text>
+        </Pressable>
+        <Pressable
+          testID={`match-card-reject-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Reject"
+          onPress={reject}
+          style={[styles.button, { borderRadius: w * 5, borderWidth: 0.5, borderColor: REJECT_RED }]}
+        >
+          <MaterialIcons name="not-interested" size={18} color={REJECT_RED} />
+          <Text style={[styles.buttonText, { color: REJECT_RED }]}>Reject</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.rule, { marginVertical: h }]} />
+      <View style={styles.lower}>
+        <Text testID="match-card-date" style={{ fontSize: w * 3, color: PENDING_GREY }}>
+          {date === undefined ? '' : `AI suggested on ${date}`}
+        </Text>
+        <Pressable
+          testID={`match-card-like-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Like"
+          hitSlop={12}
+          onPress={() => void controller.setLikeAndDislikeConnection(summary._id, true)}
+        >
+          <MaterialIcons testID="match-card-like-icon" name="thumb-up" size={22} color={summary.isLiked === true ? GREEN : GREY} />
+        </Pressable>
+        <Pressable
+          testID={`match-card-dislike-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel="Dislike"
+          hitSlop={12}
+          onPress={() => void controller.setLikeAndDislikeConnection(summary._id, false)}
+        >
+          <MaterialIcons testID="match-card-dislike-icon" name="thumb-down" size={22} color={summary.isLiked === false ? GREEN : GREY} />
+        </Pressable>
+        <CircleAvatar url={picture} size={40} testID={`match-card-small-avatar-${id}`} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: GREEN },
+  upper: { flexDirection: 'row', padding: 10 },
+  left: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: GREEN, fontWeight: '600', textDecorationLine: 'underline', flexShrink: 1 },
+  fact: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
+  factText: { flexShrink: 1 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: 'transparent' },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+  rule: { height: 0.5, backgroundColor: GREY },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 5 },
+});

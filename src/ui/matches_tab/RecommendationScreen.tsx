@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useFreshController } from '../../core/hooks';
+import type { SuggestionsSummary } from '../../models/matches_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { AppState } from '../../utils/app_state';
+import { AppConfig } from '../lookHelpers';
+import { useAppTheme } from '../theme/ThemeContext';
+import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
+import { BannerSlot } from '../widgets/BannerSlot';
+import { CommonDivider } from '../widgets/CommonDivider';
+import { NativeAdWidget } from '../widgets/NativeAdWidget';
+import { showConfirmation } from '../widgets/showConfirmation';
+import { buildChartData } from './chartData';
+import { MatchesController } from './MatchesController';
+import { GREEN, MatchesItem } from './MatchesItem';
+import type { CardTapDeps } from './openRecommendation';
+import { SortDropDown } from './SortDropDown';
+
+export const NO_RECOMMENDATIONS = 'You have no recommendations at this time.';
+export const NO_MORE_RECOMMENDATIONS = 'No more recommendations to show';
+
+/** The recommendations of one profile type (or all), with their banner, sort orders and ads. */
+export const RecommendationScreen = observer(function RecommendationScreen({ route, tapDeps: givenTap }: ScreenProps<'/recommendations'> & { tapDeps?: Partial<CardTapDeps> }) {
+  const args = route.params?.args;
+  const controller = useFreshController(MatchesController, () => new MatchesController(args, { confirm: showConfirmation }), route.key);
+  const theme = useAppTheme();
+  const config = new AppConfig(useWindowDimensions());
+  const [tapDeps] = useState<CardTapDeps>(() => ({ navigator: defaultNavigator, session: AppState, ...givenTap }));
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => controller.observeLifecycle(), [controller]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void controller.getMatches().finally(() => setRefreshing(false));
+  };
+  const rows = controller.suggestions;
+  const last = rows.length - 1;
+
+  const renderRow = ({ item, index }: { item: SuggestionsSummary; index: number }) => (
+    <View>
+      {index > 0 && index % 4 === 0 ? <NativeAdWidget /> : null}
+      <MatchesItem chartData={buildChartData(item.percentageMatch)} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
+      {index === last ? (
+        <Text testID="no-more-recommendations" style={[styles.closing, { padding: config._height * 2 }]}>
+          {NO_MORE_RECOMMENDATIONS}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  let body;
+  if (!controller.isLoaded && rows.length === 0) {
+    body = <ActivityIndicator testID="recommendations-loading" style={styles.center} color={theme.data.primaryColor} />;
+  } else if (rows.length > 0) {
+    body = (
+      <View style={[styles.body, { marginHorizontal: config._width * 4 }]}>
+        <BannerSlot handle={controller.bannerHandle} loaded={controller.bannerAd} />
+        {controller.bannerAd ? <View style={{ height: config._height }} /> : null}
+        <SortDropDown testID="recommendations-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} />
+        <CommonDivider />
+        <FlatList
+          testID="recommendation-list"
+          data={rows}
+          keyExtractor={(item, index) => `${item._id ?? 'row'}-${index}`}
+          renderItem={renderRow}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <Text style={{ fontSize: config._width * 4, color: theme.options.textColor }}>{NO_RECOMMENDATIONS}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="recommendations-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
+      <AppBar title={controller.title} onBack={() => defaultNavigator.back()} actions={<ThemeToggleAction />} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closing: { color: GREEN, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import { SuggestionsSummary } from '../../../models/matches_model';
+import { FakeApi, later } from '../../../testing/FakeApi';
+import { apiFailure } from '../../../testing/apiFailure';
+import { ViewProfileController } from './ViewProfileController';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const rows = ['a', 'b', 'c'].map((id) => new SuggestionsSummary({ _id: id, profileTypeMatch: 'Romantic Partners', matchUserId: `u-${id}` }));
+const path = (id: string) => `/api/suggestions/${id}?type=Romantic%20Partners&loadProfileTypeDetails=true`;
+const side = (value: unknown) => ({ value });
+const detail = (id: string, answers: Record<string, unknown> = {}) => ({
+  data: { matchSuggestionResult: { _id: id, firstName: id, primaryAndMatchedCompatibilityAnswers: answers } },
+});
+const answers = {
+  M1: { primaryAnswer: side(['A']), matchedAnswer: side(['A']) },
+  N1: { primaryAnswer: side(['A']), matchedAnswer: side(['B']) },
+  'Anything else?': { primaryAnswer: side(['x']), matchedAnswer: side(['y']) },
+  M2: { primaryAnswer: side(['B']), matchedAnswer: side(['B']) },
+};
+
+function setup(list = rows) {
+  const api = new FakeApi();
+  return { api, controller: new ViewProfileController({ api: () => api, rows: () => list }) };
+}
+
+describe('ViewProfileController', () => {
+  it('compares every key in reply order; the orders partition stably; a reload restores the reply order', async () => {
+    const { api, controller } = setup();
+    api.on('GET', path('b'), detail('b', answers));
+    controller.getData(1);
+    await settle();
+    expect(controller.matchedList.map((r) => [r.name, r.value])).toEqual([
+      ['M1', true],
+      ['N1', false],
+      ['Anything else?', undefined],
+      ['M2', true],
+    ]);
+    controller.sortByBoolValue('Match');
+    expect(controller.matchedList.map((r) => r.name)).toEqual(['M1', 'M2', 'N1', 'Anything else?']);
+    controller.sortByBoolValue('No Match');
+    controller.sortByBoolValue('All');
+    expect(controller.matchedList.map((r) => r.name)).toEqual(['N1', 'M1', 'M2', 'Anything else?']);
+    expect(controller.answerKeys).toEqual(['M1', 'N1', 'Anything else?', 'M2']);
+    controller.onChangeExpandCollapse();
+    expect(controller.isExpandedList).toEqual([true, true, true, true]);
+    await controller.getUserInformation('Romantic Partners', 'b');
+    expect(controller.matchedList.map((r) => r.name)).toEqual(['M1', 'N1', 'Anything else?', 'M2']);
+    expect(controller.isExpandedList).toEqual([false, false, false, false]);
+    expect(controller.selectedSort).toBe('');
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [0, false, true],
+    [1, true, true],
+    [2, true, false],
+  ])('at %p Previous shows: %p, Next shows: %p', (index, previous, next) => {
+    const { api, controller } = setup();
+    api.on('GET', path(rows[index]._id!), detail(rows[index]._id!));
+    controller.getData(index);
+    expect([controller.hasPrevious, controller.hasNext]).toEqual([previous, next]);
+  });
+
+  it.each<[unknown]>([[3], [-1], [1.5], ['1'], [undefined]])('an index %p outside the rows asks nothing', (index) => {
+    const { api, controller } = setup();
+    controller.getData(index as number);
+    expect(api.calls).toEqual([]);
+    expect(controller.isValidIndex(index)).toBe(false);
+  });
+
+  it('keeps the rows it opened with when the list underneath changes', () => {
+    const live = [...rows];
+    const { controller } = setup(live);
+    live.length = 0;
+    expect(controller.suggestions.map((s) => s._id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops a late reply for a position no longer shown', async () => {
+    const { api, controller } = setup();
+    const slow = later();
+    api.on('GET', path('a'), slow.reply).on('GET', path('b'), detail('b'));
+    controller.getData(0);
+    controller.getData(1);
+    await settle();
+    slow.give(detail('a'));
+    await settle();
+    expect(controller.profileDetails?.matchSuggestionResult?._id).toBe('b');
+  });
+
+  it('a failed or unreadable reload keeps the detail shown', async () => {
+    const { api, controller } = setup();
+    api.on('GET', path('a'), detail('a', answers), apiFailure(500), { data: { matchSuggestionResult: { age: 'x' } } });
+    controller.getData(0);
+    await settle();
+    await controller.getUserInformation('Romantic Partners', 'a');
+    await controller.getUserInformation('Romantic Partners', 'a');
+    expect(controller.profileDetails?.matchSuggestionResult?._id).toBe('a');
+    expect(controller.matchedList).toHaveLength(4);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it('an action reloads the detail it acted on, with no confirmation', async () => {
+    const { api, controller } = setup();
+    api.on('PUT', '/api/suggestions/a/likedislike?isLike=true', { data: {} }).on('GET', path('a'), detail('a'));
+    await controller.setLikeAndDislikeConnection('a', true, 'Romantic Partners');
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /api/suggestions/a/likedislike?isLike=true', `GET ${path('a')}`]);
+  });
+});

@@ -1,0 +1,161 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Controller } from '../../../core/Controller';
+import { controllers } from '../../../core/ControllerRegistry';
+import { LoadProfileDetails } from '../../../models/load_profile_details';
+import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
+import type { SuggestionsSummary } from '../../../models/matches_model';
+import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { debugPrintError } from '../../../utils/debugPrintError';
+import { logger } from '../../../utils/logger';
+import { RequestSequence } from '../../../utils/RequestSequence';
+import { MatchesController } from '../MatchesController';
+import { suggestionActionPath, suggestionDetailPath, type SuggestionAction } from '../suggestionPaths';
+
+export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
+
+export interface ViewProfileDeps {
+  api: () => ApiClient;
+  /** The rows of the list the detail was opened from, taken when it opens. */
+  rows: () => readonly SuggestionsSummary[];
+}
+
+/** One recommendation in full, its answers compared; Previous and Next walk the list it came from. */
+export class ViewProfileController extends Controller {
+  isLoaded = false;
+  selectedSort = '';
+  isAnswersExpanded = false;
+  isExpandAll = false;
+  isSeeAll = false;
+  readonly sortOptions: readonly string[] = ROW_ORDERS;
+  profileDetails: LoadProfileDetails | undefined = undefined;
+  answerKeys: string[] = [];
+  matchedList: MatchedModel[] = [];
+  isExpandedList: boolean[] = [];
+  currentIndex = 0;
+  readonly suggestions: readonly SuggestionsSummary[];
+
+  private readonly loads = new RequestSequence();
+  private readonly deps: ViewProfileDeps;
+
+  constructor(deps: Partial<ViewProfileDeps> = {}) {
+    super();
+    this.deps = { api: () => BaseApiService.instance, rows: () => controllers.find(MatchesController).suggestions, ...deps };
+    this.suggestions = [...this.deps.rows()];
+    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed'>(this, {
+      isLoaded: observable,
+      selectedSort: observable,
+      isAnswersExpanded: observable,
+      isExpandAll: observable,
+      isSeeAll: observable,
+      profileDetails: observableRef,
+      answerKeys: observableRef,
+      matchedList: observableRef,
+      isExpandedList: observableRef,
+      currentIndex: observable,
+      getData: action,
+      sortByBoolValue: action,
+      onChangeExpandCollapse: action,
+      setAnswersExpanded: action,
+      startLoad: action,
+      applyReply: action,
+      loadFailed: action,
+    });
+  }
+
+  /** Whether the index names a row of the list; anything else shows the empty body. */
+  isValidIndex(index: unknown): index is number {
+    return Number.isSafeInteger(index) && (index as number) >= 0 && (index as number) < this.suggestions.length;
+  }
+
+  get hasPrevious(): boolean {
+    return this.currentIndex !== 0;
+  }
+
+  get hasNext(): boolean {
+    return this.currentIndex + 1 < this.suggestions.length;
+  }
+
+  getData(index: number): void {
+    if (!this.isValidIndex(index)) return;
+    this.currentIndex = index;
+    const summary = this.suggestions[index];
+    void this.getUserInformation(summary.profileTypeMatch, summary._id);
+  }
+
+  /** Loads one detail; a reply for a position no longer shown is dropped. */
+  async getUserInformation(type: string | undefined, id: string | undefined): Promise<void> {
+    const isLatest = this.loads.next();
+    this.startLoad();
+    try {
+      const reply = await this.deps.api().get(suggestionDetailPath(id, type));
+      if (!reply) return;
+      const details = LoadProfileDetails.fromJson(reply.data);
+      if (!isLatest()) return;
+      this.applyReply(details);
+      logger.debug('Response_loadProfileTypeDetails---- ', JSON.stringify(reply.data));
+    } catch (error) {
+      if (isLatest()) this.loadFailed(error);
+    }
+  }
+
+  sortByBoolValue(option: string): void {
+    this.selectedSort = option;
+    const value = option === ROW_ORDERS[0] ? undefined : option === ROW_ORDERS[1];
+    this.matchedList = partitionByVerdict(this.matchedList, value);
+  }
+
+  onChangeExpandCollapse(): void {
+    this.isExpandAll = !this.isExpandAll;
+    this.isExpandedList = this.isExpandedList.map(() => this.isExpandAll);
+  }
+
+  setAnswersExpanded(open: boolean): void {
+    this.isAnswersExpanded = open;
+  }
+
+  setLikeAndDislikeConnection(id: string | undefined, isLike: boolean, type: string | undefined): Promise<void> {
+    return this.thenReload('likedislike', id, isLike ? 'true' : 'false', type, 'Response_isLike---- ');
+  }
+
+  getRejectConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
+    return this.thenReload('rejectconnection', id, matchUserId, type, 'Response_rejectConnection---- ');
+  }
+
+  getRequestConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
+    return this.thenReload('requestconnection', id, matchUserId, type, 'Response_requestConnection---- ');
+  }
+
+  private startLoad(): void {
+    this.isLoaded = false;
+    this.selectedSort = '';
+  }
+
+  private applyReply(details: LoadProfileDetails): void {
+    this.profileDetails = details;
+    this.isLoaded = true;
+    const answers = details.matchSuggestionResult?.primaryAndMatchedCompatibilityAnswers ?? {};
+    const keys = Object.keys(answers);
+    this.answerKeys = keys;
+    this.matchedList = keys.map((key) => compareAnswer(key, answers[key]));
+    this.isExpandedList = keys.map(() => false);
+  }
+
+  private loadFailed(error: unknown): void {
+    this.isLoaded = true;
+    logger.debug(error instanceof Error ? error.message : String(error));
+  }
+
+  private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined, type: string | undefined, prefix: string): Promise<void> {
+    let reply;
+    try {
+      reply = await this.deps.api().put(suggestionActionPath(kind, id, value));
+    } catch (error) {
+      debugPrintError(error);
+      return;
+    }
+    if (!reply) return;
+    logger.debug(prefix, JSON.stringify(reply.data));
+    await this.getUserInformation(type, id);
+  }
+}

@@ -1,0 +1,37 @@
+import { IsoDateTime } from '../../models/IsoDateTime';
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Each blank-separated word with a capital first letter and the rest in lower case. */
+export function capitalize(text: string | undefined): string {
+  const value = text ?? '';
+  if (value.trim() === '') return value;
+  return value
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
+    .join(' ');
+}
+
+/** "Mary Ann, 31"; ", 31" without a name. */
+export function nameAndAge(firstName: string | undefined, age: number | undefined): string {
+  return capitalize(`${firstName ?? ''}, ${age ?? ''}`);
+}
+
+/** Rounded half away from zero, then "% Match". */
+export function percentLabel(percentage: number | undefined): string {
+  const p = percentage ?? 0;
+  return `${Math.sign(p) * Math.round(Math.abs(p))}% Match`;
+}
+
+/**
+ * "May 1, 2024": the calendar date the text itself carries (UTC when it has a
+ * zone, as written otherwise), never the device's zone. Undefined when absent or unreadable.
+ */
+export function suggestedOn(createdAt: string | undefined): string | undefined {
+  if (createdAt === undefined) return undefined;
+  const time = IsoDateTime.tryParse(createdAt);
+  if (!time) return undefined;
+  const match = /^([+-]?\d+)-(\d\d)-(\d\d)/.exec(time.toIso());
+  if (!match) return undefined;
+  return `${MONTHS[Number(match[2]) - 1]} ${Number(match[3])}, ${Number(match[1])}`;
+}

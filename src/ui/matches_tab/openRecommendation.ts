@@ -1,0 +1,28 @@
+import type { InterstitialAd } from '../../platform/ads';
+import type { Navigator } from '../../navigation/Navigator';
+import { countProfileTap, type IntPreferences } from '../../services/profileClickCounter';
+import type { AnalyticsParams } from '../../platform/analytics';
+
+export interface CardTapDeps {
+  navigator: Navigator;
+  session: { logAnalyticsEvent(name: string, params?: AnalyticsParams): void };
+  prefs?: IntPreferences;
+}
+
+/**
+ * A tap on a recommendation card: counts it, shows the card's interstitial when
+ * one is due and loaded, then opens the detail; the list reloads once it closes.
+ */
+export async function openRecommendation(
+  deps: CardTapDeps,
+  card: { id: string | undefined; index: number; interstitial: InterstitialAd | undefined; reloadInterstitial: () => void; reloadList: () => void },
+): Promise<void> {
+  const due = countProfileTap(deps.prefs);
+  if (card.interstitial && due) {
+    await card.interstitial.show();
+    card.reloadInterstitial();
+  }
+  deps.session.logAnalyticsEvent('view_recommendation_profile', { connection_type: card.id ?? '' });
+  await deps.navigator.push('/view-profile', card.index);
+  card.reloadList();
+}
