@@ -84,14 +84,14 @@ export class Presence {
       this.deps
         .api()
         .post('/api/users/loginlocation', loginLocationBody(this.deps.user()?._id ?? '', geo.response))
-        .then((reply) => debugPrintError(JSON.stringify(reply?.data)))
+        .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
         .catch(debugPrintError);
     }
     const body = await this.deviceBody(geo.location, geo.ip, true);
     this.deps
       .api()
       .post('/api/users/devices', body)
-      .then((reply) => debugPrintError(JSON.stringify(reply?.data)))
+      .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
       .catch(() => undefined);
   }
 

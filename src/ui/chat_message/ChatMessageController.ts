@@ -220,7 +220,7 @@ export class ChatMessageController extends Controller {
     try {
       const reply = await this.deps.api().get('/api/connections/blocked', { params: { cuserid: this.peerId } });
       if (!reply) return;
-      debugPrintError(`Response---- ${JSON.stringify(reply.data)}`);
+      debugPrintError(`Response---- ${reply.status}`);
       this.setBlockedStatus(UserDeleteCheckResponse.fromJson(reply.data));
     } catch (error) {
       debugPrintError(error);

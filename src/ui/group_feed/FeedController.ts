@@ -336,7 +336,7 @@ export class FeedController extends Controller {
         data: { reportReason: reason, reportedUserId, reportComments: comment },
       });
       if (!reply) return;
-      debugPrintError(`Response_report---- ${JSON.stringify(reply.data) ?? ''}`);
+      debugPrintError(`Response_report---- ${reply.status}`);
       this.onChangeComment('');
       this.changeReportType(0);
       this.deps.toast.show(REPORT_RECEIVED);

@@ -117,7 +117,7 @@ export class MatchesController extends Controller {
       const model = MatchesModel.fromJson(reply.data);
       if (!isLatest()) return;
       this.applyReply(model);
-      logger.debug('Response---- ', JSON.stringify(reply.data));
+      logger.debug('Response---- ', reply.status);
     } catch (error) {
       if (isLatest()) this.loadFailed(error);
     }

@@ -88,7 +88,7 @@ export class FeedbackController extends Controller {
       const reply = await this.deps.api().postForm(CONTACT_US_PATH, form, { privateBody: true });
       if (!reply) throw new Error('No reply: the device is offline');
       if (reply.status === 200) {
-        debugPrintError(`Response---- ${JSON.stringify(reply.data)}`);
+        debugPrintError(`Response---- ${reply.status}`);
         this.deps.toast.show(FeedbackTexts.sent);
         this.setAttachment(undefined);
         this.deps.navigator.back();

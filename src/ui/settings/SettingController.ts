@@ -177,7 +177,7 @@ export class SettingController extends Controller {
     try {
       const reply = await this.deps.api().get(NOTIFICATION_PREFERENCES_PATH);
       if (reply?.status === 200) {
-        debugPrintError(`Response---- ${JSON.stringify(reply.data)}`);
+        debugPrintError(`Response---- ${reply.status}`);
         this.readPreferences(reply.data);
       } else if (reply) {
         this.deps.toast.show(reply.statusText);
@@ -286,7 +286,7 @@ export class SettingController extends Controller {
     try {
       const reply = await this.deps.api().put(NOTIFICATION_PREFERENCES_PATH, { data: { [key]: value } });
       if (reply?.status === 200) {
-        debugPrintError(`Response---- ${JSON.stringify(reply.data)}`);
+        debugPrintError(`Response---- ${reply.status}`);
         return true;
       }
       if (reply && toastOther) this.deps.toast.show(reply.statusText);

@@ -93,7 +93,7 @@ export class ViewProfileController extends Controller {
       const details = LoadProfileDetails.fromJson(reply.data);
       if (!isLatest()) return;
       this.applyReply(details);
-      logger.debug('Response_loadProfileTypeDetails---- ', JSON.stringify(reply.data));
+      logger.debug('Response_loadProfileTypeDetails---- ', reply.status);
     } catch (error) {
       if (isLatest()) this.loadFailed(error);
     }
@@ -155,7 +155,7 @@ export class ViewProfileController extends Controller {
       return;
     }
     if (!reply) return;
-    logger.debug(prefix, JSON.stringify(reply.data));
+    logger.debug(prefix, reply.status);
     await this.getUserInformation(type, id);
   }
 }
