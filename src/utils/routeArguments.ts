@@ -13,5 +13,7 @@ export class RouteArguments<Connection = unknown> {
   constructor(
     readonly connection: Connection,
     readonly connectionType: ConnectionType,
+    /** The key of the connections list the row came from (see `connectionLists`). */
+    readonly listKey?: string,
   ) {}
 }
