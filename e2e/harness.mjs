@@ -60,15 +60,26 @@ export async function openApp(browser, appUrl, backendUrl) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  let closing = false;
   await page.route(`${DEV_BACKEND}/**`, async (route) => {
     const request = route.request();
     const url = request.url().replace(DEV_BACKEND, backendUrl);
     // An upload's file part never reaches the interception (the body would arrive empty), so the browser sends it itself.
-    if (/^multipart\/form-data/i.test((await request.allHeaders())['content-type'] ?? '')) return route.continue({ url });
-    await route.fulfill({ response: await route.fetch({ url }) });
+    try {
+      if (/^multipart\/form-data/i.test((await request.allHeaders())['content-type'] ?? '')) return await route.continue({ url });
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } catch (error) {
+      // A picture still loading when the journey closes its page: nothing is waiting for it.
+      if (!closing) throw error;
+    }
   });
   await page.goto(appUrl);
-  return { page, errors, close: () => context.close() };
+  const close = async () => {
+    closing = true;
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  };
+  return { page, errors, close };
 }
 
 export async function launch() {
