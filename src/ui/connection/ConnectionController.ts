@@ -257,7 +257,7 @@ export class ConnectionController extends Controller {
       this.deps.toast.show(AppTexts.somethingWentWrong);
       return;
     }
-    await this.deps.navigator.push('/chat-message', room);
+    void this.deps.navigator.push('/chat-message', room);
   }
 
   /** The screen's lifecycle observer: back in the foreground, reload unless a list load is running. */
