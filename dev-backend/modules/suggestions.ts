@@ -1,6 +1,7 @@
 import { json, type Reply, type Request, type Router } from '../router';
 import { seedSuggestions, type DevSuggestion } from '../suggestionsSeed';
 import type { DevStore } from '../store';
+import { connectionFromSuggestion } from '../connectionsSeed';
 
 const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Suggestion not found' });
 
@@ -67,6 +68,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
       act((s, req) => {
         s.row.requestSent = true;
         data().sentRequests.push({ suggestionId: String(s.row._id), matchUserId: req.query.get('mtid') ?? '', profileType: String(s.row.profileTypeMatch) });
+        store.connections.rows.push(connectionFromSuggestion(s.row));
       }),
     );
 }
