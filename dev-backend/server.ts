@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { registerAuth } from './modules/auth';
 import { registerBasicProfiles } from './modules/basicProfiles';
+import { registerConnectionControls, registerConnections } from './modules/connections';
 import { registerChat, registerFaults, takeFault } from './modules/chat';
 import { registerDashboard } from './modules/dashboard';
 import { registerGeoIp } from './modules/geoip';
@@ -44,12 +45,14 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   registerQuestionnaire(router, store);
   registerSettings(router, store);
   registerSuggestions(router, store);
+  registerConnections(router, store);
   if (devRoutes) {
     registerRecording(router, store);
     registerFaults(router, store);
     registerSearchControls(router, store);
     registerQuestionnaireRecording(router, store);
     registerSuggestionControls(router, store);
+    registerConnectionControls(router, store);
   }
   return router;
 }

@@ -1,4 +1,5 @@
 import { seedSuggestions, type DevSuggestions } from './suggestionsSeed';
+import { seedConnections, type DevConnections } from './connectionsSeed';
 import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
 import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
@@ -87,6 +88,8 @@ export interface DevStore {
   searchProfileSaves: Record<string, unknown>[];
   /** The account's recommendations and what was asked of them. */
   suggestions: DevSuggestions;
+  /** The account's connections by state and what was asked of them. */
+  connections: DevConnections;
 }
 
 /** The seeded peers as the back end answers users. */
@@ -133,5 +136,6 @@ export function seedStore(): DevStore {
     searchProfileSaves: [],
     profileReceived: { saves: [], pictureUploads: [] },
     suggestions: seedSuggestions(),
+    connections: seedConnections(),
   };
 }

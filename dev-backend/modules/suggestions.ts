@@ -1,6 +1,7 @@
 import { fullAddress, json, type Reply, type Request, type Router } from '../router';
 import { seedSuggestions, type DevSuggestion } from '../suggestionsSeed';
 import type { DevStore } from '../store';
+import { connectionFromSuggestion } from '../connectionsSeed';
 
 /** The seed names its pictures by path on this back end. */
 const withPictures = (row: Record<string, unknown>, req: Request) =>
@@ -71,6 +72,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
       act((s, req) => {
         s.row.requestSent = true;
         data().sentRequests.push({ suggestionId: String(s.row._id), matchUserId: req.query.get('mtid') ?? '', profileType: String(s.row.profileTypeMatch) });
+        store.connections.rows.push(connectionFromSuggestion(s.row));
       }),
     );
 }

@@ -85,3 +85,29 @@ export function useControllerOnDemand(): <T extends Controller>(type: Controller
   const { registry, owner } = useContext(ScopeContext);
   return useCallback(<T extends Controller>(type: ControllerType<T>, make: () => T) => registry.put(type, make, owner), [registry, owner]);
 }
+
+/**
+ * A controller of this screen alone, never shared through the registry (two screens of one
+ * route each have their own): initialised after the first render, released when the screen goes.
+ */
+export function useOwnController<T extends Controller>(make: () => T): T {
+  const [controller] = useState(make);
+  const started = useRef(false);
+  // Mounted instances: StrictMode mounts, unmounts and mounts again.
+  const holds = useRef(0);
+  useEffect(() => {
+    holds.current += 1;
+    if (!started.current) {
+      started.current = true;
+      controller.onInit();
+    }
+    controller.markReady();
+    return () => {
+      holds.current -= 1;
+      queueMicrotask(() => {
+        if (holds.current === 0) controller.dispose();
+      });
+    };
+  }, [controller]);
+  return controller;
+}

@@ -45,6 +45,7 @@ export const NavigationRoute = {
     page('/chat-message', () => require('../ui/chat_message/ChatMessageScreen').ChatMessageScreen),
     page('/view-profile', () => require('../ui/matches_tab/element/ViewProfile').ViewProfile),
     page('/recommendations', () => require('../ui/matches_tab/RecommendationScreen').RecommendationScreen),
+    page('/connections', () => require('../ui/connection/ConnectionScreen').ConnectionScreen),
     page('/editBasicProfile', () => require('../ui/edit_basic_profile/EditBasicProfile').EditBasicProfile),
     page('/loginRememberMe', () => require('../ui/login_remember_me/LoginRememberMe').LoginRememberMe),
     page('/photoVerification', () => require('../ui/photo_verification_screen/PhotoVerificationScreen').PhotoVerificationScreen),

@@ -29,14 +29,17 @@ export async function startDevBackend(store: DevStore = seedStore()) {
 /** Node's own client (the test environment's fetch is a stub); the reply's status and JSON body. */
 function call(base: string, method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers: body === undefined ? {} : { 'Content-Type': 'application/json' } }, (res) => {
+    const sent = body === undefined ? undefined : JSON.stringify(body);
+    // A length of its own: Node sends a DELETE body unchunked, and without one the server cannot read it.
+    const headers = sent === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(sent) };
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text === '' ? undefined : JSON.parse(text) }));
     });
     req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
+    req.end(sent);
   });
 }
 

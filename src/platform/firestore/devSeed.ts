@@ -1,4 +1,5 @@
 import { chatSeed, DEV_ACCOUNT_ID } from '../../../dev-backend/chatSeed';
+import { connectionPeers } from '../../../dev-backend/connectionsSeed';
 import { Timestamp } from '../../models/Timestamp';
 import type { DocumentData, MemoryFirestore } from './Firestore';
 
@@ -8,6 +9,10 @@ export function seedDevChats(db: MemoryFirestore, nowMicros: number): void {
   const docs: Record<string, DocumentData> = {};
   for (const { lastSeenAgoMicros, firstName, ...user } of Object.values(users)) {
     docs[`users/${user._id}`] = { ...user, firstName: firstName ?? null, last_seen: Timestamp.fromMicros(nowMicros - lastSeenAgoMicros) };
+  }
+  // The people of the seeded connections, so that "Chat" on one of them finds the peer.
+  for (const peer of connectionPeers()) {
+    docs[`users/${peer._id}`] ??= { ...peer, isDeleted: false, is_online: false, last_seen: Timestamp.fromMicros(nowMicros - 3_600_000_000) };
   }
   for (const room of Object.values(rooms)) {
     docs[`chat-room/${room.id}`] = { ...room, created_at: Timestamp.fromMicros(room.created_at), updated_at: Timestamp.fromMicros(room.updated_at) };

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppSettings } from '../../constants/AppSettings';
 import type { SuggestionsSummary } from '../../models/matches_model';
-import { mobileAds as defaultAds, type InterstitialAd, type MobileAds } from '../../platform/ads';
-import { logger } from '../../utils/logger';
+import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
 import { useThemeOption } from '../theme/ThemeContext';
 import { CircleAvatar } from '../widgets/UserAvatar';
+import { useInterstitial } from '../widgets/useInterstitial';
 import type { ChartData } from './chartData';
 import { MatchDoughnut } from './MatchDoughnut';
 import type { MatchesController } from './MatchesController';
@@ -31,40 +29,14 @@ export interface MatchesItemProps {
   ads?: MobileAds;
 }
 
-/** The card's interstitial: loaded when the card is built and again after each show. */
-function useInterstitial(ads: MobileAds) {
-  const [interstitialAd, setInterstitialAd] = useState<InterstitialAd | undefined>(undefined);
-  const live = useRef(true);
-  const load = useRef(() => {});
-  useEffect(() => {
-    live.current = true;
-    load.current = () => {
-      const ad = ads.createInterstitialAd(AppSettings.ads.interstitialUnitId);
-      ad.load({
-        onAdLoaded: (loaded) => {
-          if (!live.current) return;
-          setInterstitialAd(loaded);
-          logger.debug(`${String(loaded)} loaded.`);
-          logger.debug('InterstitialAd loaded.');
-        },
-        onAdFailedToLoad: (error) => logger.debug(`InterstitialAd failed to load: ${error.message}`),
-      });
-    };
-    load.current();
-    return () => {
-      live.current = false;
-    };
-  }, [ads]);
-  return { interstitialAd, reload: () => load.current() };
-}
-
-function Fact({ icon, text, size, testID }: { icon: keyof typeof MaterialIcons.glyphMap; text: string; size: number; testID: string }) {
+/** One fact line of a profile card: an icon and the text, capitalised unless `asWritten`. */
+export function Fact({ icon, text, size, testID, asWritten = false }: { icon: keyof typeof MaterialIcons.glyphMap; text: string; size: number; testID: string; asWritten?: boolean }) {
   const options = useThemeOption();
   return (
     <View style={styles.fact}>
       <MaterialIcons name={icon} size={size * 1.3} color={GREEN} />
       <Text testID={testID} numberOfLines={2} ellipsizeMode="tail" style={[styles.factText, { fontSize: size, color: options.textColor }]}>
-        {capitalize(text)}
+        {asWritten ? text : capitalize(text)}
       </Text>
     </View>
   );

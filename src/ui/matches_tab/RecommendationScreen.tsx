@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useFreshController } from '../../core/hooks';
 import type { SuggestionsSummary } from '../../models/matches_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppState } from '../../utils/app_state';
 import { AppConfig } from '../lookHelpers';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
@@ -19,6 +17,7 @@ import { MatchesController } from './MatchesController';
 import { GREEN, MatchesItem } from './MatchesItem';
 import type { CardTapDeps } from './openRecommendation';
 import { SortDropDown } from './SortDropDown';
+import { useProfileList } from './useProfileList';
 
 export const NO_RECOMMENDATIONS = 'You have no recommendations at this time.';
 export const NO_MORE_RECOMMENDATIONS = 'No more recommendations to show';
@@ -29,15 +28,7 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
   const controller = useFreshController(MatchesController, () => new MatchesController(args, { confirm: showConfirmation }), route.key);
   const theme = useAppTheme();
   const config = new AppConfig(useWindowDimensions());
-  const [tapDeps] = useState<CardTapDeps>(() => ({ navigator: defaultNavigator, session: AppState, ...givenTap }));
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => controller.observeLifecycle(), [controller]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.getMatches().finally(() => setRefreshing(false));
-  };
+  const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getMatches(), givenTap);
   const rows = controller.suggestions;
   const last = rows.length - 1;
 

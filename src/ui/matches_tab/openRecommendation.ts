@@ -10,6 +10,18 @@ export interface CardTapDeps {
 }
 
 /**
+ * Counts a tap on a profile card (recommendation or connection: one count for both) and,
+ * when an interstitial is due and the card has one loaded, shows it and loads the next.
+ */
+export async function countTapAndShowInterstitial(prefs: IntPreferences | undefined, interstitial: InterstitialAd | undefined, reloadInterstitial: () => void): Promise<void> {
+  const due = countProfileTap(prefs);
+  if (interstitial && due) {
+    await interstitial.show();
+    reloadInterstitial();
+  }
+}
+
+/**
  * A tap on a recommendation card: counts it, shows the card's interstitial when
  * one is due and loaded, then opens the detail; the list reloads once it closes.
  */
@@ -17,11 +29,7 @@ export async function openRecommendation(
   deps: CardTapDeps,
   card: { id: string | undefined; index: number; interstitial: InterstitialAd | undefined; reloadInterstitial: () => void; reloadList: () => void },
 ): Promise<void> {
-  const due = countProfileTap(deps.prefs);
-  if (card.interstitial && due) {
-    await card.interstitial.show();
-    card.reloadInterstitial();
-  }
+  await countTapAndShowInterstitial(deps.prefs, card.interstitial, card.reloadInterstitial);
   deps.session.logAnalyticsEvent('view_recommendation_profile', { connection_type: card.id ?? '' });
   await deps.navigator.push('/view-profile', card.index);
   card.reloadList();

@@ -1,0 +1,296 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AppTexts } from '../../constants/AppTexts';
+import { Controller } from '../../core/Controller';
+import { controllers } from '../../core/ControllerRegistry';
+import type { ChatRoomModel } from '../../models/chat/chat_room_model';
+import { ConnectionCountModel, ConnectionModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
+import { RegisterUserResponseModel } from '../../models/register_user_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
+import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
+import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
+import { toast as defaultToast, type Toast } from '../../platform/toast';
+import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { AppState, type AppStateService } from '../../utils/app_state';
+import { debugPrintError } from '../../utils/debugPrintError';
+import { logger } from '../../utils/logger';
+import { USERS_COLLECTION } from '../../utils/presence';
+import { RequestSequence } from '../../utils/RequestSequence';
+import type { ConnectionType } from '../../utils/routeArguments';
+import { ChatController } from '../home/chat_tab/ChatController';
+import { connectionLists } from './connectionLists';
+import {
+  connectionCountsPath,
+  connectionOperationPath,
+  connectionsListPath,
+  refusalMessage,
+  type ConnectionOperation,
+  type SortDirection,
+} from './connectionPaths';
+
+/** The four tabs, in order. */
+export const CONNECTION_TYPES: readonly ConnectionTypeModel[] = [
+  new ConnectionTypeModel('Active', 'active'),
+  new ConnectionTypeModel('Sent', 'requestsent'),
+  new ConnectionTypeModel('Received', 'requestreceived'),
+  new ConnectionTypeModel('Blocked', 'blocked'),
+];
+
+/** What an empty tab says, by connection type. */
+export const EMPTY_TAB_TEXTS: Record<ConnectionType, string> = {
+  active: 'You do not have any active connections at this time.',
+  requestsent: 'You have no pending sent requests at this time.',
+  requestreceived: 'You have no pending received requests at this time.',
+  blocked: 'You do not have any blocked connections at this time.',
+};
+
+export const SORT_OPTIONS = ['Newest', 'Oldest'] as const;
+
+const SORT_DIRECTIONS: Record<string, SortDirection> = { Newest: 'desc', Oldest: 'asc' };
+
+export const OPERATION_TOASTS: Record<ConnectionOperation, string> = {
+  reject: 'Connection declined successfully',
+  accept: 'Connection accepted successfully',
+  withdraw: 'Withdraw request was successfully sent.',
+  remind: 'A reminder has been sent to the connection.',
+};
+
+/** A confirmation as data; the screen shows it as the app's confirmation dialog. */
+export interface ConnectionConfirmation {
+  title: string;
+  message: string;
+  onOk: () => void;
+  cancellable: true;
+}
+
+export interface ConnectionDeps {
+  api: () => ApiClient;
+  toast: Toast;
+  lifecycle: AppLifecycle;
+  confirm: (request: ConnectionConfirmation) => void;
+  firestore: Firestore;
+  session: Pick<AppStateService, 'loginResponseModel'>;
+  /** The chats tab's controller when it is live, else one registered for it. */
+  chat: () => Pick<ChatController, 'createChatGroup'>;
+  navigator: Navigator;
+  lists: Pick<typeof connectionLists, 'register'>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The connections of one profile type (or all) by state, with their counts and
+ * the operations on one connection. Each connections screen has its own.
+ */
+export class ConnectionController extends Controller {
+  readonly profileType: string | undefined;
+  readonly connectionTypes = CONNECTION_TYPES;
+  readonly sortOptions: readonly string[] = SORT_OPTIONS;
+  selectedSort = '';
+  selectedTab = 0;
+  connections: readonly ConnectionList[] = [];
+  isLoading = true;
+  connectionCounts: ConnectionCountModel | undefined = undefined;
+  /** Under this key the connection profile finds the list to reload. */
+  listKey: string | undefined = undefined;
+
+  private readonly deps: ConnectionDeps;
+  private readonly listLoads = new RequestSequence();
+  private readonly countLoads = new RequestSequence();
+  private releaseList?: () => void;
+
+  constructor(args: { profileType?: string } | undefined, deps: Partial<ConnectionDeps> = {}) {
+    super();
+    this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
+    this.deps = {
+      api: () => BaseApiService.instance,
+      toast: defaultToast,
+      lifecycle: defaultLifecycle,
+      confirm: () => debugPrintError('No confirmation dialog is bound to the connections list'),
+      firestore: defaultFirestore,
+      session: AppState,
+      chat: () => controllers.put(ChatController, () => new ChatController()),
+      navigator: defaultNavigator,
+      lists: connectionLists,
+      ...deps,
+    };
+    makeObservable<ConnectionController, 'setLoading' | 'setRows' | 'setCounts'>(this, {
+      selectedSort: observable,
+      selectedTab: observable,
+      connections: observableRef,
+      isLoading: observable,
+      connectionCounts: observableRef,
+      selectTab: action,
+      applySorting: action,
+      setLoading: action,
+      setRows: action,
+      setCounts: action,
+    });
+  }
+
+  onInit(): void {
+    const { key, release } = this.deps.lists.register(this);
+    this.listKey = key;
+    this.releaseList = release;
+    void this.getConnectionsData();
+  }
+
+  onClose(): void {
+    this.releaseList?.();
+  }
+
+  get title(): string {
+    return `${this.profileType ?? 'Match'} Connections`;
+  }
+
+  /** The connection type of the selected tab. */
+  get selectedType(): ConnectionType {
+    return this.connectionTypes[this.selectedTab].value as ConnectionType;
+  }
+
+  get emptyText(): string {
+    return EMPTY_TAB_TEXTS[this.selectedType];
+  }
+
+  /** A tab's label; the two request tabs carry their count, 0 while none is known. */
+  tabLabel(index: number): string {
+    const tab = this.connectionTypes[index];
+    const data = this.connectionCounts?.data;
+    if (tab.value === 'requestsent') return `${tab.name} (${data?.requestSentCount ?? 0})`;
+    if (tab.value === 'requestreceived') return `${tab.name} (${data?.requestReceivedCount ?? 0})`;
+    return tab.name;
+  }
+
+  /** The list, then the counts. */
+  async getConnectionsData(): Promise<void> {
+    await this.getConnections();
+    await this.getCounts();
+  }
+
+  /** Loads the selected tab; a reply overtaken by a later load (another tab or order) is dropped. */
+  async getConnections(): Promise<void> {
+    const isLatest = this.listLoads.next();
+    this.setLoading(true);
+    const path = connectionsListPath(this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
+    let model: ConnectionModel | undefined;
+    try {
+      const reply = await this.deps.api().get(path);
+      if (reply) {
+        model = ConnectionModel.fromJson(reply.data);
+        logger.debug('Response---- ', reply.status);
+      }
+    } catch (error) {
+      debugPrintError(error);
+    }
+    if (!isLatest()) return;
+    if (model?.data) this.setRows(model.data);
+    this.setLoading(false);
+  }
+
+  async getCounts(): Promise<void> {
+    const isLatest = this.countLoads.next();
+    try {
+      const reply = await this.deps.api().get(connectionCountsPath(this.profileType));
+      if (!reply) return;
+      const counts = ConnectionCountModel.fromJson(reply.data);
+      logger.debug('Response---- ', reply.status);
+      if (isLatest()) this.setCounts(counts);
+    } catch (error) {
+      debugPrintError(error);
+    }
+  }
+
+  selectTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.connectionTypes.length) return;
+    this.selectedTab = index;
+    this.selectedSort = '';
+    this.connections = [];
+    void this.getConnectionsData();
+  }
+
+  applySorting(option: string): void {
+    this.selectedSort = option;
+    this.connections = [];
+    void this.getConnectionsData();
+  }
+
+  showConfirmation(message: string, onOk: () => void, title: string): void {
+    this.deps.confirm({ title, message, onOk, cancellable: true });
+  }
+
+  declineConnection(id: string | undefined, userId: string | undefined): Promise<void> {
+    return this.operate('reject', id, userId);
+  }
+
+  acceptConnection(id: string | undefined, userId: string | undefined): Promise<void> {
+    return this.operate('accept', id, userId);
+  }
+
+  withdrawConnection(id: string | undefined, userId: string | undefined): Promise<void> {
+    return this.operate('withdraw', id, userId);
+  }
+
+  remindConnection(id: string | undefined, userId: string | undefined): Promise<void> {
+    return this.operate('remind', id, userId);
+  }
+
+  /**
+   * Opens the room with the row's user: the peer's "users" document is read first, so a
+   * room is found or made only for someone who exists; anything missing or failing opens nothing.
+   */
+  async startChat(row: ConnectionList): Promise<void> {
+    const peerId = row.userId ?? '';
+    const ownId = this.deps.session.loginResponseModel?._id ?? '';
+    let room: ChatRoomModel;
+    try {
+      if (peerId === '' || ownId === '') throw new Error('A chat needs both user ids');
+      const data = (await this.deps.firestore.doc(USERS_COLLECTION, peerId).get()).data();
+      if (!data) throw new Error('The other user has no user document');
+      const peer = RegisterUserResponseModel.fromJson(data);
+      room = await this.deps.chat().createChatGroup([peerId, ownId]);
+      room.peer = peer;
+    } catch (error) {
+      debugPrintError(`The chat could not start: ${errorText(error)}`);
+      this.deps.toast.show(AppTexts.somethingWentWrong);
+      return;
+    }
+    void this.deps.navigator.push('/chat-message', room);
+  }
+
+  /** The screen's lifecycle observer: back in the foreground, reload unless a list load is running. */
+  observeLifecycle(): () => void {
+    return this.deps.lifecycle.subscribe((state) => {
+      if (state === 'resumed' && !this.isLoading) void this.getConnectionsData();
+    });
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setRows(rows: readonly ConnectionList[]): void {
+    this.connections = rows;
+  }
+
+  private setCounts(counts: ConnectionCountModel): void {
+    this.connectionCounts = counts;
+  }
+
+  /** A reply is told (its refusal, else the success) and reloads; a failure has had its toast; no reply does nothing. */
+  private async operate(operation: ConnectionOperation, id: string | undefined, userId: string | undefined): Promise<void> {
+    let reply;
+    try {
+      reply = await this.deps.api().put(connectionOperationPath(operation, id), { data: { connectionUserId: userId ?? '' } });
+    } catch (error) {
+      debugPrintError(error);
+      return;
+    }
+    if (!reply) return;
+    logger.debug('Response---- ', reply.status);
+    this.deps.toast.show(refusalMessage(reply.data) ?? OPERATION_TOASTS[operation]);
+    await this.getConnectionsData();
+  }
+}

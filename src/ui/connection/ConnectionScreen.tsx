@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useOwnController } from '../../core/hooks';
+import type { ConnectionList } from '../../models/connection_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { RouteArgs } from '../../navigation/routeArgs';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import type { MobileAds } from '../../platform/ads';
+import { AppConfig } from '../lookHelpers';
+import { GREEN } from '../matches_tab/MatchesItem';
+import type { CardTapDeps } from '../matches_tab/openRecommendation';
+import { SortDropDown } from '../matches_tab/SortDropDown';
+import { useProfileList } from '../matches_tab/useProfileList';
+import { useAppTheme } from '../theme/ThemeContext';
+import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
+import { CommonDivider } from '../widgets/CommonDivider';
+import { LoadingVeil } from '../widgets/LoadingVeil';
+import { NativeAdWidget } from '../widgets/NativeAdWidget';
+import { showConfirmation } from '../widgets/showConfirmation';
+import { ConnectionController } from './ConnectionController';
+import { ConnectionItem } from './ConnectionItem';
+
+export const NO_MORE_CONNECTIONS = 'No more connections to show.';
+
+export interface ConnectionScreenProps extends ScreenProps<'/connections'> {
+  /** Tests make the controller with their fakes. */
+  makeController?: (args: RouteArgs<'/connections'>) => ConnectionController;
+  tapDeps?: Partial<CardTapDeps>;
+  ads?: MobileAds;
+}
+
+/** The tab bar: always the controller's selected tab; the two request tabs carry their counts. */
+const ConnectionTabs = observer(function ConnectionTabs({ controller }: { controller: ConnectionController }) {
+  const theme = useAppTheme();
+  const primary = theme.data.primaryColor;
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        {controller.connectionTypes.map((tab, i) => {
+          const selected = controller.selectedTab === i;
+          return (
+            <Pressable
+              key={tab.value}
+              testID={`connections-tab-${tab.value}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={controller.tabLabel(i)}
+              onPress={() => controller.selectTab(i)}
+              style={[styles.tab, { borderBottomColor: selected ? primary : 'transparent' }]}
+            >
+              <Text style={{ color: selected ? primary : theme.options.textColor, fontWeight: selected ? '600' : '400' }}>{controller.tabLabel(i)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The signed-in user's connections of one profile type (or all), by state. */
+export const ConnectionScreen = observer(function ConnectionScreen({ route, makeController, tapDeps: givenTap, ads }: ConnectionScreenProps) {
+  const args = route.params?.args;
+  const controller = useOwnController(() => (makeController ? makeController(args) : new ConnectionController(args, { confirm: showConfirmation })));
+  const theme = useAppTheme();
+  const config = new AppConfig(useWindowDimensions());
+  const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getConnectionsData(), givenTap);
+  const rows = controller.connections;
+  const type = controller.selectedType;
+  const last = rows.length - 1;
+  const textSize = config._width * 4;
+
+  const renderRow = ({ item, index }: { item: ConnectionList; index: number }) => (
+    <View>
+      {index > 0 && index % 4 === 0 ? <NativeAdWidget ads={ads} /> : null}
+      <ConnectionItem connection={item} index={index} connectionType={type} controller={controller} tapDeps={tapDeps} ads={ads} />
+      {index === last ? (
+        <Text testID="no-more-connections" style={[styles.closing, { padding: config._height * 2 }]}>
+          {NO_MORE_CONNECTIONS}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  let content;
+  if (controller.isLoading && rows.length === 0) {
+    content = <ActivityIndicator testID="connections-loading" style={styles.fill} color={theme.data.primaryColor} />;
+  } else {
+    content = (
+      <View style={[styles.fill, { marginHorizontal: config._width * 4 }]}>
+        <View style={{ height: config._height * 1.5 }} />
+        {rows.length > 0 ? <SortDropDown testID="connections-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} /> : null}
+        <View style={{ height: config._height }} />
+        {rows.length > 0 ? <CommonDivider /> : null}
+        <FlatList
+          testID="connection-list"
+          data={rows}
+          keyExtractor={(item, index) => `${item._id ?? 'row'}-${index}`}
+          renderItem={renderRow}
+          alwaysBounceVertical
+          contentContainerStyle={styles.grow}
+          ListEmptyComponent={
+            <View style={[styles.fill, styles.center]}>
+              <Text testID="connections-empty" style={{ fontSize: textSize, color: theme.options.textColor, textAlign: 'center' }}>
+                {controller.emptyText}
+              </Text>
+            </View>
+          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="connections-screen" style={[styles.fill, { backgroundColor: theme.data.pageBackground }]}>
+      <AppBar title={controller.title} onBack={() => defaultNavigator.back()} actions={<ThemeToggleAction />} />
+      <ConnectionTabs controller={controller} />
+      <View style={styles.fill}>
+        {content}
+        {controller.isLoading ? <LoadingVeil /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { justifyContent: 'flex-start' },
+  tab: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2 },
+  closing: { color: GREEN, textAlign: 'center' },
+});

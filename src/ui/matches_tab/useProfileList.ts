@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import { AppState } from '../../utils/app_state';
+import type { CardTapDeps } from './openRecommendation';
+
+/**
+ * What a list of profile cards needs around its controller: the cards' tap deps, the
+ * lifecycle observer while the list is shown, and a pull-to-refresh that spins until `load` ends.
+ */
+export function useProfileList(controller: { observeLifecycle(): () => void }, load: () => Promise<unknown>, givenTap?: Partial<CardTapDeps>) {
+  const [tapDeps] = useState<CardTapDeps>(() => ({ navigator: defaultNavigator, session: AppState, ...givenTap }));
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => controller.observeLifecycle(), [controller]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+  return { tapDeps, refreshing, refresh };
+}
