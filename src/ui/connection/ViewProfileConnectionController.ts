@@ -147,18 +147,8 @@ export class ViewProfileConnectionController extends Controller {
 
   /** Loads the profile; a reply that cannot be read leaves the page empty, as a failure does. */
   async getUserInformation(id: string, connectionType: string): Promise<void> {
-    const isLatest = this.loads.next();
     this.isLoaded = false;
-    let profile: ConnectionProfile | undefined;
-    try {
-      const reply = await this.deps.api().get(connectionProfilePath(id, connectionType));
-      if (!reply) return;
-      profile = ConnectionProfile.fromJson(reply.data);
-      if (isLatest()) logger.debug('Response---- ', reply.status);
-    } catch (error) {
-      if (isLatest()) debugPrintError(error);
-    }
-    if (isLatest()) this.loadEnded(profile);
+    await this.load(this.loads, connectionProfilePath(id, connectionType), ConnectionProfile.fromJson, 'Response---- ', (profile) => this.loadEnded(profile));
   }
 
   onChangeSeeAll(): void {
@@ -168,18 +158,9 @@ export class ViewProfileConnectionController extends Controller {
 
   /** The more information of the person shown; only the latest request's outcome applies. */
   async getMoreInfo(): Promise<void> {
-    const isLatest = this.moreInfoLoads.next();
     this.isMoreInfoLoaded = false;
-    let model: MoreInfoProfileModel | undefined;
-    try {
-      const reply = await this.deps.api().get(connectionMoreInfoPath(this.connectionId, this.connectionUserId));
-      if (!reply) return;
-      model = MoreInfoProfileModel.fromJson(reply.data);
-      if (isLatest()) logger.debug('Response_moreinformation---- ', reply.status);
-    } catch (error) {
-      if (isLatest()) debugPrintError(error);
-    }
-    if (isLatest()) this.moreInfoEnded(model);
+    const path = connectionMoreInfoPath(this.connectionId, this.connectionUserId);
+    await this.load(this.moreInfoLoads, path, MoreInfoProfileModel.fromJson, 'Response_moreinformation---- ', (model) => this.moreInfoEnded(model));
   }
 
   onPagePosition(position: number): void {
@@ -250,6 +231,21 @@ export class ViewProfileConnectionController extends Controller {
 
   removeFromMenu(): Promise<void> {
     return this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
+  }
+
+  /** A GET whose reply is read strictly; no reply (offline) ends nothing, a failure or unreadable reply ends without a value. */
+  private async load<T>(sequence: RequestSequence, path: string, read: (body: unknown) => T, prefix: string, end: (value: T | undefined) => void): Promise<void> {
+    const isLatest = sequence.next();
+    let value: T | undefined;
+    try {
+      const reply = await this.deps.api().get(path);
+      if (!reply) return;
+      value = read(reply.data);
+      if (isLatest()) logger.debug(prefix, reply.status);
+    } catch (error) {
+      if (isLatest()) debugPrintError(error);
+    }
+    if (isLatest()) end(value);
   }
 
   /** One menu request: its reply, or undefined offline or after a failure (the client has told the user). */
