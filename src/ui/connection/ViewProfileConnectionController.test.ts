@@ -1,9 +1,10 @@
+import { AppTexts } from '../../constants/AppTexts';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryToast } from '../../platform/toast/Toast';
 import { MemoryConfirmations } from '../../services/confirmations';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
 import { RouteArguments, type ConnectionType } from '../../utils/routeArguments';
-import { BLOCKED_TOAST, DELETED_TOAST, REPORT_RECEIVED, UNBLOCKED_TOAST, ViewProfileConnectionController } from './ViewProfileConnectionController';
+import { BLOCKED_TOAST, DELETED_TOAST, UNBLOCKED_TOAST, ViewProfileConnectionController } from './ViewProfileConnectionController';
 
 const row = { _id: 'c 1', userId: 'u/1', firstName: 'Ana' };
 const PROFILE = '/api/connections/c%201?connectiontype=';
@@ -198,7 +199,7 @@ describe('ViewProfileConnectionController', () => {
     });
 
     it.each<[string, Answer, number, string, string[]]>([
-      ['a reply starts afresh', { data: { isSuccessful: true } }, 0, '', [REPORT_RECEIVED]],
+      ['a reply starts afresh', { data: { isSuccessful: true } }, 0, '', [AppTexts.reportReceived]],
       ['a refusal keeps the choice', { data: { isSuccessful: false, message: 'Try later' } }, 3, 'fake', ['Try later']],
       ['a failure keeps the choice', new Error('500'), 3, 'fake', []],
     ])('%s', async (_, answer, index, comment, toasts) => {

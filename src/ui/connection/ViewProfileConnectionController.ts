@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
 import { ConnectionProfile, type ConnectionResult } from '../../models/connection_profile_model';
@@ -19,7 +20,6 @@ import { connectionLists } from './connectionLists';
 import { refusalMessage } from './connectionPaths';
 import { connectionBlockPath, connectionMoreInfoPath, connectionPath, connectionProfilePath, connectionReportPath } from './connectionProfilePaths';
 
-export const REPORT_RECEIVED = 'We have received your report. Thank you for helping us keep our community safe.';
 export const BLOCKED_TOAST = 'Connection blocked successfully';
 export const UNBLOCKED_TOAST = 'Connection unblocked successfully';
 export const DELETED_TOAST = 'Connection deleted successfully.';
@@ -194,7 +194,7 @@ export class ViewProfileConnectionController extends Controller {
     }
     this.onChangeComment('');
     this.changeReportType(0);
-    this.deps.toast.show(REPORT_RECEIVED);
+    this.deps.toast.show(AppTexts.reportReceived);
   }
 
   /** The menu's block or unblock: asks first, then sends the state before the change. */
