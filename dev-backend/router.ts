@@ -51,6 +51,11 @@ export function asMap(body: unknown): Record<string, unknown> | undefined {
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
 }
 
+/** A path on this back end ("/dev/pictures/…") as the full address the app loads; anything else as it is. */
+export function fullAddress(req: Request, value: string): string {
+  return value.startsWith('/') ? `http://${req.headers.host ?? '127.0.0.1'}${value}` : value;
+}
+
 export function json(status: number, body?: unknown): Reply {
   return { status, body };
 }

@@ -1,3 +1,5 @@
+import { SEED_PICTURES } from './feedSeed';
+
 /** The account's recommendations, their compared answers and their more information. */
 export interface DevSuggestion {
   row: Record<string, unknown>;
@@ -16,8 +18,7 @@ export interface DevSuggestions {
   sentRequests: { suggestionId: string; matchUserId: string; profileType: string }[];
 }
 
-const PICTURE_BASE = 'http://127.0.0.1:8080/random/200x200';
-const pictures = (id: string, n: number) => Array.from({ length: n }, (_, i) => `${PICTURE_BASE}?p=${id}-${i}`);
+const pictures = (i: number, n: number) => Array.from({ length: n }, (_, k) => `/dev/pictures/${SEED_PICTURES[(i + k) % SEED_PICTURES.length]}`);
 
 const side = (key: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey: key, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
 const pair = (key: string, mine: unknown[], theirs: unknown[], extra: Record<string, unknown> = {}) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs, extra) });
@@ -68,7 +69,7 @@ function seedType(type: string, prefix: string, dayOffset: number): DevSuggestio
         homeLocation: CITIES[(i + 2) % CITIES.length],
         gender: i % 2 ? 'Male' : 'Female',
         ethnicity: 'Prefer not to say',
-        pictures: i === 7 ? undefined : pictures(id, 1 + (i % 4)),
+        pictures: i === 7 ? undefined : pictures(i, 1 + (i % 4)),
         work: i % 4 === 1 ? 'software engineer' : 'teacher',
         isLiked: i === 1 ? true : i === 4 ? false : undefined,
         isDisliked: i === 4,

@@ -41,6 +41,11 @@ export const Assets = {
     cancerSurvivor: new AssetGenImage('assets/images/cancer_survivor.jpg', require('../assets/images/cancer_survivor.jpg')),
     petlover: new AssetGenImage('assets/images/petlover.jpg', require('../assets/images/petlover.jpg')),
     booklovers: new AssetGenImage('assets/images/booklovers.jpg', require('../assets/images/booklovers.jpg')),
+    facebook: new AssetGenImage('assets/images/facebook.png', require('../assets/images/facebook.png')),
+    twitter: new AssetGenImage('assets/images/twitter.png', require('../assets/images/twitter.png')),
+    linkedin: new AssetGenImage('assets/images/linkedin.png', require('../assets/images/linkedin.png')),
+    telegram: new AssetGenImage('assets/images/telegram.png', require('../assets/images/telegram.png')),
+    social: new AssetGenImage('assets/images/social.png', require('../assets/images/social.png')),
   },
 } as const;
 

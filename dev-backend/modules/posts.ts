@@ -3,7 +3,7 @@ import { extname, join } from 'node:path';
 
 import { DEV_ACCOUNT, type DevComment, type DevPost } from '../feedSeed';
 import { pictureSvg } from '../seedProfile';
-import { asMap, callerId, envelope, json, type Reply, type Request, type Router } from '../router';
+import { asMap, callerId, envelope, fullAddress, json, type Reply, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 
 const PICTURES_DIR = join(__dirname, '..', '..', 'assets', 'images');
@@ -35,9 +35,7 @@ function text(map: Record<string, unknown> | undefined, key: string): string | u
 
 /** The post as the app reads it, with this back end's paths made full addresses. */
 function published(post: DevPost, req: Request): DevPost {
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-  const full = (value: string) => (value.startsWith('/') ? `${origin}${value}` : value);
-  return { ...post, image: full(post.image), postByPhoto: full(post.postByPhoto) };
+  return { ...post, image: fullAddress(req, post.image), postByPhoto: fullAddress(req, post.postByPhoto) };
 }
 
 function nameOf(store: DevStore, userId: string): string {

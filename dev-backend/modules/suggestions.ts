@@ -1,6 +1,10 @@
-import { json, type Reply, type Request, type Router } from '../router';
+import { fullAddress, json, type Reply, type Request, type Router } from '../router';
 import { seedSuggestions, type DevSuggestion } from '../suggestionsSeed';
 import type { DevStore } from '../store';
+
+/** The seed names its pictures by path on this back end. */
+const withPictures = (row: Record<string, unknown>, req: Request) =>
+  Array.isArray(row.pictures) ? { ...row, pictures: row.pictures.map((p) => (typeof p === 'string' ? fullAddress(req, p) : p)) } : row;
 
 const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Suggestion not found' });
 
@@ -26,7 +30,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
       const filter = req.query.get('filters');
       const rows = data()
         .rows.filter((s) => !filter || s.row.profileTypeMatch === filter)
-        .map((s) => s.row)
+        .map((s) => withPictures(s.row, req))
         .sort((a, b) => String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')));
       return json(200, { profileTypesFilter: filter ? [filter] : [], suggestionsSummary: rows });
     })
@@ -35,7 +39,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
       const s = find(req);
       if (!s) return notFound();
       return json(200, {
-        matchSuggestionResult: { ...s.row, bio: s.bio, interests: s.interests, education: s.education, primaryAndMatchedCompatibilityAnswers: s.answers },
+        matchSuggestionResult: { ...withPictures(s.row, req), bio: s.bio, interests: s.interests, education: s.education, primaryAndMatchedCompatibilityAnswers: s.answers },
         profileTypeResult: req.query.get('loadProfileTypeDetails') === 'true' ? { type: s.row.profileTypeMatch, description: '', icon: '', isUniversityDomain: false } : undefined,
       });
     })

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
@@ -12,7 +12,8 @@ import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar } from '../../widgets/AppBar';
 import { ConnectionProfilePrivacyDialog } from '../../widgets/ConnectionProfilePrivacyDialog';
 import { NavigationButtonWidget } from '../../widgets/NavigationButtonWidget';
-import { NetworkPicture } from '../../widgets/NetworkPicture';
+import { MoreInfoBlock } from '../../widgets/profile/MoreInfoBlock';
+import { FactRows, InterestChips, LabelledBlock, OrganisationBox, PicturePager, SeeAllButton } from '../../widgets/profile/ProfileDetailParts';
 import { GREEN, GREY, REJECT_RED } from '../MatchesItem';
 import { nameAndAge, percentLabel } from '../matchFormat';
 import { SortDropDown } from '../SortDropDown';
@@ -27,7 +28,11 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
   const controller = useController(ViewProfileController, () => new ViewProfileController());
   const theme = useAppTheme();
   const config = new AppConfig(useWindowDimensions());
-  const [opened, setOpened] = useState<Record<number, boolean>>({});
+  const [currentPage, setCurrentPage] = useState(0);
+  // A row opened by a tap keeps that state only until the next change of what the screen shows.
+  const generation = [controller.selectedSort, controller.isSeeAll, controller.isAnswersExpanded, controller.isExpandAll, controller.isLoaded, controller.isMoreInfoLoaded, controller.currentIndex].join('|');
+  const [tapped, setTapped] = useState<{ generation: string; rows: readonly unknown[]; open: Record<number, boolean> }>({ generation, rows: [], open: {} });
+  const opened = tapped.generation === generation && tapped.rows === controller.matchedList ? tapped.open : {};
   const valid = controller.isValidIndex(index);
 
   useEffect(() => {
@@ -59,33 +64,14 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
           </Text>
           {r.isPhotoVerified === true ? <MaterialIcons name="verified" size={22} color={GREEN} /> : null}
         </View>
-        <FlatList
-          horizontal
-          pagingEnabled
-          data={r.pictures ?? []}
-          keyExtractor={(uri, i) => `${i}-${uri}`}
-          style={{ height: config._height * 25 }}
-          renderItem={({ item }) => <NetworkPicture uri={item} contentFit="contain" style={{ width: config._width * 92, height: config._height * 25 }} />}
-        />
+        <PicturePager pictures={r.pictures} width={config._width * 92} height={config._height * 25} page={currentPage} onPageChange={setCurrentPage} />
         <Text style={[styles.centerText, { color: theme.options.textColor }]}>{percentLabel(r.percentageMatch)}</Text>
-        {r.getMap().map(([label, value]) => (
-          <View key={label} style={styles.fact}>
-            <Text style={{ width: config._width * 28, color: theme.options.textColor, fontWeight: '600' }}>{label}</Text>
-            <Text style={{ flex: 1, color: theme.options.textColor }}>{value}</Text>
-          </View>
-        ))}
-        <Text style={[styles.heading, { color: theme.options.textColor }]}>Interests</Text>
-        <View style={styles.chips}>
-          {(r.interests ?? []).map((interest, i) => (
-            <Text key={`${i}-${interest}`} style={[styles.chip, { backgroundColor: ColorConstants.chipColors[i % ColorConstants.chipColors.length] }]}>
-              {interest}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.fact}>
-          <Text style={{ width: config._width * 28, color: theme.options.textColor, fontWeight: '600' }}>Bio</Text>
-          <Text style={{ flex: 1, color: theme.options.textColor }}>{r.bio ?? ''}</Text>
-        </View>
+        <FactRows rows={r.getMap()} labelWidth={config._width * 28} />
+        <OrganisationBox profile={r} />
+        <LabelledBlock label="Interests">
+          <InterestChips interests={r.interests} />
+        </LabelledBlock>
+        <FactRows rows={[['Bio', r.bio ?? '']]} labelWidth={config._width * 28} />
         <View style={styles.actions}>
           <Pressable testID="view-profile-like" accessibilityRole="button" accessibilityLabel="Like" hitSlop={12} onPress={() => void controller.setLikeAndDislikeConnection(r._id, true, r.profileTypeMatch)}>
             <MaterialIcons name="thumb-up" size={24} color={r.isLiked === true ? GREEN : GREY} />
@@ -93,7 +79,10 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
           <Pressable testID="view-profile-dislike" accessibilityRole="button" accessibilityLabel="Dislike" hitSlop={12} onPress={() => void controller.setLikeAndDislikeConnection(r._id, false, r.profileTypeMatch)}>
             <MaterialIcons name="thumb-down" size={24} color={r.isLiked === false ? GREEN : GREY} />
           </Pressable>
+          <View style={styles.grow} />
+          <SeeAllButton isSeeAll={controller.isSeeAll} onTap={() => controller.onChangeSeeAll()} />
         </View>
+        {controller.isMoreInfoLoaded && controller.isSeeAll ? <MoreInfoBlock info={controller.moreInfoProfile?.suggestionUserAdditionalInformation} /> : null}
         <View style={styles.buttons}>
           <Pressable
             testID="view-profile-connect"
@@ -124,10 +113,7 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
                 testID="view-profile-expand-all"
                 accessibilityRole="button"
                 accessibilityLabel={controller.isExpandAll ? 'Collapse All' : 'Expand All'}
-                onPress={() => {
-                  controller.onChangeExpandCollapse();
-                  setOpened({});
-                }}
+                onPress={() => controller.onChangeExpandCollapse()}
                 style={styles.toggle}
               >
                 <Text style={{ color: GREEN }}>{controller.isExpandAll ? 'Collapse All  ' : 'Expand All  '}</Text>
@@ -138,7 +124,7 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
               const open = opened[i] ?? controller.isExpandedList[i] ?? false;
               return (
                 <View key={`${row.name}-${i}`} testID={`view-profile-row-${i}`}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={() => setOpened({ ...opened, [i]: !open })} style={styles.rowTitle}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={() => setTapped({ generation, rows: controller.matchedList, open: { ...opened, [i]: !open } })} style={styles.rowTitle}>
                     <Text style={{ flex: 1, color: theme.options.textColor }}>{row.name}</Text>
                     {row.value === true ? <MaterialIcons name="check" size={20} color={GREEN} /> : row.value === false ? <MaterialIcons name="close" size={20} color={REJECT_RED} /> : null}
                   </Pressable>
@@ -171,11 +157,9 @@ const styles = StyleSheet.create({
   centerText: { textAlign: 'center', marginVertical: 8 },
   navRow: { flexDirection: 'row', justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  fact: { flexDirection: 'row', paddingVertical: 4 },
   heading: { fontWeight: '700', marginTop: 12, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
-  actions: { flexDirection: 'row', gap: 16, marginVertical: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: 8 },
+  grow: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 20 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },

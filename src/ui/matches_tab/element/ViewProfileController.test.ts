@@ -103,4 +103,61 @@ describe('ViewProfileController', () => {
     await controller.setLikeAndDislikeConnection('a', true, 'Romantic Partners');
     expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /api/suggestions/a/likedislike?isLike=true', `GET ${path('a')}`]);
   });
+
+  describe('more information', () => {
+    const moreInfo = (id: string) => `/api/suggestions/${id}/moreinformation?mtid=u-${id}`;
+    const info = (height: string) => ({ data: { isSuccessful: true, data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: height } } } } });
+    const height = (controller: ViewProfileController) => controller.moreInfoProfile?.suggestionUserAdditionalInformation?.physicalProfile?.get('Height');
+
+    it('is asked once per person: kept across closing and reopening, asked again after a failure', async () => {
+      const { api, controller } = setup();
+      api.on('GET', path('a'), detail('a')).on('GET', moreInfo('a'), apiFailure(500), info('180 cm'));
+      controller.getData(0);
+      controller.onChangeSeeAll();
+      await settle();
+      expect([controller.isMoreInfoLoaded, controller.moreInfoProfile]).toEqual([true, undefined]);
+      controller.onChangeSeeAll();
+      controller.onChangeSeeAll();
+      await settle();
+      expect(height(controller)).toBe('180 cm');
+      controller.onChangeSeeAll();
+      controller.onChangeSeeAll();
+      expect(api.calls.filter((c) => c.path.includes('moreinformation'))).toHaveLength(2);
+    });
+
+    it('Next with See All open asks for the next person at once and drops the late reply for the previous one', async () => {
+      const { api, controller } = setup();
+      const slow = later();
+      api.on('GET', path('a'), detail('a')).on('GET', path('b'), detail('b')).on('GET', moreInfo('a'), slow.reply).on('GET', moreInfo('b'), info('170 cm'));
+      controller.getData(0);
+      controller.onChangeSeeAll();
+      controller.getData(1);
+      await settle();
+      expect(height(controller)).toBe('170 cm');
+      slow.give(info('190 cm'));
+      await settle();
+      expect(height(controller)).toBe('170 cm');
+    });
+
+    it('moving with See All closed drops the previous person and asks nothing', async () => {
+      const { api, controller } = setup();
+      api.on('GET', path('a'), detail('a')).on('GET', path('b'), detail('b')).on('GET', moreInfo('a'), info('180 cm'));
+      controller.getData(0);
+      controller.onChangeSeeAll();
+      await settle();
+      controller.onChangeSeeAll();
+      controller.getData(1);
+      expect([controller.moreInfoProfile, controller.isMoreInfoLoaded]).toEqual([undefined, false]);
+      expect(api.calls.filter((c) => c.path.includes('moreinformation'))).toHaveLength(1);
+    });
+
+    it('an unreadable reply counts as loaded without a model', async () => {
+      const { api, controller } = setup();
+      api.on('GET', path('a'), detail('a')).on('GET', moreInfo('a'), { data: { data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: 180 } } } } });
+      controller.getData(0);
+      controller.onChangeSeeAll();
+      await settle();
+      expect([controller.isMoreInfoLoaded, controller.moreInfoProfile]).toEqual([true, undefined]);
+    });
+  });
 });

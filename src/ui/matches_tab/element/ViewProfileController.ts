@@ -2,15 +2,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import { controllers } from '../../../core/ControllerRegistry';
+import { isJsonMap, type JsonMap } from '../../../models/json';
 import { LoadProfileDetails } from '../../../models/load_profile_details';
 import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
+import { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { MatchesController } from '../MatchesController';
-import { suggestionActionPath, suggestionDetailPath, type SuggestionAction } from '../suggestionPaths';
+import { suggestionActionPath, suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
 
 export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
 
@@ -27,8 +29,12 @@ export class ViewProfileController extends Controller {
   isAnswersExpanded = false;
   isExpandAll = false;
   isSeeAll = false;
+  isMoreInfoLoaded = false;
   readonly sortOptions: readonly string[] = ROW_ORDERS;
   profileDetails: LoadProfileDetails | undefined = undefined;
+  moreInfoProfile: MoreInfoProfileModel | undefined = undefined;
+  /** The last reply's compared answers exactly as sent: every key becomes a row. */
+  compatibilityAnswers: JsonMap | undefined = undefined;
   answerKeys: string[] = [];
   matchedList: MatchedModel[] = [];
   isExpandedList: boolean[] = [];
@@ -36,19 +42,23 @@ export class ViewProfileController extends Controller {
   readonly suggestions: readonly SuggestionsSummary[];
 
   private readonly loads = new RequestSequence();
+  private readonly moreInfoLoads = new RequestSequence();
   private readonly deps: ViewProfileDeps;
 
   constructor(deps: Partial<ViewProfileDeps> = {}) {
     super();
     this.deps = { api: () => BaseApiService.instance, rows: () => controllers.find(MatchesController).suggestions, ...deps };
     this.suggestions = [...this.deps.rows()];
-    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed'>(this, {
+    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded'>(this, {
       isLoaded: observable,
       selectedSort: observable,
       isAnswersExpanded: observable,
       isExpandAll: observable,
       isSeeAll: observable,
+      isMoreInfoLoaded: observable,
       profileDetails: observableRef,
+      moreInfoProfile: observableRef,
+      compatibilityAnswers: observableRef,
       answerKeys: observableRef,
       matchedList: observableRef,
       isExpandedList: observableRef,
@@ -57,6 +67,10 @@ export class ViewProfileController extends Controller {
       sortByBoolValue: action,
       onChangeExpandCollapse: action,
       setAnswersExpanded: action,
+      onChangeSeeAll: action,
+      getMoreInfo: action,
+      dropMoreInfo: action,
+      moreInfoEnded: action,
       startLoad: action,
       applyReply: action,
       loadFailed: action,
@@ -79,8 +93,33 @@ export class ViewProfileController extends Controller {
   getData(index: number): void {
     if (!this.isValidIndex(index)) return;
     this.currentIndex = index;
+    this.dropMoreInfo();
+    if (this.isSeeAll) void this.getMoreInfo();
     const summary = this.suggestions[index];
     void this.getUserInformation(summary.profileTypeMatch, summary._id);
+  }
+
+  onChangeSeeAll(): void {
+    this.isSeeAll = !this.isSeeAll;
+    if (this.isSeeAll && !this.moreInfoProfile) void this.getMoreInfo();
+  }
+
+  /** The more information of the person shown; a reply for someone no longer shown is dropped. */
+  async getMoreInfo(): Promise<void> {
+    const summary = this.suggestions[this.currentIndex];
+    if (!summary) return;
+    const isLatest = this.moreInfoLoads.next();
+    this.isMoreInfoLoaded = false;
+    let model: MoreInfoProfileModel | undefined;
+    try {
+      const reply = await this.deps.api().get(suggestionMoreInfoPath(summary._id, summary.matchUserId));
+      if (!reply) return;
+      model = MoreInfoProfileModel.fromJson(reply.data);
+      if (isLatest()) logger.debug('Response_moreinformation---- ', reply.status);
+    } catch (error) {
+      if (isLatest()) logger.debug(error instanceof Error ? error.message : String(error));
+    }
+    if (isLatest()) this.moreInfoEnded(model);
   }
 
   /** Loads one detail; a reply for a position no longer shown is dropped. */
@@ -92,7 +131,7 @@ export class ViewProfileController extends Controller {
       if (!reply) return;
       const details = LoadProfileDetails.fromJson(reply.data);
       if (!isLatest()) return;
-      this.applyReply(details);
+      this.applyReply(details, rawAnswers(reply.data));
       logger.debug('Response_loadProfileTypeDetails---- ', reply.status);
     } catch (error) {
       if (isLatest()) this.loadFailed(error);
@@ -131,10 +170,22 @@ export class ViewProfileController extends Controller {
     this.selectedSort = '';
   }
 
-  private applyReply(details: LoadProfileDetails): void {
+  private dropMoreInfo(): void {
+    this.moreInfoLoads.next();
+    this.moreInfoProfile = undefined;
+    this.isMoreInfoLoaded = false;
+  }
+
+  private moreInfoEnded(model: MoreInfoProfileModel | undefined): void {
+    this.moreInfoProfile = model;
+    this.isMoreInfoLoaded = true;
+  }
+
+  private applyReply(details: LoadProfileDetails, raw: JsonMap | undefined): void {
     this.profileDetails = details;
     this.isLoaded = true;
-    const answers = details.matchSuggestionResult?.primaryAndMatchedCompatibilityAnswers ?? {};
+    this.compatibilityAnswers = raw;
+    const answers = raw ?? {};
     const keys = Object.keys(answers);
     this.answerKeys = keys;
     this.matchedList = keys.map((key) => compareAnswer(key, answers[key]));
@@ -158,4 +209,11 @@ export class ViewProfileController extends Controller {
     logger.debug(prefix, reply.status);
     await this.getUserInformation(type, id);
   }
+}
+
+/** The compared answers as the back end sent them; the reader has already checked their shape. */
+function rawAnswers(body: unknown): JsonMap | undefined {
+  const result = isJsonMap(body) ? body.matchSuggestionResult : undefined;
+  const answers = isJsonMap(result) ? result.primaryAndMatchedCompatibilityAnswers : undefined;
+  return isJsonMap(answers) ? answers : undefined;
 }
