@@ -15,7 +15,6 @@ import { debugPrintError } from '../../utils/debugPrintError';
 import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType, RouteArguments } from '../../utils/routeArguments';
-import { PagerModel } from '../widgets/PagerModel';
 import { connectionLists } from './connectionLists';
 import { refusalMessage } from './connectionPaths';
 import { connectionBlockPath, connectionMoreInfoPath, connectionPath, connectionProfilePath, connectionReportPath } from './connectionProfilePaths';
@@ -72,7 +71,6 @@ export class ViewProfileConnectionController extends Controller {
   reportComment = '';
   /** The picture shown, as the pager moves. */
   currentPage = 0;
-  readonly pictures = new PagerModel(0);
   /** Whether the route argument named a connection; without one the page stays empty. */
   readonly isValid: boolean;
 
@@ -106,7 +104,7 @@ export class ViewProfileConnectionController extends Controller {
       getMoreInfo: action,
       changeReportType: action,
       onChangeComment: action,
-      onPagePosition: action,
+      onPageChange: action,
       loadEnded: action,
       moreInfoEnded: action,
     });
@@ -163,8 +161,8 @@ export class ViewProfileConnectionController extends Controller {
     await this.load(this.moreInfoLoads, path, MoreInfoProfileModel.fromJson, 'Response_moreinformation---- ', (model) => this.moreInfoEnded(model));
   }
 
-  onPagePosition(position: number): void {
-    if (Number.isFinite(position)) this.currentPage = Math.max(0, Math.floor(position));
+  onPageChange(page: number): void {
+    if (Number.isSafeInteger(page) && page >= 0) this.currentPage = page;
   }
 
   changeReportType(index: number): void {
@@ -227,6 +225,11 @@ export class ViewProfileConnectionController extends Controller {
     if (!reply) return;
     this.deps.toast.show(refusalMessage(reply.data) ?? DELETED_TOAST);
     this.deps.lists.reload(this.listKey);
+  }
+
+  /** Leaves the profile. */
+  back(): void {
+    this.deps.navigator.back();
   }
 
   removeFromMenu(): Promise<void> {
