@@ -63,15 +63,21 @@ export function readReal(map: JsonMap, key: string): number | undefined {
   return value as number | undefined;
 }
 
-/** A present list makes a new list, even when empty; every element must be a text. */
-export function readTextList(map: JsonMap, key: string): string[] | undefined {
+/** A present list makes a new list, even when empty; every element must pass `accepts`. */
+export function readList<T>(map: JsonMap, key: string, accepts: (element: unknown) => element is T, expected: string): T[] | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(`"${key}"`, 'a list', value);
   return value.map((element, i) => {
-    if (typeof element !== 'string') throw new JsonTypeError(`"${key}"[${i}]`, 'a text', element);
+    if (!accepts(element)) throw new JsonTypeError(`"${key}"[${i}]`, expected, element);
     return element;
   });
+}
+
+const isText = (element: unknown): element is string => typeof element === 'string';
+
+export function readTextList(map: JsonMap, key: string): string[] | undefined {
+  return readList(map, key, isText, 'a text');
 }
 
 export function readRecord<T>(map: JsonMap, key: string, read: (json: JsonMap) => T): T | undefined {

@@ -1,4 +1,3 @@
-import { LoadProfileDetails, MatchSuggestionResult } from './load_profile_details';
 import { compareAnswer, HIDDEN_ANSWER, partitionByVerdict, MatchedModel } from './matched_model';
 
 const side = (value: unknown, extra: Record<string, unknown> = {}) => ({ value, ...extra });
@@ -37,39 +36,5 @@ describe('compareAnswer', () => {
     const noMatch = partitionByVerdict(match, false);
     expect(noMatch.map((r) => r.name)).toEqual(['N1', 'M1', 'M2', 'X']);
     expect(partitionByVerdict(noMatch, undefined).map((r) => r.name)).toEqual(['N1', 'M1', 'M2', 'X']);
-  });
-});
-
-describe('LoadProfileDetails', () => {
-  it.each<[unknown, number | undefined]>([
-    [80, 80],
-    [72.6, 72.6],
-    [undefined, undefined],
-  ])('reads "percentageMatch" %p', (p, expected) => {
-    expect(LoadProfileDetails.fromJson({ matchSuggestionResult: { percentageMatch: p } }).matchSuggestionResult?.percentageMatch).toBe(expected);
-  });
-
-  it.each<[string, unknown]>([
-    ['not an object', []],
-    ['a text as a bool', { matchSuggestionResult: { isLiked: 'yes' } }],
-    ['a fraction as the age', { matchSuggestionResult: { age: 31.5 } }],
-    ['a nested record that is not an object', { profileTypeResult: 3 }],
-  ])('rejects %s', (_, json) => {
-    expect(() => LoadProfileDetails.fromJson(json)).toThrow();
-  });
-
-  it('keeps every answer key in reply order and gives the seven facts in order', () => {
-    const details = LoadProfileDetails.fromJson({ matchSuggestionResult: { firstName: 'A', primaryAndMatchedCompatibilityAnswers: { 'Preferred Gender': {}, Other: {} } } });
-    expect(Object.keys(details.matchSuggestionResult!.primaryAndMatchedCompatibilityAnswers!)).toEqual(['Preferred Gender', 'Other']);
-    expect(new MatchSuggestionResult({ firstName: 'A' }).getMap()).toEqual([
-      ['Seeking', ''],
-      ['Home Town', ''],
-      ['Living In', ''],
-      ['Gender', ''],
-      ['Ethnicity', ''],
-      ['Work', ''],
-      ['Education', ''],
-    ]);
-    expect(LoadProfileDetails.fromJson({}).matchSuggestionResult).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readRecord, readText, type JsonMap } from './json';
+import { asJsonMap, readBool, readRecord, readText, type JsonMap, type ModelInit } from './json';
 
 export const PHYSICAL_KEYS = ['Height', 'Body Type', 'Hair Color', 'Piercings', 'Tattoos', 'Body Art'] as const;
 export const LIFESTYLE_KEYS = ['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits'] as const;
@@ -13,30 +13,14 @@ export const DATING_KEYS = [
 export const SOCIAL_KEYS = ['Facebook', 'Twitter', 'LinkedIn', 'Telegram', 'Pinterest'] as const;
 
 /** One optional profile section: its keys are its labels; every value a text or absent. */
-export class ProfileSection {
+export class ProfileSection<K extends string = string> {
   constructor(
-    readonly keys: readonly string[],
-    readonly values: ReadonlyMap<string, string>,
+    readonly keys: readonly K[],
+    readonly values: ReadonlyMap<K, string> = new Map(),
   ) {}
 
-  static reader(keys: readonly string[]) {
-    return (json: JsonMap): ProfileSection => {
-      const values = new Map<string, string>();
-      for (const key of keys) {
-        const value = readText(json, key);
-        if (value !== undefined) values.set(key, value);
-      }
-      return new ProfileSection(keys, values);
-    };
-  }
-
-  get(key: string): string | undefined {
+  get(key: K): string | undefined {
     return this.values.get(key);
-  }
-
-  /** Every row of the section in order, "" where absent. */
-  getMap(): [string, string][] {
-    return this.keys.map((key) => [key, this.values.get(key) ?? '']);
   }
 
   toJson(): JsonMap {
@@ -44,50 +28,154 @@ export class ProfileSection {
   }
 }
 
-export class ConnectionUserAdditionalInformation {
-  constructor(
-    readonly socialMediaProfile?: ProfileSection,
-    readonly lifeStyleProfile?: ProfileSection,
-    readonly personalityProfile?: ProfileSection,
-    readonly datingProfile?: ProfileSection,
-    readonly physicalProfile?: ProfileSection,
-  ) {}
+/** A section shown as rows of label and text. */
+abstract class LabelledSection<K extends string> extends ProfileSection<K> {
+  /** Every row of the section in order, "" where absent. */
+  getMap(): [K, string][] {
+    return this.keys.map((key) => [key, this.values.get(key) ?? '']);
+  }
+}
 
-  static fromJson(json: JsonMap): ConnectionUserAdditionalInformation {
-    return new ConnectionUserAdditionalInformation(
-      readRecord(json, 'socialMediaProfile', ProfileSection.reader(SOCIAL_KEYS)),
-      readRecord(json, 'lifeStyleProfile', ProfileSection.reader(LIFESTYLE_KEYS)),
-      readRecord(json, 'personalityProfile', ProfileSection.reader(PERSONALITY_KEYS)),
-      readRecord(json, 'datingProfile', ProfileSection.reader(DATING_KEYS)),
-      readRecord(json, 'physicalProfile', ProfileSection.reader(PHYSICAL_KEYS)),
-    );
+/** The texts of a section's own keys; any other key is ignored. */
+function readSection<K extends string>(keys: readonly K[], json: unknown, where: string): Map<K, string> {
+  const map = asJsonMap(json, where);
+  const values = new Map<K, string>();
+  for (const key of keys) {
+    const value = readText(map, key);
+    if (value !== undefined) values.set(key, value);
+  }
+  return values;
+}
+
+export class PhysicalProfile extends LabelledSection<(typeof PHYSICAL_KEYS)[number]> {
+  static fromJson(json: unknown): PhysicalProfile {
+    return new PhysicalProfile(PHYSICAL_KEYS, readSection(PHYSICAL_KEYS, json, '"physicalProfile"'));
+  }
+}
+
+export class LifeStyleProfile extends LabelledSection<(typeof LIFESTYLE_KEYS)[number]> {
+  static fromJson(json: unknown): LifeStyleProfile {
+    return new LifeStyleProfile(LIFESTYLE_KEYS, readSection(LIFESTYLE_KEYS, json, '"lifeStyleProfile"'));
+  }
+}
+
+export class PersonalityProfile extends LabelledSection<(typeof PERSONALITY_KEYS)[number]> {
+  static fromJson(json: unknown): PersonalityProfile {
+    return new PersonalityProfile(PERSONALITY_KEYS, readSection(PERSONALITY_KEYS, json, '"personalityProfile"'));
+  }
+}
+
+export class DatingProfile extends LabelledSection<(typeof DATING_KEYS)[number]> {
+  static fromJson(json: unknown): DatingProfile {
+    return new DatingProfile(DATING_KEYS, readSection(DATING_KEYS, json, '"datingProfile"'));
+  }
+}
+
+/** The links to the user's pages on the five networks; shown as icons, not rows. */
+export class SocialMediaProfile extends ProfileSection<(typeof SOCIAL_KEYS)[number]> {
+  static fromJson(json: unknown): SocialMediaProfile {
+    return new SocialMediaProfile(SOCIAL_KEYS, readSection(SOCIAL_KEYS, json, '"socialMediaProfile"'));
+  }
+}
+
+export class ConnectionUserAdditionalInformation {
+  socialMediaProfile?: SocialMediaProfile;
+  lifeStyleProfile?: LifeStyleProfile;
+  personalityProfile?: PersonalityProfile;
+  datingProfile?: DatingProfile;
+  physicalProfile?: PhysicalProfile;
+
+  constructor(init: ModelInit<ConnectionUserAdditionalInformation> = {}) {
+    this.socialMediaProfile = init.socialMediaProfile;
+    this.lifeStyleProfile = init.lifeStyleProfile;
+    this.personalityProfile = init.personalityProfile;
+    this.datingProfile = init.datingProfile;
+    this.physicalProfile = init.physicalProfile;
+  }
+
+  static fromJson(json: unknown): ConnectionUserAdditionalInformation {
+    const map = asJsonMap(json, 'additional information');
+    return new ConnectionUserAdditionalInformation({
+      socialMediaProfile: readRecord(map, 'socialMediaProfile', SocialMediaProfile.fromJson),
+      lifeStyleProfile: readRecord(map, 'lifeStyleProfile', LifeStyleProfile.fromJson),
+      personalityProfile: readRecord(map, 'personalityProfile', PersonalityProfile.fromJson),
+      datingProfile: readRecord(map, 'datingProfile', DatingProfile.fromJson),
+      physicalProfile: readRecord(map, 'physicalProfile', PhysicalProfile.fromJson),
+    });
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    const parts = { socialMediaProfile: this.socialMediaProfile, lifeStyleProfile: this.lifeStyleProfile, personalityProfile: this.personalityProfile, datingProfile: this.datingProfile, physicalProfile: this.physicalProfile };
-    for (const [key, part] of Object.entries(parts)) if (part) json[key] = part.toJson();
-    return json;
+    return writePresent({
+      socialMediaProfile: this.socialMediaProfile,
+      lifeStyleProfile: this.lifeStyleProfile,
+      personalityProfile: this.personalityProfile,
+      datingProfile: this.datingProfile,
+      physicalProfile: this.physicalProfile,
+    });
+  }
+}
+
+/** Writes each record that is present, in the given order. */
+function writePresent(parts: Record<string, { toJson(): JsonMap } | undefined>): JsonMap {
+  const json: JsonMap = {};
+  for (const [key, part] of Object.entries(parts)) if (part) json[key] = part.toJson();
+  return json;
+}
+
+/** The reply's "data": one information object per side of the request. */
+export class Data {
+  connectionUserAdditionalInformation?: ConnectionUserAdditionalInformation;
+  suggestionUserAdditionalInformation?: ConnectionUserAdditionalInformation;
+
+  constructor(init: ModelInit<Data> = {}) {
+    this.connectionUserAdditionalInformation = init.connectionUserAdditionalInformation;
+    this.suggestionUserAdditionalInformation = init.suggestionUserAdditionalInformation;
+  }
+
+  static fromJson(json: unknown): Data {
+    const map = asJsonMap(json, '"data"');
+    return new Data({
+      connectionUserAdditionalInformation: readRecord(map, 'connectionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
+      suggestionUserAdditionalInformation: readRecord(map, 'suggestionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return writePresent({
+      connectionUserAdditionalInformation: this.connectionUserAdditionalInformation,
+      suggestionUserAdditionalInformation: this.suggestionUserAdditionalInformation,
+    });
   }
 }
 
 /** Another user's optional profile sections. */
 export class MoreInfoProfileModel {
-  constructor(
-    readonly isSuccessful?: boolean,
-    readonly connectionUserAdditionalInformation?: ConnectionUserAdditionalInformation,
-    readonly suggestionUserAdditionalInformation?: ConnectionUserAdditionalInformation,
-    readonly hasData = false,
-  ) {}
+  isSuccessful?: boolean;
+  data?: Data;
+
+  constructor(init: { isSuccessful?: boolean; data?: Data } = {}) {
+    this.isSuccessful = init.isSuccessful;
+    this.data = init.data;
+  }
+
+  /** What the connection profile shows. */
+  get connectionUserAdditionalInformation(): ConnectionUserAdditionalInformation | undefined {
+    return this.data?.connectionUserAdditionalInformation;
+  }
+
+  /** What the recommendation detail shows. */
+  get suggestionUserAdditionalInformation(): ConnectionUserAdditionalInformation | undefined {
+    return this.data?.suggestionUserAdditionalInformation;
+  }
 
   static fromJson(json: unknown): MoreInfoProfileModel {
     const map = asJsonMap(json, 'more information');
-    const data = readRecord(map, 'data', (d) => d);
-    return new MoreInfoProfileModel(
-      readBool(map, 'isSuccessful'),
-      data && readRecord(data, 'connectionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
-      data && readRecord(data, 'suggestionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
-      data !== undefined,
-    );
+    return new MoreInfoProfileModel({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', Data.fromJson) });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
+    if (this.data) json.data = this.data.toJson();
+    return json;
   }
 }

@@ -11,7 +11,6 @@ import {
   PERSONALITY_KEYS,
   PHYSICAL_KEYS,
   type ConnectionUserAdditionalInformation,
-  type ProfileSection,
 } from '../../../models/more_info_profile_model';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useTextTheme } from '../../theme/ThemeContext';
@@ -75,7 +74,7 @@ function SectionTile({ title, icon, testID, children }: { title: string; icon: I
 }
 
 /** Every row of the section, filled or not; a missing section reads as an empty one. */
-function SectionRows({ section, keys }: { section: ProfileSection | undefined; keys: readonly string[] }) {
+function SectionRows({ section, keys }: { section: { getMap(): [string, string][] } | undefined; keys: readonly string[] }) {
   const text = useTextTheme();
   const rows = section ? section.getMap() : keys.map((key) => [key, ''] as const);
   return (
