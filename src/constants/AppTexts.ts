@@ -5,4 +5,5 @@ export const AppTexts = {
   checkInternet: 'Please Check Internet',
   requiredFieldMissing: 'Required field missing',
   notCompleted: 'Not Completed',
+  reportReceived: 'We have received your report. Thank you for helping us keep our community safe.',
 } as const;

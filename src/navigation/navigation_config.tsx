@@ -44,6 +44,7 @@ export const NavigationRoute = {
     page('/recover-account', () => require('../ui/auth/recover_account/RecoverAccountScreen').RecoverAccountScreen),
     page('/chat-message', () => require('../ui/chat_message/ChatMessageScreen').ChatMessageScreen),
     page('/view-profile', () => require('../ui/matches_tab/element/ViewProfile').ViewProfile),
+    page('/view-connection-profile', () => require('../ui/connection/ViewConnectionProfile').ViewConnectionProfile),
     page('/recommendations', () => require('../ui/matches_tab/RecommendationScreen').RecommendationScreen),
     page('/connections', () => require('../ui/connection/ConnectionScreen').ConnectionScreen),
     page('/editBasicProfile', () => require('../ui/edit_basic_profile/EditBasicProfile').EditBasicProfile),

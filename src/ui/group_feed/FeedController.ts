@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
 import { DashboardResponse, groupsOf, type DashboardData } from '../../models/dashboard_response_model';
@@ -16,7 +17,7 @@ export const DASHBOARD_PATH = '/api/dashboard';
 export const POSTS_PATH = '/api/posts';
 /** A post report goes through the connection report, with no connection. */
 export const REPORT_PATH = '/api/connections/-1/report';
-export const REPORT_RECEIVED = 'We have received your report. Thank you for helping us keep our community safe.';
+export const REPORT_RECEIVED = AppTexts.reportReceived;
 
 export interface FeedDeps {
   api: () => ApiClient;

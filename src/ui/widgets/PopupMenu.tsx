@@ -11,12 +11,24 @@ export interface PopupMenuEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   onPress: () => void;
   testID?: string;
+  /** Icon and label in this colour instead of the text colour (a destructive entry). */
+  color?: string;
 }
 
 const MENU_WIDTH = 160;
 
 /** A three-dots button whose menu opens beside it; a tap on an entry closes the menu and then runs the entry. */
-export function PopupMenu({ entries, testID, accessibilityLabel = 'More options' }: { entries: readonly PopupMenuEntry[]; testID?: string; accessibilityLabel?: string }) {
+export function PopupMenu({
+  entries,
+  testID,
+  accessibilityLabel = 'More options',
+  entryHeight = 44,
+}: {
+  entries: readonly PopupMenuEntry[];
+  testID?: string;
+  accessibilityLabel?: string;
+  entryHeight?: number;
+}) {
   const { data } = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();
@@ -45,10 +57,10 @@ export function PopupMenu({ entries, testID, accessibilityLabel = 'More options'
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close menu" testID="popup-menu-barrier" />
           <View style={[styles.menu, { top: anchor?.y ?? 80, left, backgroundColor: data.pageBackground }]}>
             {entries.map((entry) => (
-              <Pressable key={entry.label} onPress={() => choose(entry)} accessibilityRole="menuitem" accessibilityLabel={entry.label} testID={entry.testID} style={styles.entry}>
-                <MaterialIcons name={entry.icon} size={14} color={options.textColor} />
+              <Pressable key={entry.label} onPress={() => choose(entry)} accessibilityRole="menuitem" accessibilityLabel={entry.label} testID={entry.testID} style={[styles.entry, { minHeight: entryHeight }]}>
+                <MaterialIcons name={entry.icon} size={14} color={entry.color ?? options.textColor} />
                 {sw(8)}
-                <Text style={text.labelSmall}>{entry.label}</Text>
+                <Text style={[text.labelSmall, entry.color !== undefined && { color: entry.color }]}>{entry.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -61,5 +73,5 @@ export function PopupMenu({ entries, testID, accessibilityLabel = 'More options'
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', width: MENU_WIDTH, borderRadius: 4, paddingVertical: 4, elevation: 8, shadowColor: ColorConstants.black, shadowOpacity: 0.2, shadowRadius: 6 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 20 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppUtils } from '../../../constants/AppUtils';
@@ -5,6 +7,8 @@ import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { CommonDropDown, type DropDownOption } from '../CommonDropDown';
+import { useDialogService } from '../DialogHost';
+import { showDialog } from '../dialogService';
 
 /** One report reason of the drop-down: its value is its position in the list. */
 export function buildReportReasonItem(index: number, reason: string): DropDownOption<number> {
@@ -24,22 +28,31 @@ export function ReportDialogButton({ label, onPress, testID }: { label: string; 
   );
 }
 
-export interface ReportDialogBodyProps {
+/** Where a report dialog keeps its reason and comment: the reporting screen's controller. */
+export interface ReportState {
+  readonly reportTypeIndex: number;
+  readonly reportComment: string;
+  changeReportType(index: number): void;
+  onChangeComment(text: string): void;
+}
+
+export interface ConnectionReportDialogProps {
+  /** The controller whose report state the dialog shows and changes. */
+  source: ReportState;
   title: string;
   message: string;
-  /** The reason chosen last, kept by the reporting screen's controller. */
-  reasonIndex: number;
-  onReason: (index: number) => void;
-  onComment: (text: string) => void;
   onReport: () => void;
   onCancel: () => void;
 }
 
 /** A report dialog's content: header, notice, reasons, a comment and "Cancel" / "Report". Nothing is validated. */
-export function ReportDialogBody({ title, message, reasonIndex, onReason, onComment, onReport, onCancel }: ReportDialogBodyProps) {
+export const ConnectionReportDialog = observer(function ConnectionReportDialog({ source, title, message, onReport, onCancel }: ConnectionReportDialogProps) {
   const { data } = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();
+  // The field opens on the comment the controller will send, and is left to the user from then on.
+  const [comment] = useState(() => source.reportComment);
+  const reasonIndex = source.reportTypeIndex;
   const selected = REASON_ITEMS.filter((item) => item.value === reasonIndex);
   return (
     <View style={[styles.dialog, { backgroundColor: data.pageBackground }]} testID="report-dialog">
@@ -52,7 +65,7 @@ export function ReportDialogBody({ title, message, reasonIndex, onReason, onComm
           key={reasonIndex}
           options={REASON_ITEMS}
           selectedOptions={selected}
-          onOptionSelected={(picks) => picks[0] && onReason(picks[0].value)}
+          onOptionSelected={(picks) => picks[0] && source.changeReportType(picks[0].value)}
           isMultiSelect={false}
           padding={REASON_PADDING}
           testID="report-reason"
@@ -62,7 +75,8 @@ export function ReportDialogBody({ title, message, reasonIndex, onReason, onComm
           accessibilityLabel="Comment"
           placeholder="Enter Comment"
           placeholderTextColor={withOpacity(options.textColor, 0.5)}
-          onChangeText={onComment}
+          defaultValue={comment}
+          onChangeText={(value) => source.onChangeComment(value)}
           style={[text.bodyMedium, styles.comment, { borderColor: withOpacity(options.textColor, 0.4) }]}
         />
         <View style={styles.buttons}>
@@ -73,6 +87,30 @@ export function ReportDialogBody({ title, message, reasonIndex, onReason, onComm
       </View>
     </View>
   );
+});
+
+export const REPORT_TITLE = 'Report a connection';
+export const REPORT_MESSAGE = 'At Quellary, we take your privacy and security seriously. We will review your report and take appropriate action.';
+
+function OpenReportDialog({ source, send }: { source: ReportState; send: () => void }) {
+  const service = useDialogService();
+  return (
+    <ConnectionReportDialog
+      source={source}
+      title={REPORT_TITLE}
+      message={REPORT_MESSAGE}
+      onReport={() => {
+        send();
+        service.closeTopDialog();
+      }}
+      onCancel={() => service.closeTopDialog()}
+    />
+  );
+}
+
+/** Opens the report dialog on a controller's report state; "Report" runs `send` without waiting for it and closes the dialog. */
+export function showReportDialog(source: ReportState, send: () => void): void {
+  void showDialog(() => <OpenReportDialog source={source} send={send} />);
 }
 
 const REASON_PADDING = { paddingVertical: 12 };
