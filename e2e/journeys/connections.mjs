@@ -24,13 +24,32 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('connection-card-conn-m-9').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/connections.png' });
 
-    // PROFILE
+    await page.getByTestId('connection-card-conn-m-9').click();
+    await page.getByTestId('connection-profile-body').waitFor();
+    await page.getByTestId('connection-profile-body').getByText('Tobias, ', { exact: false }).first().waitFor();
+    await page.getByText('See All  ').click();
+    await page.getByLabel('Physical').click();
+    await page.getByText('See Less ').waitFor();
+    await page.getByTestId('more-info-physical').getByText('Height').waitFor();
+
+    await page.getByTestId('connection-profile-menu').click();
+    assert.deepEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))), ['Report connection', 'Block Connection', 'Remove connection']);
+    await page.getByTestId('connection-menu-report').click();
+    await page.getByText('Report a connection').waitFor();
+    await page.getByTestId('report-send').click();
+    await page.getByText('We have received your report. Thank you for helping us keep our community safe.').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/connection-profile.png' });
+    await page.getByTestId('connection-profile-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('connection-card-conn-m-1').waitFor();
 
     await page.getByTestId('connection-chat-conn-m-1').click();
     await page.getByTestId('chat-message-screen').waitFor();
 
     const received = await (await fetch(`${backendUrl}/dev/received/connections`)).json();
     assert.ok(received.requests.some((r) => r.startsWith('PUT /api/connections/conn-m-9/accept')), received.requests.join('\n'));
+    assert.ok(received.requests.some((r) => r.startsWith('GET /api/connections/conn-m-9/moreinformation?cid=peer-m-9')), received.requests.join('\n'));
+    assert.equal(received.reports.length, 1);
+    assert.equal(received.reports[0].id, 'conn-m-9');
     assert.deepEqual(errors, []);
   } finally {
     await close();
