@@ -52,6 +52,8 @@ export interface ConnectionItemProps {
   ads?: MobileAds;
 }
 
+const ignoreTap = () => {};
+
 function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: ReactNode; enabled: boolean; onPress: () => void; id: string }) {
   const color = enabled ? GREEN : DISABLED_GREY;
   return (
@@ -60,8 +62,8 @@ function ActionButton({ label, icon, enabled, onPress, id }: { label: string; ic
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
+      // Not `disabled`: a disabled button lets the touch through to the card, which would open the profile.
+      onPress={enabled ? onPress : ignoreTap}
       style={[styles.button, { borderColor: color }]}
     >
       {icon}

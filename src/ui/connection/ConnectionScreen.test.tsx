@@ -150,6 +150,17 @@ describe('ConnectionItem', () => {
     expect(shown).toEqual(offered);
   });
 
+  it('a greyed "Remind" takes the tap and does nothing: no confirmation, no profile, no counted tap', async () => {
+    const { api, confirmations, navigator, values } = await showConnections(connectionsReply(connectionJson('c1')));
+    api.on('GET', mentorsList('requestsent'), connectionsReply(connectionJson('c1', { hasBeenReminded: true })));
+    await pressTab('requestsent');
+    fireEvent.press(screen.getByTestId('connection-remind-c1'));
+    await settle();
+    expect(confirmations).toEqual([]);
+    expect(navigator.names).toEqual(['/connections']);
+    expect(values.get(PrefKeys.profileClickCount)).toBe(1);
+  });
+
   it('"Chat" starts the chat with the card\'s row at once', async () => {
     const { controller } = await showConnections(connectionsReply(connectionJson('c1')));
     const started: ConnectionList[] = [];

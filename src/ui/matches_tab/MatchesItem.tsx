@@ -43,6 +43,8 @@ export function Fact({ icon, text, size, testID, asWritten = false }: { icon: ke
 }
 
 /** One recommendation: doughnut and facts, connect and reject, the date and the thumbs. */
+const ignoreTap = () => {};
+
 export const MatchesItem = observer(function MatchesItem({ chartData, summary, controller, index, tapDeps, ads = defaultAds }: MatchesItemProps) {
   const config = new AppConfig(useWindowDimensions());
   const options = useThemeOption();
@@ -118,8 +120,8 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
           accessibilityRole="button"
           accessibilityLabel={pending ? 'Pending' : 'Connect'}
           accessibilityState={{ disabled: pending }}
-          disabled={pending}
-          onPress={connect}
+          // Not `disabled`: a disabled button lets the touch through to the card, which would open the detail.
+          onPress={pending ? ignoreTap : connect}
           style={[styles.button, { borderRadius: w * 5, borderWidth: 0.8, borderColor: connectColor }]}
         >
           <MaterialIcons name={pending ? 'hourglass-empty' : 'link'} size={18} color={connectColor} />

@@ -214,11 +214,20 @@ describe('a card tap', () => {
     expect(reloads.list).toBe(1);
   });
 
-  it('without a loaded interstitial still counts and opens the detail', async () => {
+  it.each<[string, () => MemoryInterstitialAd | undefined]>([
+    ['without a loaded interstitial', () => undefined],
+    [
+      'with an interstitial that can no longer show',
+      () =>
+        Object.assign(new MemoryInterstitialAd('unit', 'pending'), {
+          show: () => Promise.reject(new Error('Show has already been requested')),
+        }),
+    ],
+  ])('%s still counts and opens the detail', async (_, ad) => {
     const { values, prefs } = prefsAt(4);
     const navigator = new MemoryNavigator('/recommendations');
-    void openRecommendation({ navigator, session: { logAnalyticsEvent: () => {} }, prefs }, { id: undefined, index: 0, interstitial: undefined, reloadInterstitial: () => {}, reloadList: () => {} });
-    await Promise.resolve();
+    void openRecommendation({ navigator, session: { logAnalyticsEvent: () => {} }, prefs }, { id: undefined, index: 0, interstitial: ad(), reloadInterstitial: () => {}, reloadList: () => {} });
+    for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(values.get(PrefKeys.profileClickCount)).toBe(5);
     expect(navigator.names).toEqual(['/recommendations', '/view-profile']);
   });

@@ -2,6 +2,7 @@ import type { InterstitialAd } from '../../platform/ads';
 import type { Navigator } from '../../navigation/Navigator';
 import { countProfileTap, type IntPreferences } from '../../services/profileClickCounter';
 import type { AnalyticsParams } from '../../platform/analytics';
+import { debugPrintError } from '../../utils/debugPrintError';
 
 export interface CardTapDeps {
   navigator: Navigator;
@@ -16,7 +17,12 @@ export interface CardTapDeps {
 export async function countTapAndShowInterstitial(prefs: IntPreferences | undefined, interstitial: InterstitialAd | undefined, reloadInterstitial: () => void): Promise<void> {
   const due = countProfileTap(prefs);
   if (interstitial && due) {
-    await interstitial.show();
+    try {
+      await interstitial.show();
+    } catch (error) {
+      // An ad shown before and not replaced yet cannot show again; the tap still opens the profile.
+      debugPrintError(error);
+    }
     reloadInterstitial();
   }
 }
