@@ -204,7 +204,7 @@ describe('ConnectionItem', () => {
   it('shares the tap count with the recommendation cards: after four recommendation taps the connection tap shows its ad', async () => {
     const { ads, prefs, values, navigator } = await showConnections(connectionsReply(connectionJson('c1')), { clicks: 0 });
     for (let i = 0; i < 4; i++) {
-      void openRecommendation({ navigator: new MemoryNavigator('/recommendations'), prefs, session: { logAnalyticsEvent: () => {} } }, { id: 'r', index: 0, interstitial: undefined, reloadInterstitial: () => {}, reloadList: () => {} });
+      void openRecommendation({ navigator: new MemoryNavigator('/recommendations'), prefs, session: { logAnalyticsEvent: () => {} } }, { id: 'r', index: 0, rows: [], interstitial: undefined, reloadInterstitial: () => {}, reloadList: () => {} });
     }
     expect(values.get(PrefKeys.profileClickCount)).toBe(4);
     fireEvent.press(screen.getByTestId('connection-card-c1'));

@@ -62,6 +62,7 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
     void openRecommendation(tapDeps, {
       id: summary._id,
       index,
+      rows: controller.suggestions,
       interstitial: interstitialAd,
       reloadInterstitial: reload,
       reloadList: () => void controller.getMatches(),

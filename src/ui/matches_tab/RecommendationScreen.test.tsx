@@ -16,6 +16,7 @@ import { buildChartData, MATCH_COLORS } from './chartData';
 import { MatchesController, type MatchesConfirmation } from './MatchesController';
 import { GREEN, GREY, MatchesItem } from './MatchesItem';
 import { openRecommendation } from './openRecommendation';
+import { openedList } from './openedList';
 import { NO_RECOMMENDATIONS, RecommendationScreen } from './RecommendationScreen';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -200,7 +201,7 @@ describe('a card tap', () => {
     const reloads = { ad: 0, list: 0 };
     const done = openRecommendation(
       { navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, prefs },
-      { id: 's1', index: 3, interstitial: ad, reloadInterstitial: () => reloads.ad++, reloadList: () => reloads.list++ },
+      { id: 's1', index: 3, rows: [new SuggestionsSummary({ _id: 's1' })], interstitial: ad, reloadInterstitial: () => reloads.ad++, reloadList: () => reloads.list++ },
     );
     await Promise.resolve();
     await Promise.resolve();
@@ -209,6 +210,7 @@ describe('a card tap', () => {
     expect(reloads.ad).toBe(shows ? 1 : 0);
     expect(events).toEqual([['view_recommendation_profile', { connection_type: 's1' }]]);
     expect(navigator.current).toEqual(expect.objectContaining({ name: '/view-profile', args: 3 }));
+    expect(openedList.rows().map((r) => r._id)).toEqual(['s1']);
     navigator.back();
     await done;
     expect(reloads.list).toBe(1);
@@ -226,7 +228,7 @@ describe('a card tap', () => {
   ])('%s still counts and opens the detail', async (_, ad) => {
     const { values, prefs } = prefsAt(4);
     const navigator = new MemoryNavigator('/recommendations');
-    void openRecommendation({ navigator, session: { logAnalyticsEvent: () => {} }, prefs }, { id: undefined, index: 0, interstitial: ad(), reloadInterstitial: () => {}, reloadList: () => {} });
+    void openRecommendation({ navigator, session: { logAnalyticsEvent: () => {} }, prefs }, { id: undefined, index: 0, rows: [], interstitial: ad(), reloadInterstitial: () => {}, reloadList: () => {} });
     for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(values.get(PrefKeys.profileClickCount)).toBe(5);
     expect(navigator.names).toEqual(['/recommendations', '/view-profile']);

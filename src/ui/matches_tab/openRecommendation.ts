@@ -1,8 +1,10 @@
 import type { InterstitialAd } from '../../platform/ads';
 import type { Navigator } from '../../navigation/Navigator';
 import { countProfileTap, type IntPreferences } from '../../services/profileClickCounter';
+import type { SuggestionsSummary } from '../../models/matches_model';
 import type { AnalyticsParams } from '../../platform/analytics';
 import { debugPrintError } from '../../utils/debugPrintError';
+import { openedList } from './openedList';
 
 export interface CardTapDeps {
   navigator: Navigator;
@@ -33,10 +35,19 @@ export async function countTapAndShowInterstitial(prefs: IntPreferences | undefi
  */
 export async function openRecommendation(
   deps: CardTapDeps,
-  card: { id: string | undefined; index: number; interstitial: InterstitialAd | undefined; reloadInterstitial: () => void; reloadList: () => void },
+  card: {
+    id: string | undefined;
+    index: number;
+    /** The list the card belongs to, as shown: the detail's Previous and Next walk it. */
+    rows: readonly SuggestionsSummary[];
+    interstitial: InterstitialAd | undefined;
+    reloadInterstitial: () => void;
+    reloadList: () => void;
+  },
 ): Promise<void> {
   await countTapAndShowInterstitial(deps.prefs, card.interstitial, card.reloadInterstitial);
   deps.session.logAnalyticsEvent('view_recommendation_profile', { connection_type: card.id ?? '' });
+  openedList.set(card.rows);
   await deps.navigator.push('/view-profile', card.index);
   card.reloadList();
 }

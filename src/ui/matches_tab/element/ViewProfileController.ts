@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
-import { controllers } from '../../../core/ControllerRegistry';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { LoadProfileDetails } from '../../../models/load_profile_details';
 import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
@@ -11,7 +10,7 @@ import { BaseApiService, type ApiClient } from '../../../services/BaseApiService
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
-import { MatchesController } from '../MatchesController';
+import { openedList } from '../openedList';
 import { suggestionActionPath, suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
 
 export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
@@ -47,7 +46,7 @@ export class ViewProfileController extends Controller {
 
   constructor(deps: Partial<ViewProfileDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, rows: () => controllers.find(MatchesController).suggestions, ...deps };
+    this.deps = { api: () => BaseApiService.instance, rows: () => openedList.rows(), ...deps };
     this.suggestions = [...this.deps.rows()];
     makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded'>(this, {
       isLoaded: observable,
