@@ -8,6 +8,8 @@ export interface DevSuggestion {
   education: string;
   answers: Record<string, unknown>;
   moreInformation: Record<string, unknown> | undefined;
+  /** Rejected: left out of the list. */
+  rejected?: boolean;
 }
 
 export interface DevSuggestions {

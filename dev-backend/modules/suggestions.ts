@@ -30,7 +30,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
       record(req);
       const filter = req.query.get('filters');
       const rows = data()
-        .rows.filter((s) => !filter || s.row.profileTypeMatch === filter)
+        .rows.filter((s) => !s.rejected && (!filter || s.row.profileTypeMatch === filter))
         .map((s) => withPictures(s.row, req))
         .sort((a, b) => String(b.createdAt ?? '').localeCompare(String(a.createdAt ?? '')));
       return json(200, { profileTypesFilter: filter ? [filter] : [], suggestionsSummary: rows });
@@ -62,14 +62,16 @@ export function registerSuggestions(router: Router, store: DevStore): void {
     .on(
       'PUT',
       '/api/suggestions/:id/rejectconnection',
+      // Gone from the list; the detail that sent it still answers its reload.
       act((s) => {
-        data().rows = data().rows.filter((x) => x !== s);
+        s.rejected = true;
       }),
     )
     .on(
       'PUT',
       '/api/suggestions/:id/requestconnection',
       act((s, req) => {
+        if (s.row.requestSent === true) return;
         s.row.requestSent = true;
         data().sentRequests.push({ suggestionId: String(s.row._id), matchUserId: req.query.get('mtid') ?? '', profileType: String(s.row.profileTypeMatch) });
         store.connections.rows.push(connectionFromSuggestion(s.row));

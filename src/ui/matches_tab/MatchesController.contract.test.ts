@@ -51,4 +51,14 @@ describe('the recommendation list against the dev back end', () => {
     expect(controller.suggestions.find((s) => s._id === row._id)?.requestSent).toBe(true);
     expect(store.suggestions.sentRequests.at(-1)).toEqual({ suggestionId: row._id, matchUserId: row.matchUserId, profileType: 'Mentors' });
   });
+
+  it('a reject leaves the row out of the list while its detail still answers the reload', async () => {
+    const controller = controllerFor({ profileType: 'Mentors' });
+    await controller.getMatches();
+    const row = controller.suggestions[0];
+    await controller.getRejectConnection(row._id, row.matchUserId);
+    expect(controller.suggestions.map((s) => s._id)).not.toContain(row._id);
+    const detail = await backend.call('GET', `/api/suggestions/${row._id}?type=Mentors&loadProfileTypeDetails=true`);
+    expect(detail.status).toBe(200);
+  });
 });
