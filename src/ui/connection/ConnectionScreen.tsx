@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useOwnController } from '../../core/hooks';
@@ -10,6 +11,7 @@ import type { MobileAds } from '../../platform/ads';
 import { AppConfig } from '../lookHelpers';
 import { GREEN } from '../matches_tab/MatchesItem';
 import type { CardTapDeps } from '../matches_tab/openRecommendation';
+import { rowKeys } from '../matches_tab/rowKeys';
 import { SortDropDown } from '../matches_tab/SortDropDown';
 import { useProfileList } from '../matches_tab/useProfileList';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -66,6 +68,7 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
   const config = new AppConfig(useWindowDimensions());
   const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getConnectionsData(), givenTap);
   const rows = controller.connections;
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const type = controller.selectedType;
   const last = rows.length - 1;
   const textSize = config._width * 4;
@@ -95,7 +98,7 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
         <FlatList
           testID="connection-list"
           data={rows}
-          keyExtractor={(item, index) => `${item._id ?? 'row'}-${index}`}
+          keyExtractor={(_, index) => keys[index]}
           renderItem={renderRow}
           alwaysBounceVertical
           contentContainerStyle={styles.grow}

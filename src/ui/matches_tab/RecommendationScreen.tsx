@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useFreshController } from '../../core/hooks';
@@ -14,6 +15,7 @@ import { NativeAdWidget } from '../widgets/NativeAdWidget';
 import { showConfirmation } from '../widgets/showConfirmation';
 import { buildChartData } from './chartData';
 import { MatchesController } from './MatchesController';
+import { rowKeys } from './rowKeys';
 import { GREEN, MatchesItem } from './MatchesItem';
 import type { CardTapDeps } from './openRecommendation';
 import { SortDropDown } from './SortDropDown';
@@ -30,6 +32,7 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
   const config = new AppConfig(useWindowDimensions());
   const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getMatches(), givenTap);
   const rows = controller.suggestions;
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const last = rows.length - 1;
 
   const renderRow = ({ item, index }: { item: SuggestionsSummary; index: number }) => (
@@ -57,7 +60,7 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
         <FlatList
           testID="recommendation-list"
           data={rows}
-          keyExtractor={(item, index) => `${item._id ?? 'row'}-${index}`}
+          keyExtractor={(_, index) => keys[index]}
           renderItem={renderRow}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
         />
