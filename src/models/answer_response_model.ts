@@ -11,7 +11,11 @@ export function readLenientReal(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === undefined || value === null) return 0;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number.parseFloat(value.trim());
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) {
+    // "1e400" matches the pattern but is no number to show or sort by.
+    const parsed = Number.parseFloat(value.trim());
+    if (Number.isFinite(parsed)) return parsed;
+  }
   throw new JsonTypeError(`"${key}"`, 'a decimal number', value);
 }
 

@@ -36,6 +36,7 @@ describe('SuggestionsSummary and MatchesModel', () => {
     ['a text as a bool', { suggestionsSummary: [{ requestSent: 'true' }] }],
     ['a picture that is not a text', { suggestionsSummary: [{ pictures: [1] }] }],
     ['a percentage that is not a number', { suggestionsSummary: [{ percentageMatch: 'high' }] }],
+    ['a percentage text too large for a number', { suggestionsSummary: [{ percentageMatch: '1e400' }] }],
     ['no list', { profileTypesFilter: [] }],
     ['not an object', [1, 2]],
   ])('rejects a reply with %s', (_, json) => {
