@@ -11,6 +11,7 @@ describe('compareAnswer', () => {
     ['a range text that is not a range is skipped', 'Preferred Age Range', pair(['young', '30-40'], [35]), true],
     ['a neutral preference on the age', 'Preferred Age Range', pair(['No preference'], [70]), true],
     ['an age that is not a number', 'Preferred Age Range', pair(['25-34'], ['old']), undefined],
+    ['a neutral text where their age should be', 'Preferred Age Range', pair(['25-34'], ['Flexible']), undefined],
     ['a neutral recommended answer', 'Fitness Goals', pair(['Strength'], ['Flexible']), true],
     ['a neutral user answer', 'Fitness Goals', pair(['Not important'], ['Yoga']), true],
     ['"Both" on "Anything else?"', 'Anything else?', pair(['x'], ['Both']), true],

@@ -63,8 +63,8 @@ export function compareAnswer(key: string, pair: unknown): MatchedModel {
 
 function verdict(key: string, mine: unknown[], theirs: unknown[]): boolean | undefined {
   if (key === AGE_RANGE_KEY) {
-    // A neutral preference accepts any age.
-    if (containsSpecificElements(mine) || containsSpecificElements(theirs)) return true;
+    // A neutral preference accepts any age; their side holds an age, not an answer.
+    if (containsSpecificElements(mine)) return true;
     const age = theirs[0];
     return Number.isSafeInteger(age) ? isAgeInRange(age as number, mine) : undefined;
   }
