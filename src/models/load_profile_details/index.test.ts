@@ -62,7 +62,6 @@ describe('LoadProfileDetails', () => {
     ['a known question whose pair is not an object', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Preferred Gender': [] } } }],
     ['a side that is not an object', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { primaryAnswer: 'Strength' } } } }],
     ['an answer value that is not a list', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { matchedAnswer: { value: 'Strength' } } } } }],
-    ['a true/false among the chosen options', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { matchedAnswer: { value: [true] } } } } }],
     ['a text as the hidden flag', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { matchedAnswer: { isHiddenOnPublicProfile: 'no' } } } } }],
     ['question lists that are not an object', { profileTypeResult: { compatibilityQuestions: [] } }],
     ['a required question that is not an object', { profileTypeResult: { compatibilityQuestions: { required_questions: ['Fitness Goals'] } } }],
@@ -172,11 +171,11 @@ describe('PrimaryAndMatchedCompatibilityAnswers', () => {
     expect(written).toEqual(reply);
   });
 
-  it('keeps the age on the recommended side as the number it came as', () => {
-    const answers = PrimaryAndMatchedCompatibilityAnswers.fromJson({ 'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [34, 'extra']) });
+  it('keeps the chosen options as they came: the age as a number, any other element unread', () => {
+    const answers = PrimaryAndMatchedCompatibilityAnswers.fromJson({ 'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [34, 'extra', true, null]) });
     expect(answers.preferredAgeRange?.primaryAnswer?.value).toEqual(['25-34', '55+']);
-    expect(answers.preferredAgeRange?.matchedAnswer?.value).toEqual([34, 'extra']);
-    expect(answers.toJson()['Preferred Age Range']).toMatchObject({ matchedAnswer: { value: [34, 'extra'] } });
+    expect(answers.preferredAgeRange?.matchedAnswer?.value).toEqual([34, 'extra', true, null]);
+    expect(answers.toJson()['Preferred Age Range']).toMatchObject({ matchedAnswer: { value: [34, 'extra', true, null] } });
   });
 
   it('writes a pair with only the sides it has, and a side with its four keys', () => {

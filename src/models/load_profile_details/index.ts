@@ -1,10 +1,13 @@
 import { readLenientReal } from '../answer_response_model';
 import { asJsonMap, readBool, readInt, readList, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../json';
 
-/** A chosen option; the recommended person's age arrives as a number in the age question's answer. */
-export type AnswerOption = string | number;
+/**
+ * A chosen option, kept as sent: options are texts, the recommended person's age
+ * a number, and an element's type matters only where the comparison reads it.
+ */
+export type AnswerOption = unknown;
 
-const isAnswerOption = (element: unknown): element is AnswerOption => typeof element === 'string' || (typeof element === 'number' && Number.isFinite(element));
+const isAnswerOption = (element: unknown): element is AnswerOption => element !== undefined;
 
 /** One side's answer to a compatibility question. */
 export class PrimaryAnswer {
@@ -24,7 +27,7 @@ export class PrimaryAnswer {
     const map = asJsonMap(json, 'answer');
     return new PrimaryAnswer({
       propertyKey: readText(map, 'propertyKey'),
-      value: readList(map, 'value', isAnswerOption, 'a text or a number'),
+      value: readList(map, 'value', isAnswerOption, 'a JSON value'),
       isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
       isADealBreaker: readBool(map, 'isADealBreaker'),
     });
