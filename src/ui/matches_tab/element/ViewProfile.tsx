@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
@@ -100,8 +100,21 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
             <Text style={{ color: REJECT_RED }}>Reject</Text>
           </Pressable>
         </View>
-        <Text style={[styles.heading, styles.centerText, { color: theme.options.textColor }]}>Compatibility Answers</Text>
-        <Pressable testID="view-profile-panel" accessibilityRole="button" accessibilityLabel="Compared answers" onPress={() => controller.setAnswersExpanded(!controller.isAnswersExpanded)} style={styles.panelHeader}>
+        <View style={styles.headingRow}>
+          <View style={[styles.rule, { backgroundColor: theme.options.textColor }]} />
+          <Text style={[styles.heading, { color: theme.options.textColor }]}>Compatibility Answers</Text>
+          <View style={[styles.rule, { backgroundColor: theme.options.textColor }]} />
+        </View>
+        <Pressable
+          testID="view-profile-panel"
+          accessibilityRole="button"
+          accessibilityLabel="Compared answers"
+          onPress={() => {
+            LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+            controller.setAnswersExpanded(!controller.isAnswersExpanded);
+          }}
+          style={styles.panelHeader}
+        >
           <Text style={{ flex: 1, color: theme.options.textColor }}>{PANEL_HEADER}</Text>
           <MaterialIcons name={controller.isAnswersExpanded ? 'expand-less' : 'expand-more'} size={24} color={theme.options.textColor} />
         </Pressable>
@@ -158,6 +171,8 @@ const styles = StyleSheet.create({
   navRow: { flexDirection: 'row', justifyContent: 'space-between' },
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
   heading: { fontWeight: '700', marginTop: 12, marginBottom: 6 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, opacity: 0.4 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginVertical: 8 },
   grow: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 8 },
