@@ -12,7 +12,7 @@ import { AppConfig } from '../lookHelpers';
 import { GREEN } from '../matches_tab/MatchesItem';
 import type { CardTapDeps } from '../matches_tab/openRecommendation';
 import { rowKeys } from '../matches_tab/rowKeys';
-import { SortDropDown } from '../matches_tab/SortDropDown';
+import { SortDropDown, type SortDropDownLook } from '../matches_tab/SortDropDown';
 import { useProfileList } from '../matches_tab/useProfileList';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
@@ -22,6 +22,8 @@ import { NativeAdWidget } from '../widgets/NativeAdWidget';
 import { showConfirmation } from '../widgets/showConfirmation';
 import { ConnectionController } from './ConnectionController';
 import { ConnectionItem } from './ConnectionItem';
+
+const SORT_LOOK: SortDropDownLook = { hintSize: 3.2, selectedSize: 3.5, itemSize: 3.2, menuColor: '#0E1320' };
 
 export const NO_MORE_CONNECTIONS = 'No more connections to show.';
 
@@ -92,7 +94,7 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
     content = (
       <View style={[styles.fill, { marginHorizontal: config._width * 4 }]}>
         <View style={{ height: config._height * 1.5 }} />
-        {rows.length > 0 ? <SortDropDown testID="connections-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} /> : null}
+        {rows.length > 0 ? <SortDropDown testID="connections-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} look={SORT_LOOK} /> : null}
         <View style={{ height: config._height }} />
         {rows.length > 0 ? <CommonDivider /> : null}
         <FlatList

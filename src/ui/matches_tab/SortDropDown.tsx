@@ -7,12 +7,33 @@ import { useAppTheme, useThemeOption } from '../theme/ThemeContext';
 
 const GREEN = '#16B364';
 
+/** Sizes in hundredths of the screen width; the menu colour, else the page's. */
+export interface SortDropDownLook {
+  hintSize?: number;
+  selectedSize?: number;
+  itemSize?: number;
+  menuColor?: string;
+}
+
 /** A green-framed order picker: "Sort By" alone, or above the chosen order. */
-export function SortDropDown({ options, selected, onSelect, testID }: { options: readonly string[]; selected: string; onSelect: (option: string) => void; testID: string }) {
+export function SortDropDown({
+  options,
+  selected,
+  onSelect,
+  testID,
+  look = {},
+}: {
+  options: readonly string[];
+  selected: string;
+  onSelect: (option: string) => void;
+  testID: string;
+  look?: SortDropDownLook;
+}) {
   const config = new AppConfig(useWindowDimensions());
   const theme = useAppTheme();
   const colors = useThemeOption();
   const [open, setOpen] = useState(false);
+  const size = (widths: number | undefined) => (widths === undefined ? undefined : config._width * widths);
   return (
     <View style={styles.anchor}>
       <Pressable
@@ -23,9 +44,9 @@ export function SortDropDown({ options, selected, onSelect, testID }: { options:
         style={[styles.field, { borderRadius: config._height * 0.5, paddingHorizontal: config._width * 2 }]}
       >
         <View>
-          <Text style={{ color: colors.textColor }}>Sort By</Text>
+          <Text style={{ color: colors.textColor, fontSize: size(look.hintSize) }}>Sort By</Text>
           {selected !== '' ? (
-            <Text testID={`${testID}-selected`} style={{ color: GREEN, fontSize: config._width * 4 }}>
+            <Text testID={`${testID}-selected`} style={{ color: GREEN, fontSize: config._width * (look.selectedSize ?? 4) }}>
               {selected}
             </Text>
           ) : null}
@@ -33,7 +54,7 @@ export function SortDropDown({ options, selected, onSelect, testID }: { options:
         <MaterialIcons name="arrow-drop-down" size={24} color={GREEN} />
       </Pressable>
       {open ? (
-        <View style={[styles.menu, { backgroundColor: theme.data.pageBackground }]}>
+        <View style={[styles.menu, { backgroundColor: look.menuColor ?? theme.data.pageBackground }]}>
           {options.map((option) => (
             <Pressable
               key={option}
@@ -46,7 +67,7 @@ export function SortDropDown({ options, selected, onSelect, testID }: { options:
               }}
               style={styles.item}
             >
-              <Text style={{ color: colors.textColor }}>{option}</Text>
+              <Text style={{ color: colors.textColor, fontSize: size(look.itemSize) }}>{option}</Text>
             </Pressable>
           ))}
         </View>
