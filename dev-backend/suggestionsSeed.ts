@@ -25,12 +25,28 @@ const pictures = (i: number, n: number) => Array.from({ length: n }, (_, k) => `
 const side = (key: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey: key, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
 const pair = (key: string, mine: unknown[], theirs: unknown[], extra: Record<string, unknown> = {}) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs, extra) });
 
-function answersFor(age: number, i: number): Record<string, unknown> {
+/** The type's own questions beside the shared ones: a shared option, a neutral answer, a hidden one and a miss. */
+function typeAnswers(type: string, i: number): Record<string, unknown> {
+  if (type === 'Mentors') {
+    return {
+      Role: pair('Role', ['Mentor'], i % 3 === 0 ? ['Both'] : ['Mentee']),
+      'Primary Industry': pair('Primary Industry', ['Technology', 'Finance'], i % 2 ? ['Finance'] : ['Arts']),
+      'Experience Level': pair('Experience Level', ['Senior'], i % 4 === 0 ? ['Senior'] : ['Junior']),
+      'Preferred Communication Methods': pair('Preferred Communication Methods', ['Video calls', 'Chat'], ['Chat'], { isHiddenOnPublicProfile: i % 4 === 0 }),
+    };
+  }
   return {
-    'Preferred Gender': pair('Preferred Gender', ['Female', 'Male'], [i % 2 ? 'Male' : 'Female']),
+    'Relationship Goal': pair('Relationship Goal', ['Long-term'], i % 3 === 0 ? ['Not important'] : i % 2 ? ['Long-term'] : ['Casual']),
+    Children: pair('Children', ['Want someday'], i % 2 ? ['Want someday'] : ['Do not want']),
+    Smoking: pair('Smoking', ['Never'], ['Never'], { isHiddenOnPublicProfile: i % 4 === 0 }),
+  };
+}
+
+function answersFor(type: string, age: number, i: number): Record<string, unknown> {
+  return {
+    'Preferred Gender': pair('Preferred Gender', ['Woman', 'Man'], [i % 2 ? 'Man' : 'Woman']),
     'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [age]),
-    'Fitness Goals': pair('Fitness Goals', ['Strength'], i % 3 === 0 ? ['Flexible'] : ['Endurance']),
-    'Workout Time': pair('Workout Time', ['Morning'], ['Morning'], { isHiddenOnPublicProfile: i % 4 === 0 }),
+    ...typeAnswers(type, i),
     'Anything else?': pair('Anything else?', ['Happy to chat about books.'], ['Looking for a patient guide.']),
   };
 }
@@ -83,7 +99,7 @@ function seedType(type: string, prefix: string, dayOffset: number): DevSuggestio
       bio: `Hi, I am ${firstName.toLowerCase()}.`,
       interests: ['Hiking', 'Chess', 'Cooking', 'Jazz'].slice(0, 1 + (i % 4)),
       education: 'Bachelor',
-      answers: answersFor(age, i),
+      answers: answersFor(type, age, i),
       moreInformation: more(i),
     };
   });
