@@ -24,3 +24,15 @@ export class MemoryProfanityList implements ProfanityList {
     this.words = new Set(words.map((word) => word.toLowerCase()));
   }
 }
+
+/** The questionnaire's check: the text in lower case, split at single blanks; a piece equal to a listed word is a find ("word," is not). */
+export class ProfanityFilter {
+  constructor(private readonly list: ProfanityList) {}
+
+  hasProfanity(text: string): boolean {
+    return text
+      .toLowerCase()
+      .split(' ')
+      .some((piece) => this.list.words.has(piece));
+  }
+}

@@ -11,7 +11,7 @@ import { MemoryToast } from '../../platform/toast/Toast';
 import { FakeApi, later } from '../../testing/FakeApi';
 import { answerJson, answerSet, profileType, question } from '../../testing/questionnaireFixture';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
-import { ProfanityFilter } from '../../utils/profanityFilter';
+import { MemoryProfanityList, ProfanityFilter } from '../../platform/profanity';
 import { DialogHost } from '../widgets/DialogHost';
 import { dialogService } from '../widgets/dialogService';
 import { LocationSelectionFormController } from './LocationSelectionFormController';
@@ -47,7 +47,7 @@ async function open(args: Partial<SearchProfileFormArgs>, api = new FakeApi()) {
   const toast = new MemoryToast();
   const lateSaves = new SearchProfileSaves();
   const location = new MemoryLocation();
-  controllers.put(SearchProfileFormController, () => new SearchProfileFormController(full, { api: () => api, toast, lateSaves, profanityFilter: new ProfanityFilter(['darn']), session: { logAnalyticsEvent: () => {} } }));
+  controllers.put(SearchProfileFormController, () => new SearchProfileFormController(full, { api: () => api, toast, lateSaves, profanityFilter: new ProfanityFilter(new MemoryProfanityList(['darn'])), session: { logAnalyticsEvent: () => {} } }));
   controllers.put(LocationSelectionFormController, () => new LocationSelectionFormController(controllers.find(SearchProfileFormController).answers?.personLocation, (v) => controllers.find(SearchProfileFormController).onLocationChanged(v), { location, toast, session: { loginResponseModel: undefined } }));
   render(
     <>

@@ -5,7 +5,7 @@ import type { SearchProfileFormArgs } from '../../navigation/routeArgs';
 import { MemoryToast } from '../../platform/toast/Toast';
 import { FakeApi, later } from '../../testing/FakeApi';
 import { answerJson, answerSet, profileType, question } from '../../testing/questionnaireFixture';
-import { ProfanityFilter } from '../../utils/profanityFilter';
+import { MemoryProfanityList, ProfanityFilter } from '../../platform/profanity';
 import { PROFANITY_MESSAGE, SearchProfileFormController } from './SearchProfileFormController';
 import { SearchProfileSaves } from './searchProfileSaves';
 
@@ -26,7 +26,7 @@ function setUp(args: Partial<SearchProfileFormArgs> | unknown = {}) {
     navigator,
     toast,
     session: { logAnalyticsEvent: (name, params) => events.push([name, params]) },
-    profanityFilter: new ProfanityFilter(['darn']),
+    profanityFilter: new ProfanityFilter(new MemoryProfanityList(['darn'])),
     lateSaves,
   });
   controller.onInit();

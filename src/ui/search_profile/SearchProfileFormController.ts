@@ -17,11 +17,11 @@ import { ProfileTypeModel } from '../../models/profile_type_model';
 import { ProfileType } from '../../models/search_profile_response_model';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import { profanityList, ProfanityFilter } from '../../platform/profanity';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { ProfanityFilter } from '../../utils/profanityFilter';
 import { RouteArguments } from '../../utils/routeArguments';
 import { PagerModel } from '../widgets/PagerModel';
 import { SEARCH_PROFILES_PATH } from './questionnairePaths';
@@ -128,7 +128,7 @@ export class SearchProfileFormController extends Controller {
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
-      profanityFilter: new ProfanityFilter(),
+      profanityFilter: new ProfanityFilter(profanityList),
       lateSaves: defaultSaves,
       ...deps,
     };

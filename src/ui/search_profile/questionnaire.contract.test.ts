@@ -9,7 +9,7 @@ import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryToast } from '../../platform/toast';
 import { BaseApiService } from '../../services/BaseApiService';
 import { listenLocally, type LocalServer } from '../../testing/localServer';
-import { ProfanityFilter } from '../../utils/profanityFilter';
+import { MemoryProfanityList, ProfanityFilter } from '../../platform/profanity';
 import { ProfileQuestionController } from './ProfileQuestionController';
 import { SearchProfileFormController } from './SearchProfileFormController';
 import { SearchProfileSaves } from './searchProfileSaves';
@@ -50,7 +50,7 @@ async function overview(type: ProfileTypeModel) {
   controller.onInit();
   await until(() => !controller.isLoading && !controller.isAnswerLoading);
   const form = (args: ReturnType<typeof controller.formArguments>) =>
-    new SearchProfileFormController(args, { api: () => api, navigator, toast, lateSaves, session: { logAnalyticsEvent: () => {} }, profanityFilter: new ProfanityFilter([]) });
+    new SearchProfileFormController(args, { api: () => api, navigator, toast, lateSaves, session: { logAnalyticsEvent: () => {} }, profanityFilter: new ProfanityFilter(new MemoryProfanityList([])) });
   return { api, toast, navigator, controller, form, reloads: () => reloads };
 }
 

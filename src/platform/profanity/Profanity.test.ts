@@ -1,7 +1,7 @@
-import { ProfanityFilter } from './profanityFilter';
+import { MemoryProfanityList, ProfanityFilter, profanityList } from '.';
 
 describe('ProfanityFilter', () => {
-  const filter = new ProfanityFilter(['darn', 'Heck']);
+  const filter = new ProfanityFilter(new MemoryProfanityList(['darn', 'Heck']));
 
   it.each([
     ['a listed word between blanks', 'well darn it', true],
@@ -15,8 +15,8 @@ describe('ProfanityFilter', () => {
     expect(filter.hasProfanity(text)).toBe(found);
   });
 
-  it("uses the package's English list by default", () => {
-    expect(new ProfanityFilter().hasProfanity('what an asshole')).toBe(true);
-    expect(new ProfanityFilter().hasProfanity('a kind mentor')).toBe(false);
+  it("reads the app's one word list", () => {
+    expect(new ProfanityFilter(profanityList).hasProfanity('what an asshole')).toBe(true);
+    expect(new ProfanityFilter(profanityList).hasProfanity('a kind mentor')).toBe(false);
   });
 });
