@@ -126,6 +126,12 @@ export interface MobileAds {
 /** What the in-memory service does with a banner's load: report it loaded, failed, or leave it to the test. */
 export type BannerOutcome = 'loaded' | 'pending' | AdLoadError;
 
+/** As the SDK does, the outcome arrives after the load was asked for; "pending" leaves it to the test. */
+function settleLoad(ad: { reportLoaded(): void; reportFailed(error: AdLoadError): void }, outcome: BannerOutcome): void {
+  if (outcome === 'pending') return;
+  queueMicrotask(() => (outcome === 'loaded' ? ad.reportLoaded() : ad.reportFailed(outcome)));
+}
+
 class ScriptedBannerAd extends BannerAd {
   constructor(
     unitId: string,
@@ -139,10 +145,7 @@ class ScriptedBannerAd extends BannerAd {
   override load(): void {
     if (this.state !== 'new') return;
     super.load();
-    const outcome = this.outcome();
-    if (outcome === 'pending') return;
-    // As the SDK does, the outcome arrives after the load was asked for.
-    queueMicrotask(() => (outcome === 'loaded' ? this.reportLoaded() : this.reportFailed(outcome)));
+    settleLoad(this, this.outcome());
   }
 }
 
@@ -189,9 +192,7 @@ class ScriptedNativeAd extends NativeAd {
   override load(): void {
     if (this.state !== 'new') return;
     super.load();
-    const outcome = this.outcome();
-    if (outcome === 'pending') return;
-    queueMicrotask(() => (outcome === 'loaded' ? this.reportLoaded() : this.reportFailed(outcome)));
+    settleLoad(this, this.outcome());
   }
 }
 
