@@ -100,3 +100,19 @@ export async function signInWithGoogle(page, { onboarding = true } = {}) {
   }
   await page.getByTestId('home-screen').waitFor();
 }
+
+/**
+ * Taps `target` until `appears` shows: a tap that lands while the screen redraws the
+ * target (a refresh after a save) is lost, as it would be for a person.
+ */
+export async function tapUntil(target, appears, { tries = 4, wait = 3000 } = {}) {
+  for (let i = 1; ; i++) {
+    await target.click();
+    try {
+      await appears.waitFor({ timeout: wait });
+      return;
+    } catch (error) {
+      if (i >= tries) throw error;
+    }
+  }
+}

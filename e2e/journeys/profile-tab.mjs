@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { signInWithGoogle } from '../harness.mjs';
+import { signInWithGoogle, tapUntil } from '../harness.mjs';
 
 export const name = 'the Google user opens the profile tab, answers a lifestyle question, verifies a photo and opens public profiles';
 
@@ -44,7 +44,7 @@ export async function run({ openApp, backendUrl, received }) {
     // Photo verification: five pages, the camera, submit.
     // Once the save's toast has gone, the tab has settled after its background save.
     await page.getByTestId('toast').waitFor({ state: 'detached' });
-    await page.getByTestId('photo-verification-chip').filter({ hasText: 'Get photo verified' }).click();
+    await tapUntil(page.getByTestId('photo-verification-chip').filter({ hasText: 'Get photo verified' }), page.getByTestId('photo-verification-pop-up'));
     for (const title of ['How It Works', 'Get Verified', 'Can I Unverify?', 'Before you continue.....', 'Enable Camera']) {
       await page.getByTestId('photo-verification-pop-up').filter({ hasText: title }).waitFor();
       await page.getByTestId('pop-up-continue').click();
