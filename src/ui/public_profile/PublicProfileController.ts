@@ -24,6 +24,8 @@ export class PublicProfileController extends Controller {
   isLoading = false;
   /** The first load ended without a readable reply. */
   loadFailed = false;
+  /** A pull to refresh is running. */
+  refreshing = false;
   private readonly deps: PublicProfileDeps;
 
   constructor(
@@ -36,8 +38,10 @@ export class PublicProfileController extends Controller {
       publicProfileResponse: observableRef,
       isLoading: observable,
       loadFailed: observable,
+      refreshing: observable,
       finish: action,
       start: action,
+      setRefreshing: action,
     });
   }
 
@@ -62,6 +66,20 @@ export class PublicProfileController extends Controller {
       debugPrintError(error);
     }
     this.finish(response);
+  }
+
+  /** The pull to refresh, on the profile and on its message alike. */
+  async refresh(): Promise<void> {
+    this.setRefreshing(true);
+    try {
+      await this.getPublicProfile();
+    } finally {
+      this.setRefreshing(false);
+    }
+  }
+
+  setRefreshing(value: boolean): void {
+    this.refreshing = value;
   }
 
   start(): void {

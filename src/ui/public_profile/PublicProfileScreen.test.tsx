@@ -135,6 +135,25 @@ describe('PublicProfileScreen', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('pulls the profile to load it again, spinning until the reply has come', async () => {
+    const { api } = await show(TOKEN, profileReply(), profileReply({ basicProfile: { firstName: 'ann' } }));
+    const release = api.hold('GET', ADDRESS);
+    const pull = () => screen.getByTestId('public-profile-body').props.refreshControl.props;
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    release();
+    await act(async () => {});
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByTestId('public-header-name').props.children).toBe('Ann');
+  });
+
+  it('pulls the message after a failed first load to try again', async () => {
+    await show(TOKEN, apiFailure(500), profileReply());
+    await act(() => screen.getByTestId('public-profile-message-body').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('public-header-name').props.children).toBe('Mary Anne');
+    expect(screen.getByTestId('public-profile-body').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('shows the veil over the profile while a refresh runs', async () => {
     const { api, controller } = await show(TOKEN, profileReply());
     const release = api.hold('GET', ADDRESS);

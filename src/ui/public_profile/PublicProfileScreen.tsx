@@ -43,17 +43,8 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ route
   const controller = useController(PublicProfileController, () => new PublicProfileController(token));
   const theme = useAppTheme();
   const text = useTextTheme();
-  const [retrying, setRetrying] = useState(false);
   const reply = controller.publicProfileResponse;
   const back = () => navigator.back();
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await controller.getPublicProfile();
-    } finally {
-      setRetrying(false);
-    }
-  };
 
   let body;
   if (controller.isLoading && !reply) body = <View style={styles.fill} />;
@@ -64,7 +55,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ route
         testID="public-profile-message-body"
         alwaysBounceVertical
         contentContainerStyle={styles.centre}
-        refreshControl={controller.hasToken ? <RefreshControl refreshing={retrying} onRefresh={() => void retry()} /> : undefined}
+        refreshControl={controller.hasToken ? <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} /> : undefined}
       >
         <Text testID="public-profile-message" style={text.bodyLarge}>
           {controller.loadFailed && !reply ? AppTexts.somethingWentWrongTryAgain : USER_NOT_FOUND}
@@ -85,19 +76,10 @@ const ProfileView = observer(function ProfileView({ controller, onBack }: { cont
   const theme = useAppTheme();
   const text = useTextTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [refreshing, setRefreshing] = useState(false);
   const profile = controller.publicProfileResponse?.data;
   const basic = profile?.basicProfile;
   const url = basic?.image?.[0]?.url ?? '';
   const firstName = capitalised(basic?.firstName);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getPublicProfile();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
       <CollapsibleProfileHeader
@@ -133,7 +115,7 @@ const ProfileView = observer(function ProfileView({ controller, onBack }: { cont
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} />}
         contentContainerStyle={styles.content}
       >
         <View style={{ height: 15 }} />
