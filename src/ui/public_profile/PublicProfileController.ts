@@ -3,6 +3,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppSettings } from '../../constants/AppSettings';
 import { Controller } from '../../core/Controller';
 import { PublicProfileResponse } from '../../models/public_profile_response';
+import type { Navigator } from '../../navigation/Navigator';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { debugPrintError } from '../../utils/debugPrintError';
 
@@ -16,6 +18,7 @@ export function publicProfileAddress(token: string, baseUrl: string = AppSetting
 export interface PublicProfileDeps {
   api: () => ApiClient;
   baseUrl: string;
+  navigator: Navigator;
 }
 
 /** The profile a shared link's token opens. */
@@ -33,7 +36,7 @@ export class PublicProfileController extends Controller {
     deps: Partial<PublicProfileDeps> = {},
   ) {
     super();
-    this.deps = { api: () => BaseApiService.instance, baseUrl: AppSettings.publicProfileBaseUrl, ...deps };
+    this.deps = { api: () => BaseApiService.instance, baseUrl: AppSettings.publicProfileBaseUrl, navigator: defaultNavigator, ...deps };
     makeObservable<this, 'finish'>(this, {
       publicProfileResponse: observableRef,
       isLoading: observable,
@@ -80,6 +83,10 @@ export class PublicProfileController extends Controller {
 
   setRefreshing(value: boolean): void {
     this.refreshing = value;
+  }
+
+  back(): void {
+    this.deps.navigator.back();
   }
 
   start(): void {

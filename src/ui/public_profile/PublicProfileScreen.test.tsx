@@ -49,8 +49,8 @@ async function show(token: string | undefined, ...answers: Scripted[]) {
   const api = new FakeApi();
   if (answers.length) api.on('GET', ADDRESS, ...answers);
   const navigator = new MemoryNavigator('/home');
-  const controller = controllers.put(PublicProfileController, () => new PublicProfileController(token, { api: () => api, baseUrl: BASE }));
-  render(<PublicProfileScreen {...screenProps('/publicProfile', { token: token as string })} navigator={navigator} />);
+  const controller = controllers.put(PublicProfileController, () => new PublicProfileController(token, { api: () => api, baseUrl: BASE, navigator }));
+  render(<PublicProfileScreen {...screenProps('/publicProfile', { token: token as string })} />);
   await act(async () => {});
   return { api, controller, navigator };
 }
@@ -152,6 +152,15 @@ describe('PublicProfileScreen', () => {
     await act(() => screen.getByTestId('public-profile-message-body').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('public-header-name').props.children).toBe('Mary Anne');
     expect(screen.getByTestId('public-profile-body').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each<[string, Scripted, string]>([
+    ['the profile header', profileReply(), 'public-profile-back'],
+    ['the message page', apiFailure(500), 'app-bar-back'],
+  ])('goes back from %s', async (_case, answer, button) => {
+    const { navigator } = await show(TOKEN, answer);
+    fireEvent.press(screen.getByTestId(button));
+    expect(navigator.names).toEqual([]);
   });
 
   it('shows the veil over the profile while a refresh runs', async () => {

@@ -6,8 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTexts } from '../../constants/AppTexts';
 import { useController } from '../../core/hooks';
-import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
@@ -38,17 +36,16 @@ export function CommonPublicProfileTile({ title, entries }: { title: string; ent
 }
 
 /** "/publicProfile": the profile a shared link's token opens. */
-export const PublicProfileScreen = observer(function PublicProfileScreen({ route, navigator = defaultNavigator }: ScreenProps<'/publicProfile'> & { navigator?: Navigator }) {
+export const PublicProfileScreen = observer(function PublicProfileScreen({ route }: ScreenProps<'/publicProfile'>) {
   const token = route.params?.args?.token;
   const controller = useController(PublicProfileController, () => new PublicProfileController(token));
   const theme = useAppTheme();
   const text = useTextTheme();
   const reply = controller.publicProfileResponse;
-  const back = () => navigator.back();
 
   let body;
   if (controller.isLoading && !reply) body = <View style={styles.fill} />;
-  else if (reply?.isSuccessful === true) body = <ProfileView controller={controller} onBack={back} />;
+  else if (reply?.isSuccessful === true) body = <ProfileView controller={controller} />;
   else
     body = (
       <ScrollView
@@ -65,14 +62,14 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ route
   const showBar = !(controller.isLoading && !reply) && reply?.isSuccessful !== true;
   return (
     <View testID="public-profile-screen" style={[styles.fill, { backgroundColor: theme.data.pageBackground }]}>
-      {showBar && <AppBar title="Public Profile" onBack={back} />}
+      {showBar && <AppBar title="Public Profile" onBack={() => controller.back()} />}
       {body}
       {controller.isLoading && <LoadingVeil />}
     </View>
   );
 });
 
-const ProfileView = observer(function ProfileView({ controller, onBack }: { controller: PublicProfileController; onBack: () => void }) {
+const ProfileView = observer(function ProfileView({ controller }: { controller: PublicProfileController }) {
   const theme = useAppTheme();
   const text = useTextTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -86,7 +83,7 @@ const ProfileView = observer(function ProfileView({ controller, onBack }: { cont
         scrollY={scrollY}
         backgroundColor={theme.data.pageBackground}
         leading={
-          <Pressable testID="public-profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.iconButton}>
+          <Pressable testID="public-profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => controller.back()} style={styles.iconButton}>
             <MaterialIcons name="arrow-back" size={24} color={theme.options.textColor} />
           </Pressable>
         }
