@@ -6,11 +6,9 @@ import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
-import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
 import { capitalizeWords } from '../../utils/capitalizeWords';
+import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
 import { DevicesResponse } from './DevicesResponse';
-
-export { capitalizeWords } from '../../utils/capitalizeWords';
 
 export const DEVICES_PATH = '/api/users/devices';
 
