@@ -1,9 +1,8 @@
 // Reading a large feed reply into models, and making it the feed controller's observable feed, against JSON.parse of the same text.
 // Run: npx tsx bench/feed-read.ts
-import { performance } from 'node:perf_hooks';
-
 import { PostResponse } from '../src/models/post_model';
 import { FeedController, observePost } from '../src/ui/group_feed/FeedController';
+import { medianTime } from './shared/timing';
 
 const POSTS = 1000;
 const COMMENTS = 20;
@@ -40,23 +39,7 @@ function replyText(): string {
   return JSON.stringify({ isSuccessful: true, status: 200, message: 'Success', data });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median time of `step` over fresh inputs made by `prepare` (not timed). */
-function time<T>(prepare: () => T, step: (input: T) => void): number {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const input = prepare();
-    const start = performance.now();
-    step(input);
-    const took = performance.now() - start;
-    if (i >= 3) samples.push(took);
-  }
-  return median(samples);
-}
+const time = <T>(prepare: () => T, step: (input: T) => void) => medianTime(RUNS, prepare, step);
 
 const text = replyText();
 const feed = new FeedController({ api: () => ({}) as never });

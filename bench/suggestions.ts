@@ -1,10 +1,9 @@
 // Reading a 10,000-row recommendation list against JSON.parse, each sort order, and a detail's comparison.
 // Run: npx tsx bench/suggestions.ts
-import { performance } from 'node:perf_hooks';
-
 import { compareAnswer, partitionByVerdict } from '../src/models/matched_model';
 import { MatchesModel } from '../src/models/matches_model';
 import { comparisonFor, SORT_OPTIONS } from '../src/ui/matches_tab/MatchesController';
+import { medianTime } from './shared/timing';
 
 const ROWS = 10_000;
 const RUNS = 20;
@@ -30,21 +29,7 @@ function listText(): string {
   return JSON.stringify({ profileTypesFilter: ['Mentors'], suggestionsSummary: rows });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time<T>(prepare: () => T, step: (input: T) => void): number {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const input = prepare();
-    const start = performance.now();
-    step(input);
-    if (i >= 3) samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const time = <T>(prepare: () => T, step: (input: T) => void) => medianTime(RUNS, prepare, step);
 
 const line = (what: string, took: number, target: number, unit = 'ms') =>
   console.log(`${what}: ${took.toFixed(2)} ${unit} (target ${target.toFixed(2)} ${unit}) ${took <= target ? 'ok' : 'over'}`);

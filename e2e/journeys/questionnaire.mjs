@@ -10,11 +10,7 @@ export async function run({ openApp, backendUrl }) {
     await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-1').click();
     await page.getByTestId('search-tab').waitFor();
-    // The search tab's list comes with its own branch; until it is here there is no card to start from.
-    if ((await page.getByText('Connection Profiles').count()) === 0) {
-      console.log('    (the search tab has no cards yet: the questionnaire journey starts once it has)');
-      return;
-    }
+    await page.getByText('Connection Profiles').waitFor();
     await page.getByTestId('search-profile-card-sp-mentors').click();
 
     await page.getByTestId('profile-question-overview').waitFor({ timeout: 10_000 });

@@ -9,15 +9,55 @@ export interface AdLoadError {
   message: string;
 }
 
-export interface BannerAdListener {
-  onAdLoaded(ad: BannerAd): void;
-  onAdFailedToLoad(ad: BannerAd, error: AdLoadError): void;
-}
+export type BannerAdListener = AdLoadListener<BannerAd>;
 
 /** The standard banner. */
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
 export type BannerAdState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+/** What an ad handle tells whoever asked for it once the SDK has answered its load. */
+interface AdLoadListener<A> {
+  onAdLoaded(ad: A): void;
+  onAdFailedToLoad(ad: A, error: AdLoadError): void;
+}
+
+/** The load states that banners and native ads share: loaded once, answered once, then disposed. */
+abstract class LoadableAd<A> {
+  state: BannerAdState = 'new';
+
+  constructor(private readonly listener: AdLoadListener<A>) {}
+
+  load(): void {
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    this.fetch();
+  }
+
+  /** Asks the SDK for the ad, once, when a load starts. */
+  protected fetch(): void {}
+
+  reportLoaded(): void {
+    if (this.state !== 'loading') return;
+    this.state = 'loaded';
+    this.listener.onAdLoaded(this.self);
+  }
+
+  reportFailed(error: AdLoadError): void {
+    if (this.state !== 'loading') return;
+    this.state = 'failed';
+    this.listener.onAdFailedToLoad(this.self, error);
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+  }
+
+  // Each subclass passes itself as A.
+  private get self(): A {
+    return this as unknown as A;
+  }
+}
 
 /**
  * One banner of the standard size with an empty ad request but for the targeting choice
@@ -25,34 +65,15 @@ export type BannerAdState = 'new' | 'loading' | 'loaded' | 'failed' | 'disposed'
  * this handle passes `request` and reports what the SDK says (`reportLoaded`, `reportFailed`);
  * the in-memory service lets a test do so.
  */
-export class BannerAd {
+export class BannerAd extends LoadableAd<BannerAd> {
   readonly size = BANNER_SIZE;
-  state: BannerAdState = 'new';
 
   constructor(
     readonly unitId: string,
-    private readonly listener: BannerAdListener,
+    listener: BannerAdListener,
     readonly request: AdRequestOptions = { requestNonPersonalizedAdsOnly: false },
-  ) {}
-
-  load(): void {
-    if (this.state === 'new') this.state = 'loading';
-  }
-
-  reportLoaded(): void {
-    if (this.state !== 'loading') return;
-    this.state = 'loaded';
-    this.listener.onAdLoaded(this);
-  }
-
-  reportFailed(error: AdLoadError): void {
-    if (this.state !== 'loading') return;
-    this.state = 'failed';
-    this.listener.onAdFailedToLoad(this, error);
-  }
-
-  dispose(): void {
-    this.state = 'disposed';
+  ) {
+    super(listener);
   }
 }
 
@@ -69,44 +90,30 @@ export interface InterstitialAd {
   show(): Promise<void>;
 }
 
-export interface NativeAdListener {
-  onAdLoaded(ad: NativeAd): void;
-  onAdFailedToLoad(ad: NativeAd, error: AdLoadError): void;
-}
+export type NativeAdListener = AdLoadListener<NativeAd>;
 
 /**
  * A native ad drawn by the app's own layout registered under `factoryId`
  * ("listTile"). `content` is the SDK's loaded ad, which the native ad view shows.
  */
-export class NativeAd {
-  state: BannerAdState = 'new';
+export class NativeAd extends LoadableAd<NativeAd> {
   content: unknown = undefined;
 
   constructor(
     readonly unitId: string,
     readonly factoryId: string,
-    private readonly listener: NativeAdListener,
-  ) {}
-
-  load(): void {
-    if (this.state === 'new') this.state = 'loading';
+    listener: NativeAdListener,
+  ) {
+    super(listener);
   }
 
-  reportLoaded(content?: unknown): void {
-    if (this.state !== 'loading') return;
-    this.state = 'loaded';
-    this.content = content;
-    this.listener.onAdLoaded(this);
+  override reportLoaded(content?: unknown): void {
+    if (this.state === 'loading') this.content = content;
+    super.reportLoaded();
   }
 
-  reportFailed(error: AdLoadError): void {
-    if (this.state !== 'loading') return;
-    this.state = 'failed';
-    this.listener.onAdFailedToLoad(this, error);
-  }
-
-  dispose(): void {
-    this.state = 'disposed';
+  override dispose(): void {
+    super.dispose();
     this.content = undefined;
   }
 }
@@ -142,9 +149,7 @@ class ScriptedBannerAd extends BannerAd {
     super(unitId, listener, request);
   }
 
-  override load(): void {
-    if (this.state !== 'new') return;
-    super.load();
+  protected override fetch(): void {
     settleLoad(this, this.outcome());
   }
 }
@@ -189,9 +194,7 @@ class ScriptedNativeAd extends NativeAd {
     super(unitId, factoryId, listener);
   }
 
-  override load(): void {
-    if (this.state !== 'new') return;
-    super.load();
+  protected override fetch(): void {
     settleLoad(this, this.outcome());
   }
 }

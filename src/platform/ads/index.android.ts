@@ -55,9 +55,7 @@ class GoogleNativeAd extends NativeAd {
     super(unitId, factoryId, listener);
   }
 
-  override load(): void {
-    if (this.state !== 'new') return;
-    super.load();
+  protected override fetch(): void {
     SdkNativeAd.createForAdRequest(this.unitId, this.request).then(
       (ad) => {
         if (this.state === 'loading') this.reportLoaded(ad);
