@@ -22,10 +22,9 @@ import { CommonDashboardCard, cardShadow } from '../../widgets/CommonDashboardCa
 import { CommonDashboardItem } from '../../widgets/CommonDashboardItem';
 import { CommonDashboardStatusWidget } from '../../widgets/CommonDashboardStatusWidget';
 import { CommonProgressbarWidget } from '../../widgets/CommonProgressbarWidget';
-import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
-import { showDialog } from '../../widgets/dialogService';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { Pager } from '../../widgets/Pager';
+import { showConfirmation } from '../../widgets/showConfirmation';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { sharePublicProfileLink } from '../profile_tab/sharePublicProfileLink';
 import { CreditsRing } from './CreditsRing';
@@ -88,17 +87,15 @@ const PublicProfileLink = observer(function PublicProfileLink({ dashboard, deps 
   const text = useTextTheme();
   const link = publicProfilePreviewLink(deps.session.loginResponseModel?.publicProfileToken);
   const reset = () =>
-    void showDialog(() => (
-      <ConfirmationDialog
-        title="Reset Public Profile Token?"
-        message="Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others."
-        okPress={() => {
-          deps.session.logAnalyticsEvent('reset_public_profile');
-          void dashboard.refreshToken();
-        }}
-        cancelPress={() => {}}
-      />
-    ));
+    showConfirmation({
+      title: 'Reset Public Profile Token?',
+      message: 'Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others.',
+      onOk: () => {
+        deps.session.logAnalyticsEvent('reset_public_profile');
+        void dashboard.refreshToken();
+      },
+      cancellable: true,
+    });
   return (
     <View>
       <Heading text="Public profile link" />
