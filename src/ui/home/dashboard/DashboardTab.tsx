@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetForPath } from '../../../../gen/assets.gen';
 import { AppSettings } from '../../../constants/AppSettings';
@@ -22,6 +22,7 @@ import { CommonDashboardCard, cardShadow } from '../../widgets/CommonDashboardCa
 import { CommonDashboardItem } from '../../widgets/CommonDashboardItem';
 import { CommonDashboardStatusWidget } from '../../widgets/CommonDashboardStatusWidget';
 import { CommonProgressbarWidget } from '../../widgets/CommonProgressbarWidget';
+import { LoadingVeil } from '../../widgets/LoadingVeil';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { Pager } from '../../widgets/Pager';
 import { showConfirmation } from '../../widgets/showConfirmation';
@@ -44,7 +45,6 @@ const bold = (weight: '600' | '700') => ({ fontWeight: weight, fontFamily: fontF
 export const DashboardTab = observer(function DashboardTab(props: Partial<DashboardTabDeps>) {
   const deps: DashboardTabDeps = { session: AppState, navigator: defaultNavigator, urlOpener: defaultUrlOpener, tabs: shellTabs, ...props };
   const dashboard = useController(DashboardController, () => new DashboardController());
-  const { data } = useAppTheme();
   if (!deps.session.loginResponseModel) return null;
   return (
     <View style={styles.body} testID="dashboard-tab">
@@ -67,11 +67,7 @@ export const DashboardTab = observer(function DashboardTab(props: Partial<Dashbo
         {sh(20)}
         <HelpCenterCard deps={deps} />
       </ScrollView>
-      {dashboard.isLoading && (
-        <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: withOpacity(ColorConstants.black, 0.12) }]} testID="dashboard-loading">
-          <ActivityIndicator color={data.primaryColor} size="large" />
-        </View>
-      )}
+      {dashboard.isLoading && <LoadingVeil testID="dashboard-loading" />}
     </View>
   );
 });
@@ -376,7 +372,6 @@ function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 12 },
-  veil: { alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 18, ...bold('700') },
   linkBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 8, paddingHorizontal: 12 },
   link: { flex: 1 },
