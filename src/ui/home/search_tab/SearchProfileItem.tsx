@@ -51,7 +51,7 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
   const facts = cardFacts(searchProfile);
   const key = facts.id;
   const statusColor = controller.getBackgroundColor(facts.status, options);
-  const description = controller.profileTypes.find((t) => t.type === facts.typeName)?.description ?? '';
+  const description = controller.descriptionOf(facts.typeName);
   const published = facts.status === PUBLISHED;
 
   const choose = (run: () => void) => () => {
