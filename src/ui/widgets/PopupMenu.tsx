@@ -21,11 +21,14 @@ const MENU_WIDTH = 160;
 export function PopupMenu({
   entries,
   testID,
+  menuTestID,
   accessibilityLabel = 'More options',
   entryHeight = 44,
 }: {
   entries: readonly PopupMenuEntry[];
   testID?: string;
+  /** The open menu's own id, for finding its entries. */
+  menuTestID?: string;
   accessibilityLabel?: string;
   entryHeight?: number;
 }) {
@@ -55,7 +58,7 @@ export function PopupMenu({
       {open && (
         <Modal visible transparent animationType="none" onRequestClose={() => setOpen(false)}>
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close menu" testID="popup-menu-barrier" />
-          <View style={[styles.menu, { top: anchor?.y ?? 80, left, backgroundColor: data.pageBackground }]}>
+          <View testID={menuTestID} style={[styles.menu, { top: anchor?.y ?? 80, left, backgroundColor: data.pageBackground }]}>
             {entries.map((entry) => (
               <Pressable key={entry.label} onPress={() => choose(entry)} accessibilityRole="menuitem" accessibilityLabel={entry.label} testID={entry.testID} style={[styles.entry, { minHeight: entryHeight }]}>
                 <MaterialIcons name={entry.icon} size={14} color={entry.color ?? options.textColor} />

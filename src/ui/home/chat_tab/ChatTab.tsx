@@ -16,8 +16,7 @@ import { sh } from '../../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
-import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
-import { showDialog } from '../../widgets/dialogService';
+import { showConfirmation } from '../../widgets/showConfirmation';
 import { ChatController } from './ChatController';
 import { ChatRoomListItem } from './widget/ChatRoomListItem';
 
@@ -43,17 +42,15 @@ export const ChatTab = observer(function ChatTab() {
   const open = useCallback((room: ChatRoomModel) => void navigator.push('/chat-message', room), []);
   const remove = useCallback(
     (room: ChatRoomModel) =>
-      void showDialog(() => (
-        <ConfirmationDialog
-          title={ChatTabTexts.deleteTitle}
-          message={ChatTabTexts.deleteMessage}
-          okButtonTitle={ChatTabTexts.yes}
-          cancelButtonTitle={ChatTabTexts.no}
-          // The row leaves with the room query's next snapshot; a failed delete leaves it.
-          okPress={() => chat.deleteChatRoom(room).catch(debugPrintError)}
-          cancelPress={() => undefined}
-        />
-      )),
+      showConfirmation({
+        title: ChatTabTexts.deleteTitle,
+        message: ChatTabTexts.deleteMessage,
+        okButtonTitle: ChatTabTexts.yes,
+        cancelButtonTitle: ChatTabTexts.no,
+        // The row leaves with the room query's next snapshot; a failed delete leaves it.
+        onOk: () => void chat.deleteChatRoom(room).catch(debugPrintError),
+        cancellable: true,
+      }),
     [chat],
   );
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetForPath } from '../../../../gen/assets.gen';
 import { AppSettings } from '../../../constants/AppSettings';
@@ -22,10 +22,10 @@ import { CommonDashboardCard, cardShadow } from '../../widgets/CommonDashboardCa
 import { CommonDashboardItem } from '../../widgets/CommonDashboardItem';
 import { CommonDashboardStatusWidget } from '../../widgets/CommonDashboardStatusWidget';
 import { CommonProgressbarWidget } from '../../widgets/CommonProgressbarWidget';
-import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
-import { showDialog } from '../../widgets/dialogService';
+import { LoadingVeil } from '../../widgets/LoadingVeil';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { Pager } from '../../widgets/Pager';
+import { showConfirmation } from '../../widgets/showConfirmation';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { sharePublicProfileLink } from '../profile_tab/sharePublicProfileLink';
 import { CreditsRing } from './CreditsRing';
@@ -45,7 +45,6 @@ const bold = (weight: '600' | '700') => ({ fontWeight: weight, fontFamily: fontF
 export const DashboardTab = observer(function DashboardTab(props: Partial<DashboardTabDeps>) {
   const deps: DashboardTabDeps = { session: AppState, navigator: defaultNavigator, urlOpener: defaultUrlOpener, tabs: shellTabs, ...props };
   const dashboard = useController(DashboardController, () => new DashboardController());
-  const { data } = useAppTheme();
   if (!deps.session.loginResponseModel) return null;
   return (
     <View style={styles.body} testID="dashboard-tab">
@@ -68,11 +67,7 @@ export const DashboardTab = observer(function DashboardTab(props: Partial<Dashbo
         {sh(20)}
         <HelpCenterCard deps={deps} />
       </ScrollView>
-      {dashboard.isLoading && (
-        <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: withOpacity(ColorConstants.black, 0.12) }]} testID="dashboard-loading">
-          <ActivityIndicator color={data.primaryColor} size="large" />
-        </View>
-      )}
+      {dashboard.isLoading && <LoadingVeil testID="dashboard-loading" />}
     </View>
   );
 });
@@ -88,17 +83,15 @@ const PublicProfileLink = observer(function PublicProfileLink({ dashboard, deps 
   const text = useTextTheme();
   const link = publicProfilePreviewLink(deps.session.loginResponseModel?.publicProfileToken);
   const reset = () =>
-    void showDialog(() => (
-      <ConfirmationDialog
-        title="Reset Public Profile Token?"
-        message="Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others."
-        okPress={() => {
-          deps.session.logAnalyticsEvent('reset_public_profile');
-          void dashboard.refreshToken();
-        }}
-        cancelPress={() => {}}
-      />
-    ));
+    showConfirmation({
+      title: 'Reset Public Profile Token?',
+      message: 'Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others.',
+      onOk: () => {
+        deps.session.logAnalyticsEvent('reset_public_profile');
+        void dashboard.refreshToken();
+      },
+      cancellable: true,
+    });
   return (
     <View>
       <Heading text="Public profile link" />
@@ -379,7 +372,6 @@ function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 12 },
-  veil: { alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 18, ...bold('700') },
   linkBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 8, paddingHorizontal: 12 },
   link: { flex: 1 },

@@ -28,7 +28,7 @@ export function publicProfilePreviewLink(token: string | undefined, previewUrl: 
 
 export type TypePicture = { kind: 'asset'; path: string } | { kind: 'network'; uri: string };
 
-/** A popular type's picture: its own asset, else a random picture that differs per card (`position` counts from 1). */
+/** A profile type's picture: its own asset, else a random one; `position` (from 1) tells the cards of one list apart. */
 export function typePicture(name: string, position: number, randomPictureUrl: string = AppSettings.randomPictureUrl): TypePicture {
   const path = profileTypeImage(name);
   if (path) return { kind: 'asset', path };

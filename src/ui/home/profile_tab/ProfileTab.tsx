@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
@@ -11,6 +11,7 @@ import { withOpacity } from '../../../utils/colorExtension';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
+import { LoadingVeil as Veil } from '../../widgets/LoadingVeil';
 import { CollapsibleProfileHeader } from '../../widgets/profile/CollapsibleProfileHeader';
 import { ProfilePicture } from '../../widgets/profile/ProfilePicture';
 import { GeneralProfileWidget } from './GeneralProfileWidget';
@@ -28,14 +29,11 @@ export function headerName(firstName: string | undefined, age: string): string {
   return capitalizeWords(`${firstName ? firstName : ' Not Completed '}${age}`);
 }
 
+const FAINT_WHITE = withOpacity(ColorConstants.white, 0.12);
+
 /** The faint white veil with a spinner, over everything while a load or a save runs. */
 export function LoadingVeil() {
-  const theme = useAppTheme();
-  return (
-    <View testID="loading-veil" style={[StyleSheet.absoluteFill, styles.veil]}>
-      <ActivityIndicator color={theme.data.primaryColor} size="large" />
-    </View>
-  );
+  return <Veil tint={FAINT_WHITE} />;
 }
 
 export interface ProfileTabViewProps {
@@ -144,7 +142,6 @@ export function ProfileTab() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  veil: { backgroundColor: withOpacity(ColorConstants.white, 0.12), alignItems: 'center', justifyContent: 'center' },
   expanded: { flex: 1, alignItems: 'center', paddingTop: 8 },
   bigPicture: { flex: 1, alignSelf: 'stretch' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },

@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { assetForPath } from '../../../../gen/assets.gen';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
-import { profileTypePicture } from './profileTypePicture';
+import { typePicture } from '../dashboard/dashboardFigures';
 
 /** A profile type's picture in a circle: its bundled one, or the placeholder from the picture service. */
 export function ProfileTypeAvatar({ name, size, testID }: { name: string; size: number; testID?: string }) {
-  const picture = profileTypePicture(name);
+  const picture = typePicture(name, 1);
   const style = { width: size, height: size, borderRadius: size / 2 };
-  const asset = 'asset' in picture ? assetForPath(picture.asset) : undefined;
+  const asset = picture.kind === 'asset' ? assetForPath(picture.path) : undefined;
   return (
     <View style={[styles.clip, style]}>
       {asset ? (
         <Image source={asset.source as number} contentFit="cover" style={style} testID={testID && `${testID}-asset`} accessibilityIgnoresInvertColors />
       ) : (
-        <NetworkPicture uri={'uri' in picture ? picture.uri : ''} style={style} testID={testID && `${testID}-placeholder`} />
+        <NetworkPicture uri={picture.kind === 'network' ? picture.uri : ''} style={style} testID={testID && `${testID}-placeholder`} />
       )}
     </View>
   );

@@ -35,6 +35,15 @@ async function loaded() {
 const names = (c: SearchProfileController) => c.searchProfileResponse?.searchProfiles?.map((p) => p._id);
 
 describe('SearchProfileController', () => {
+  it('describes a card by the first profile type of its name, and an unknown name by ""', async () => {
+    const { api, controller } = setup();
+    api
+      .on('GET', PROFILE_TYPES_PATH, profileTypesReply('Mentors', { type: 'Mentors', description: 'Second' }, { type: 'Pets' }))
+      .on('GET', SEARCH_PROFILES_PATH, searchProfilesReply());
+    await controller.getData();
+    expect(['Mentors', 'Pets', 'Roommates', ''].map((name) => controller.descriptionOf(name))).toEqual(['About Mentors', '', '', '']);
+  });
+
   it('starts with the banner and a reload: profile types first, then the 20 newest search profiles', async () => {
     const { api, ads, controller } = setup();
     api.on('GET', PROFILE_TYPES_PATH, profileTypesReply('Mentors', 'Roommates')).on('GET', SEARCH_PROFILES_PATH, searchProfilesReply(mentors, books));

@@ -66,6 +66,7 @@ export class SearchProfileController extends Controller {
       running: observable,
       isLoading: computed,
       hasSearchProfiles: computed,
+      typeDescriptions: computed,
       setBannerAd: action,
       setSearchText: action,
       setProfileTypes: action,
@@ -101,6 +102,20 @@ export class SearchProfileController extends Controller {
 
   get hasSearchProfiles(): boolean {
     return (this.searchProfileResponse?.searchProfiles?.length ?? 0) > 0;
+  }
+
+  /** Each profile type's description by its name, read once per list of types; a repeated name keeps its first. */
+  get typeDescriptions(): ReadonlyMap<string, string> {
+    const descriptions = new Map<string, string>();
+    for (const type of this.profileTypes) {
+      if (type.type !== undefined && !descriptions.has(type.type)) descriptions.set(type.type, type.description ?? '');
+    }
+    return descriptions;
+  }
+
+  /** The description of the profile type named `name`, or "" when there is none. */
+  descriptionOf(name: string): string {
+    return this.typeDescriptions.get(name) ?? '';
   }
 
   setBannerAd(ad: BannerAd): void {

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,6 +6,7 @@ import type { SearchProfiles } from '../../../models/search_profile_response_mod
 import { withOpacity } from '../../../utils/colorExtension';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
+import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
 import { ProfileTypeAvatar } from './ProfileTypeAvatar';
 import type { SearchProfileController } from './SearchProfileController';
 import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfileActions';
@@ -47,23 +46,18 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
   const { data } = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();
-  const [menuOpen, setMenuOpen] = useState(false);
   const facts = cardFacts(searchProfile);
   const key = facts.id;
   const statusColor = controller.getBackgroundColor(facts.status, options);
-  const description = controller.profileTypes.find((t) => t.type === facts.typeName)?.description ?? '';
+  const description = controller.descriptionOf(facts.typeName);
   const published = facts.status === PUBLISHED;
 
-  const choose = (run: () => void) => () => {
-    setMenuOpen(false);
-    run();
-  };
-  const menu = [
+  const menu: PopupMenuEntry[] = [
     published
-      ? { id: 'stop', label: 'Stop Matching', icon: 'group' as const, run: () => actions.stopMatching(facts) }
-      : { id: 'start', label: 'Start Matching', icon: 'group' as const, run: () => actions.startMatching(facts) },
-    { id: 'edit', label: 'Edit', icon: 'edit' as const, run: () => actions.edit(facts) },
-    { id: 'delete', label: 'Delete', icon: 'delete' as const, run: () => actions.delete(facts) },
+      ? { testID: `search-profile-stop-${key}`, label: 'Stop Matching', icon: 'group', onPress: () => actions.stopMatching(facts) }
+      : { testID: `search-profile-start-${key}`, label: 'Start Matching', icon: 'group', onPress: () => actions.startMatching(facts) },
+    { testID: `search-profile-edit-${key}`, label: 'Edit', icon: 'edit', onPress: () => actions.edit(facts) },
+    { testID: `search-profile-delete-${key}`, label: 'Delete', icon: 'delete', onPress: () => actions.delete(facts) },
   ];
 
   return (
@@ -72,7 +66,7 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
       accessibilityRole="button"
       accessibilityLabel={`${facts.typeName} search profile`}
       onPress={() => actions.cardEdit(facts)}
-      style={[styles.card, { backgroundColor: data.cardColor, zIndex: menuOpen ? 2 : 0 }]}
+      style={[styles.card, { backgroundColor: data.cardColor }]}
     >
       <View style={styles.top}>
         <View style={styles.picture}>
@@ -91,15 +85,7 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
             </View>
           </View>
         </View>
-        <Pressable
-          testID={`search-profile-more-${key}`}
-          accessibilityRole="button"
-          accessibilityLabel="More actions"
-          onPress={() => setMenuOpen((open) => !open)}
-          style={styles.more}
-        >
-          <MaterialIcons name="more-vert" size={24} color={options.textColor} />
-        </Pressable>
+        <PopupMenu entries={menu} testID={`search-profile-more-${key}`} menuTestID={`search-profile-menu-${key}`} accessibilityLabel="More actions" />
       </View>
       <View style={styles.buttons}>
         <Pressable
@@ -121,23 +107,6 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
           <Text style={[text.labelSmall, { color: data.fabForeground }]}>Connections</Text>
         </Pressable>
       </View>
-      {menuOpen && (
-        <View testID={`search-profile-menu-${key}`} style={[styles.menu, { backgroundColor: data.pageBackground }]}>
-          {menu.map((entry) => (
-            <Pressable
-              key={entry.id}
-              testID={`search-profile-${entry.id}-${key}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.label}
-              onPress={choose(entry.run)}
-              style={styles.menuEntry}
-            >
-              <MaterialIcons name={entry.icon} size={14} color={options.textColor} />
-              <Text style={[text.labelSmall, styles.menuLabel]}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
     </Pressable>
   );
 });
@@ -150,10 +119,6 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 10, fontWeight: '600' },
-  more: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, height: 36, minHeight: 36, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', right: 12, top: 56, borderRadius: 8, paddingVertical: 4, elevation: 6, shadowOpacity: 0.2, shadowRadius: 4, minWidth: 160 },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, minHeight: 44 },
-  menuLabel: { flexShrink: 1 },
 });
