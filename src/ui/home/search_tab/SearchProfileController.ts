@@ -153,7 +153,7 @@ export class SearchProfileController extends Controller {
       const reply = await this.deps.api().get(PROFILE_TYPES_PATH);
       if (!reply) return;
       const types = ProfileTypeModel.listFromJson(reply.data);
-      logger.debug('Response----', reply.data);
+      logger.debug('Response----', reply.status);
       if (isLatest()) this.setProfileTypes(types);
     } catch (error) {
       debugPrintError(error);
@@ -166,7 +166,7 @@ export class SearchProfileController extends Controller {
       const reply = await this.deps.api().get(SEARCH_PROFILES_PATH, { params: { ...SEARCH_PROFILE_QUERY } });
       if (!reply) return;
       const response = SearchProfileResponseModel.fromJson(reply.data);
-      logger.debug('Response----', reply.data);
+      logger.debug('Response----', reply.status);
       if (isLatest()) this.setSearchProfileResponse(response);
     } catch {
       // The client has shown its toast; an unreadable list keeps the one shown.
