@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, readInt, readRecord, readRecordList, readReply, readText, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
 
 /** A location of the public profile. */
 export class From {
@@ -250,19 +250,10 @@ export class PublicProfileResponse {
 
   static fromJson(json: unknown): PublicProfileResponse {
     const map = asJsonMap(json, 'public-profile reply');
-    return new PublicProfileResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecord(map, 'data', PublicProfile.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new PublicProfileResponse(readReply(map, (m, key) => readRecord(m, key, PublicProfile.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.toJson());
   }
 }
