@@ -146,10 +146,16 @@ export function readReply<T>(map: JsonMap, readData: (map: JsonMap, key: string)
   };
 }
 
+/** "isSuccessful" (null when absent), then `data` (its JSON) only when present: the envelope of the replies that carry no more. */
+export function dataReplyJson(isSuccessful: boolean | undefined, data: unknown): JsonMap {
+  const json: JsonMap = { isSuccessful: isSuccessful ?? null };
+  if (data !== undefined) json.data = data;
+  return json;
+}
+
 /** The envelope written: `data` (its JSON) only when present, every other field null when absent. */
 export function replyJson(reply: Reply<unknown>, data: unknown): JsonMap {
-  const json: JsonMap = { isSuccessful: reply.isSuccessful ?? null };
-  if (data !== undefined) json.data = data;
+  const json = dataReplyJson(reply.isSuccessful, data);
   json.status = reply.status ?? null;
   json.message = reply.message ?? null;
   return json;

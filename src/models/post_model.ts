@@ -1,5 +1,5 @@
 import type { IsoDateTime } from './IsoDateTime';
-import { asJsonMap, readBool, readInt, readIsoDateTime, readRecord, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
+import { asJsonMap, dataReplyJson, readBool, readInt, readIsoDateTime, readRecord, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
 
 export type PostActionKind = 'like' | 'dislike';
 
@@ -191,8 +191,6 @@ export class PostReply {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }
