@@ -7,23 +7,12 @@ export enum ProfileTypeStatus {
   disabled = 'disabled',
 }
 
-const LOOKUP_ORDER = [
-  ProfileTypeStatus.published,
-  ProfileTypeStatus.complete,
-  ProfileTypeStatus.incomplete,
-  ProfileTypeStatus.unpublished,
-  ProfileTypeStatus.disabled,
-] as const;
+const STATUSES = new Set<string>(Object.values(ProfileTypeStatus));
 
 export const ProfileTypeStatusExtension = {
   /** Any letter case; an unknown or empty text counts as incomplete. */
   fromString(text: string): ProfileTypeStatus {
     const lower = text.toLowerCase();
-    return LOOKUP_ORDER.find((status) => status === lower) ?? ProfileTypeStatus.incomplete;
-  },
-
-  /** "ProfileTypeStatus.published" and so on. */
-  toText(status: ProfileTypeStatus): string {
-    return `ProfileTypeStatus.${status}`;
+    return STATUSES.has(lower) ? (lower as ProfileTypeStatus) : ProfileTypeStatus.incomplete;
   },
 };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Controller } from './Controller';
 import { ControllerRegistry } from './ControllerRegistry';
-import { RouteScope, useController } from './hooks';
+import { RouteScope, useController, useOwnController } from './hooks';
 
 class Counter extends Controller {
   events: string[] = [];
@@ -147,5 +147,38 @@ describe('route scope', () => {
     registry.put(Other, () => new Other(), 'route-1');
     registry.releaseOwner('route-1');
     expect([registry.isRegistered(Counter), registry.isRegistered(Other)]).toEqual([true, true]);
+  });
+});
+
+describe('a screen\'s own controller', () => {
+  it('is initialised once per screen and closed only when its own screen goes', async () => {
+    const made: Counter[] = [];
+    function Own({ label }: { label: string }) {
+      const c = useOwnController(() => {
+        const next = new Counter();
+        made.push(next);
+        return next;
+      });
+      return <Text>{`${label}:${c.isClosed ? 'closed' : 'open'}`}</Text>;
+    }
+    const { rerender } = render(
+      <>
+        <Own label="a" />
+        <Own label="b" />
+      </>,
+    );
+    await act(async () => {});
+    // StrictMode makes a second instance of each and discards it before it is initialised.
+    const live = made.filter((c) => c.events.length > 0);
+    expect(live).toHaveLength(2);
+    expect(live.map((c) => c.events)).toEqual([
+      ['init', 'ready'],
+      ['init', 'ready'],
+    ]);
+    expect(screen.getByText('a:open')).toBeOnTheScreen();
+
+    rerender(<Own label="a" />);
+    await act(async () => {});
+    expect(live.map((c) => c.isClosed)).toEqual([false, true]);
   });
 });

@@ -11,24 +11,41 @@ interface Scope {
 const ScopeContext = createContext<Scope>({ registry: defaultRegistry });
 
 /**
+ * Calls `release` once the component has unmounted for good. It is checked after the commit:
+ * StrictMode mounts, unmounts and mounts again in development, and that remount keeps what it holds.
+ */
+function useReleaseWhenGone(release: () => void): void {
+  // Mounted instances.
+  const holds = useRef(0);
+  useEffect(() => {
+    holds.current += 1;
+    return () => {
+      holds.current -= 1;
+      queueMicrotask(() => {
+        if (holds.current === 0) release();
+      });
+    };
+  }, [release]);
+}
+
+/** Registers the screen's controller (or takes the live one) on the first render and calls `onReady` after that render. */
+function useRegistered<T extends Controller>(register: (registry: ControllerRegistry, owner: string | undefined) => T): T {
+  const { registry, owner } = useContext(ScopeContext);
+  const [controller] = useState(() => register(registry, owner));
+  useEffect(() => {
+    controller.markReady();
+  }, [controller]);
+  return controller;
+}
+
+/**
  * Marks the subtree of one route: controllers first registered inside it are
  * released when the route is removed (the scope unmounts for good).
  */
 export function RouteScope({ owner, registry, children }: { owner: string; registry?: ControllerRegistry; children: ReactNode }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState<Scope>(() => ({ registry: registry ?? parent.registry, owner }));
-  // Mounted instances: StrictMode mounts, unmounts and mounts again.
-  const holds = useRef(0);
-  useEffect(() => {
-    holds.current += 1;
-    return () => {
-      holds.current -= 1;
-      // Released after the commit: a development double mount remounts before this runs and keeps its controllers.
-      queueMicrotask(() => {
-        if (holds.current === 0) scope.registry.releaseOwner(owner);
-      });
-    };
-  }, [scope, owner]);
+  useReleaseWhenGone(useCallback(() => scope.registry.releaseOwner(owner), [scope, owner]));
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
@@ -37,12 +54,7 @@ export function RouteScope({ owner, registry, children }: { owner: string; regis
  * the first render and calls `onReady` after that render.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
-  const { registry, owner } = useContext(ScopeContext);
-  const [controller] = useState(() => registry.put(type, make, owner));
-  useEffect(() => {
-    controller.markReady();
-  }, [controller]);
-  return controller;
+  return useRegistered((registry, owner) => registry.put(type, make, owner));
 }
 
 /**
@@ -50,12 +62,7 @@ export function useController<T extends Controller>(type: ControllerType<T>, mak
  * starts with a new instance, replacing one that an earlier opening left registered.
  */
 export function useFreshController<T extends Controller>(type: ControllerType<T>, make: () => T, opening: string): T {
-  const { registry, owner } = useContext(ScopeContext);
-  const [controller] = useState(() => registry.replace(type, make, opening, owner));
-  useEffect(() => {
-    controller.markReady();
-  }, [controller]);
-  return controller;
+  return useRegistered((registry, owner) => registry.replace(type, make, opening, owner));
 }
 
 /**
@@ -63,12 +70,7 @@ export function useFreshController<T extends Controller>(type: ControllerType<T>
  * whole process): registered without an owner, so no route releases it.
  */
 export function useSharedController<T extends Controller>(type: ControllerType<T>, make: () => T): T {
-  const { registry } = useContext(ScopeContext);
-  const [controller] = useState(() => registry.put(type, make));
-  useEffect(() => {
-    controller.markReady();
-  }, [controller]);
-  return controller;
+  return useRegistered((registry) => registry.put(type, make));
 }
 
 /** The live controller of `type` (registered elsewhere, or lazily). */
@@ -93,21 +95,13 @@ export function useControllerOnDemand(): <T extends Controller>(type: Controller
 export function useOwnController<T extends Controller>(make: () => T): T {
   const [controller] = useState(make);
   const started = useRef(false);
-  // Mounted instances: StrictMode mounts, unmounts and mounts again.
-  const holds = useRef(0);
   useEffect(() => {
-    holds.current += 1;
     if (!started.current) {
       started.current = true;
       controller.onInit();
     }
     controller.markReady();
-    return () => {
-      holds.current -= 1;
-      queueMicrotask(() => {
-        if (holds.current === 0) controller.dispose();
-      });
-    };
   }, [controller]);
+  useReleaseWhenGone(useCallback(() => controller.dispose(), [controller]));
   return controller;
 }

@@ -1,4 +1,4 @@
-import { JsonTypeError, asJsonMap, isJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { JsonTypeError, asJsonMap, dataReplyJson, isJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
 import { ProfileType } from './search_profile_response_model';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -458,8 +458,6 @@ export class SaveSearchProfileResponse {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }

@@ -1,5 +1,5 @@
 import { BasicProfile, CommonBasicProfileModel } from './basic_profile_model';
-import { asJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, readRecord, readReply, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
 
 /** A key of the section object, set as an own property even when it is "__proto__". */
 function setKey(json: JsonMap, key: string, value: unknown): void {
@@ -233,19 +233,10 @@ export class BasicProfileResponse {
 
   static fromJson(json: unknown): BasicProfileResponse {
     const map = asJsonMap(json, 'basic-profile reply');
-    return new BasicProfileResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecord(map, 'data', BasicProfileData.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new BasicProfileResponse(readReply(map, (m, key) => readRecord(m, key, BasicProfileData.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, dataReplyJson, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
 
 /** Only its presence is kept: nothing inside a current position is read. */
 export class CurrentPosition {
@@ -203,7 +203,7 @@ export class ConnectionCountModel {
   }
 
   toJson(): JsonMap {
-    return { isSuccessful: this.isSuccessful ?? null, ...(this.data && { data: this.data.toJson() }) };
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecordList, readText, type JsonMap } from './json';
+import { asJsonMap, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
 
 /** One country of the back end's country list. */
 export class CountryData {
@@ -31,19 +31,10 @@ export class CountryResponse {
 
   static fromJson(json: unknown): CountryResponse {
     const map = asJsonMap(json, 'country list');
-    return new CountryResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecordList(map, 'data', CountryData.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new CountryResponse(readReply(map, (m, key) => readRecordList(m, key, CountryData.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.map((country) => country.toJson());
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.map((country) => country.toJson()));
   }
 }

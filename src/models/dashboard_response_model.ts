@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecord, readRecordList, readText, type JsonMap } from './json';
+import { asJsonMap, dataReplyJson, readBool, readInt, readRecord, readRecordList, readText, type JsonMap } from './json';
 
 /** One popular profile type of the dashboard; its "type" is also a group of the feed. */
 export class TrendingSearchProfiles {
@@ -107,9 +107,7 @@ export class DashboardResponse {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }
 

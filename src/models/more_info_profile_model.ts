@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readRecord, readText, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, dataReplyJson, readBool, readRecord, readText, type JsonMap, type ModelInit } from './json';
 
 export const PHYSICAL_KEYS = ['Height', 'Body Type', 'Hair Color', 'Piercings', 'Tattoos', 'Body Art'] as const;
 export const LIFESTYLE_KEYS = ['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits'] as const;
@@ -174,8 +174,6 @@ export class MoreInfoProfileModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }

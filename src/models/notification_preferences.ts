@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readRecord, type JsonMap } from './json';
+import { asJsonMap, dataReplyJson, readBool, readRecord, type JsonMap } from './json';
 
 /** The key families with a push and an e-mail flag each, in the order the record is read and written. */
 export const NOTIFICATION_FAMILIES = [
@@ -78,8 +78,6 @@ export class NotificationPreferences {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecordList, readText, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, readRecordList, readReply, readText, replyJson, type JsonMap, type ModelInit } from './json';
 
 /** One college or university of a country. */
 export class OrganizationData {
@@ -32,19 +32,10 @@ export class OrganizationResponse {
 
   static fromJson(json: unknown): OrganizationResponse {
     const map = asJsonMap(json, 'organisation list');
-    return new OrganizationResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecordList(map, 'data', OrganizationData.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new OrganizationResponse(readReply(map, (m, key) => readRecordList(m, key, OrganizationData.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.map((organization) => organization.toJson());
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.map((organization) => organization.toJson()));
   }
 }

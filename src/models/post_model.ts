@@ -1,5 +1,5 @@
 import type { IsoDateTime } from './IsoDateTime';
-import { asJsonMap, readBool, readInt, readIsoDateTime, readRecord, readRecordList, readText, type JsonMap } from './json';
+import { asJsonMap, dataReplyJson, readBool, readInt, readIsoDateTime, readRecord, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
 
 export type PostActionKind = 'like' | 'dislike';
 
@@ -167,20 +167,11 @@ export class PostResponse {
 
   static fromJson(json: unknown): PostResponse {
     const map = asJsonMap(json, 'post list');
-    return new PostResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecordList(map, 'data', Post.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new PostResponse(readReply(map, (m, key) => readRecordList(m, key, Post.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.map((post) => post.toJson());
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.map((post) => post.toJson()));
   }
 }
 
@@ -200,8 +191,6 @@ export class PostReply {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }

@@ -1,56 +1,5 @@
-import { asJsonMap, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
-
-/** A location of the public profile. */
-export class From {
-  startingPoint?: string;
-  searchRadius?: number;
-  selectedCity?: string;
-  selectedPresetPlace?: string;
-  displayLocation?: string;
-
-  constructor(init: ModelInit<From> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): From {
-    const map = asJsonMap(json, 'location');
-    return new From({
-      startingPoint: readText(map, 'startingPoint'),
-      searchRadius: readInt(map, 'searchRadius'),
-      selectedCity: readText(map, 'selectedCity'),
-      selectedPresetPlace: readText(map, 'selectedPresetPlace'),
-      displayLocation: readText(map, 'displayLocation'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      startingPoint: this.startingPoint ?? null,
-      searchRadius: this.searchRadius ?? null,
-      selectedCity: this.selectedCity ?? null,
-      selectedPresetPlace: this.selectedPresetPlace ?? null,
-      displayLocation: this.displayLocation ?? null,
-    };
-  }
-}
-
-export class Interest {
-  id?: number;
-  name?: string;
-
-  constructor(init: ModelInit<Interest> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): Interest {
-    const map = asJsonMap(json, 'interest');
-    return new Interest({ id: readInt(map, 'id'), name: readText(map, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null };
-  }
-}
+import { FromValue, InterestValue } from './basic_profile_model';
+import { asJsonMap, readInt, readRecord, readRecordList, readReply, readText, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
 
 export class Image {
   id?: number;
@@ -70,16 +19,16 @@ export class Image {
   }
 }
 
-/** The shared profile's basic data: plain values, no answer entries. */
+/** The shared profile's basic data: plain values, no answer entries; its places and interests are the editor's records. */
 export class BasicProfile {
   firstName?: string;
   lastName?: string;
-  from?: From;
-  livingIn?: From;
+  from?: FromValue;
+  livingIn?: FromValue;
   gender?: string;
   educationalLevel?: string;
   ethnicity?: string;
-  interest?: Interest[];
+  interest?: InterestValue[];
   bio?: string;
   profileTypes?: string[];
   jobTitle?: string;
@@ -94,12 +43,12 @@ export class BasicProfile {
     return new BasicProfile({
       firstName: readText(map, 'firstName'),
       lastName: readText(map, 'lastName'),
-      from: readRecord(map, 'from', From.fromJson),
-      livingIn: readRecord(map, 'livingIn', From.fromJson),
+      from: readRecord(map, 'from', FromValue.fromJson),
+      livingIn: readRecord(map, 'livingIn', FromValue.fromJson),
       gender: readText(map, 'gender'),
       educationalLevel: readText(map, 'educationalLevel'),
       ethnicity: readText(map, 'ethnicity'),
-      interest: readRecordList(map, 'interest', Interest.fromJson),
+      interest: readRecordList(map, 'interest', InterestValue.fromJson),
       bio: readText(map, 'bio'),
       profileTypes: readTextList(map, 'profileTypes'),
       jobTitle: readText(map, 'jobTitle'),
@@ -250,19 +199,10 @@ export class PublicProfileResponse {
 
   static fromJson(json: unknown): PublicProfileResponse {
     const map = asJsonMap(json, 'public-profile reply');
-    return new PublicProfileResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecord(map, 'data', PublicProfile.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new PublicProfileResponse(readReply(map, (m, key) => readRecord(m, key, PublicProfile.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.toJson());
   }
 }

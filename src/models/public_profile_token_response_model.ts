@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readRecord, readText, type JsonMap } from './json';
+import { asJsonMap, readRecord, readReply, readText, replyJson, type JsonMap } from './json';
 
 export class PublicProfileToken {
   token?: string;
@@ -32,19 +32,10 @@ export class PublicProfileTokenResponse {
 
   static fromJson(json: unknown): PublicProfileTokenResponse {
     const map = asJsonMap(json, 'public-profile token reply');
-    return new PublicProfileTokenResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecord(map, 'data', PublicProfileToken.fromJson),
-      status: readInt(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new PublicProfileTokenResponse(readReply(map, (m, key) => readRecord(m, key, PublicProfileToken.fromJson)));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    json.status = this.status ?? null;
-    json.message = this.message ?? null;
-    return json;
+    return replyJson(this, this.data?.toJson());
   }
 }

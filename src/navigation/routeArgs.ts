@@ -6,8 +6,6 @@ import type { ProfileTypeModel } from '../models/profile_type_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
 
-export type ProfileTypeRecord = ProfileTypeModel;
-
 /** The step form's argument map, under the keys of `RouteArguments`. */
 export interface SearchProfileFormArgs {
   questions: readonly QuestionModel[];

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readRecord, type JsonMap } from '../json';
+import { asJsonMap, dataReplyJson, readBool, readRecord, type JsonMap } from '../json';
 
 export class UserDeleteCheckData {
   isBlocked?: boolean;
@@ -39,8 +39,6 @@ export class UserDeleteCheckResponse {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return dataReplyJson(this.isSuccessful, this.data?.toJson());
   }
 }
