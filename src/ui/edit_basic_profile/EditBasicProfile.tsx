@@ -125,13 +125,12 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
   const primary = useAppTheme().data.primaryColor;
   const textField = (key: TextEntryKey, title: string, options?: TextFieldOptions) => entryField(controller, key, title, options);
   const single = (key: TextEntryKey, items: readonly DropDownOption<string>[]) => singleChoice(controller, key, items);
-  const gender = profile.gender?.value ?? '';
 
   return (
     <>
       <CommonProgressbarWidget percent={controller.progress} />
-      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: !controller.canEditFirstName && (profile.firstName?.value ?? '') !== '' })}</Row>
-      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: !controller.canEditLastName && (profile.lastName?.value ?? '') !== '' })}</Row>
+      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: controller.isLocked('firstName') })}</Row>
+      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: controller.isLocked('lastName') })}</Row>
       <Row title="Hometown">
         <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
       </Row>
@@ -148,8 +147,8 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
         />
       </Row>
       <Row title="Gender">
-        {!controller.canEditGender && gender !== '' ? (
-          <CommonTextFormField initialValue={gender} readOnly accessibilityLabel="Gender" testID="field-gender" />
+        {controller.isLocked('gender') ? (
+          <CommonTextFormField initialValue={profile.gender?.value ?? ''} readOnly accessibilityLabel="Gender" testID="field-gender" />
         ) : (
           single('gender', GENDER_ITEMS)
         )}
