@@ -183,10 +183,6 @@ export class SearchProfileFormController extends Controller {
     return this.currentIndex >= this.questions.length - 1;
   }
 
-  visibleOptions(question: QuestionModel, isSeeker: boolean): string[] {
-    return visibleOptions(question, isSeeker);
-  }
-
   /** A side is shown when it has a description and its settings do not hide it. */
   showsSide(question: QuestionModel, isSeeker: boolean): boolean {
     const description = isSeeker ? question.description_seeker : question.description_seeking;
