@@ -30,6 +30,12 @@ import { TitleWidget } from './TitleWidget';
 const byLabel = (rows: readonly CommonProfileQuestionOption[]) => rows.map((row) => stringToDropdownItem(row.label));
 const chosen = (value: string | undefined): DropDownOption<string>[] => (value ? [stringToDropdownItem(value)] : []);
 
+// The fixed lists, built once: every edit re-renders the form, and a drop-down reads its lists only when first shown.
+const GENDER_ITEMS = byLabel(genderData);
+const ETHNICITY_ITEMS = byLabel(ethnicityData);
+const EDUCATION_ITEMS = byLabel(educationData);
+const INTEREST_ITEMS: DropDownOption<number>[] = interestsData.map((row) => ({ label: row.label, value: row.id }));
+
 const LOCATION_TITLES: Record<LocationKey, string> = {
   from: 'Which city do you consider your hometown?',
   livingIn: 'What city do you currently live in?',
@@ -117,34 +123,14 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
   const profile = controller.basicProfile!;
   const text = useTextTheme();
   const primary = useAppTheme().data.primaryColor;
-  const textField = (key: TextEntryKey, title: string, options: { readOnly?: boolean; maxLines?: number } = {}) => (
-    <CommonTextFormField
-      initialValue={profile[key]?.value ?? ''}
-      onChanged={(value) => controller.setTextEntry(key, value)}
-      readOnly={options.readOnly}
-      maxLines={options.maxLines}
-      accessibilityLabel={title}
-      testID={`field-${key}`}
-    />
-  );
-  const single = (key: TextEntryKey, items: DropDownOption<string>[], dropKey?: string) => (
-    <CommonDropDown
-      key={dropKey}
-      options={items}
-      selectedOptions={chosen(profile[key]?.value)}
-      onOptionSelected={(picks) => controller.chooseOption(key, picks.map((p) => p.value))}
-      isMultiSelect={false}
-      padding={NO_PADDING}
-      testID={`drop-${key}`}
-    />
-  );
-  const gender = profile.gender?.value ?? '';
+  const textField = (key: TextEntryKey, title: string, options?: TextFieldOptions) => entryField(controller, key, title, options);
+  const single = (key: TextEntryKey, items: readonly DropDownOption<string>[]) => singleChoice(controller, key, items);
 
   return (
     <>
       <CommonProgressbarWidget percent={controller.progress} />
-      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: !controller.canEditFirstName && (profile.firstName?.value ?? '') !== '' })}</Row>
-      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: !controller.canEditLastName && (profile.lastName?.value ?? '') !== '' })}</Row>
+      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: controller.isLocked('firstName') })}</Row>
+      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: controller.isLocked('lastName') })}</Row>
       <Row title="Hometown">
         <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
       </Row>
@@ -161,14 +147,14 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
         />
       </Row>
       <Row title="Gender">
-        {!controller.canEditGender && gender !== '' ? (
-          <CommonTextFormField initialValue={gender} readOnly accessibilityLabel="Gender" testID="field-gender" />
+        {controller.isLocked('gender') ? (
+          <CommonTextFormField initialValue={profile.gender?.value ?? ''} readOnly accessibilityLabel="Gender" testID="field-gender" />
         ) : (
-          single('gender', byLabel(genderData))
+          single('gender', GENDER_ITEMS)
         )}
       </Row>
-      <Row title="Ethnicity">{single('ethnicity', byLabel(ethnicityData))}</Row>
-      <Row title="Education Level">{single('educationalLevel', byLabel(educationData))}</Row>
+      <Row title="Ethnicity">{single('ethnicity', ETHNICITY_ITEMS)}</Row>
+      <Row title="Education Level">{single('educationalLevel', EDUCATION_ITEMS)}</Row>
       <Row title="Institution name" isRequired={false}>
         {textField('institution', 'Institution name')}
       </Row>
@@ -178,7 +164,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
       </Row>
       <Row title="Hobbies & Interests">
         <CommonDropDown
-          options={interestsData.map((row) => ({ label: row.label, value: row.id }))}
+          options={INTEREST_ITEMS}
           selectedOptions={(profile.interest?.value ?? []).map((item) => ({ label: item.name ?? '', value: item.id ?? 0 }))}
           onOptionSelected={(picks) => controller.setInterests(picks)}
           isMultiSelect
@@ -226,22 +212,11 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
 const OrganizationBlock = observer(function OrganizationBlock({ controller }: { controller: EditBasicProfileController }) {
   const profile = controller.basicProfile!;
   const text = useTextTheme();
-  const countries = controller.countryNames.map(stringToDropdownItem);
   const country = profile.organizationCountry?.value ?? '';
   const organizations = controller.organizationResponse?.data ?? [];
   return (
     <>
-      <Row title="Country">
-        <CommonDropDown
-          key={`countries-${countries.length}`}
-          options={countries}
-          selectedOptions={chosen(country)}
-          onOptionSelected={(picks) => controller.chooseOption('organizationCountry', picks.map((p) => p.value))}
-          isMultiSelect={false}
-          padding={NO_PADDING}
-          testID="drop-organizationCountry"
-        />
-      </Row>
+      <Row title="Country">{singleChoice(controller, 'organizationCountry', controller.countryNames.map(stringToDropdownItem), `countries-${controller.countryNames.length}`)}</Row>
       {country !== '' && (
         <Row title="Name of College/University">
           {organizations.length === 0 ? (
@@ -249,37 +224,20 @@ const OrganizationBlock = observer(function OrganizationBlock({ controller }: { 
               <ActivityIndicator />
             </View>
           ) : (
-            <CommonDropDown
+            singleChoice(
+              controller,
+              'organizationName',
+              organizations.map((o) => stringToDropdownItem(o.name ?? '')),
               // A new list (another country) starts the drop-down afresh.
-              key={`${country}-${organizations.length}-${organizations[0]?.name ?? ''}`}
-              options={organizations.map((o) => stringToDropdownItem(o.name ?? ''))}
-              selectedOptions={chosen(profile.organizationName?.value)}
-              onOptionSelected={(picks) => controller.chooseOption('organizationName', picks.map((p) => p.value))}
-              isMultiSelect={false}
-              padding={NO_PADDING}
-              testID="drop-organizationName"
-            />
+              `${country}-${organizations.length}-${organizations[0]?.name ?? ''}`,
+            )
           )}
         </Row>
       )}
-      <Row title="I am a(n)">
-        <CommonDropDown
-          options={controller.roles.map(stringToDropdownItem)}
-          selectedOptions={chosen(profile.organizationRole?.value)}
-          onOptionSelected={(picks) => controller.chooseOption('organizationRole', picks.map((p) => p.value))}
-          isMultiSelect={false}
-          padding={NO_PADDING}
-          testID="drop-organizationRole"
-        />
-      </Row>
+      <Row title="I am a(n)">{singleChoice(controller, 'organizationRole', controller.roles.map(stringToDropdownItem))}</Row>
       <Row title="My University Email" isRequired={false}>
         <Text style={[text.labelSmall, styles.emailNote]}>Verifying your official email address enhances trust and credibility with potential matches.</Text>
-        <CommonTextFormField
-          initialValue={profile.organizationEmail?.value ?? ''}
-          onChanged={(value) => controller.setTextEntry('organizationEmail', value)}
-          accessibilityLabel="My University Email"
-          testID="field-organizationEmail"
-        />
+        {entryField(controller, 'organizationEmail', 'My University Email')}
       </Row>
     </>
   );
@@ -339,6 +297,40 @@ const PictureTile = observer(function PictureTile({ controller, index, size }: {
     </View>
   );
 });
+
+interface TextFieldOptions {
+  readOnly?: boolean;
+  maxLines?: number;
+}
+
+/** A text field over one entry of the copy: it starts from the stored text and writes every change back. */
+function entryField(controller: EditBasicProfileController, key: TextEntryKey, title: string, options: TextFieldOptions = {}) {
+  return (
+    <CommonTextFormField
+      initialValue={controller.basicProfile?.[key]?.value ?? ''}
+      onChanged={(value) => controller.setTextEntry(key, value)}
+      readOnly={options.readOnly}
+      maxLines={options.maxLines}
+      accessibilityLabel={title}
+      testID={`field-${key}`}
+    />
+  );
+}
+
+/** A single-choice drop-down over one entry of the copy; a new `listKey` starts it afresh with other options. */
+function singleChoice(controller: EditBasicProfileController, key: TextEntryKey, items: readonly DropDownOption<string>[], listKey?: string) {
+  return (
+    <CommonDropDown
+      key={listKey}
+      options={items}
+      selectedOptions={chosen(controller.basicProfile?.[key]?.value)}
+      onOptionSelected={(picks) => controller.chooseOption(key, picks.map((p) => p.value))}
+      isMultiSelect={false}
+      padding={NO_PADDING}
+      testID={`drop-${key}`}
+    />
+  );
+}
 
 const NO_PADDING = { padding: 0 };
 const EMPTY_SLOT = new Pictures();

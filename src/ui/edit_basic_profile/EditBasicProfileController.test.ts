@@ -90,6 +90,17 @@ describe('the copy of the profile tab', () => {
   });
 });
 
+describe('once-only fields', () => {
+  it('lock only what was stored before the opening, not what is given in it', async () => {
+    const { editor } = await opened({ ...complete(), lastName: undefined, gender: entry('gender', '') });
+    const locks = () => (['firstName', 'lastName', 'dateOfBirth', 'gender'] as const).map((key) => editor.isLocked(key));
+    expect(locks()).toEqual([true, false, true, false]);
+    editor.setTextEntry('lastName', 'Lee');
+    editor.chooseOption('gender', ['Woman']);
+    expect(locks()).toEqual([true, false, true, false]);
+  });
+});
+
 describe('completion', () => {
   const profile = (changes: Record<string, unknown>) => BasicProfile.fromJson({ ...complete(), ...changes });
 

@@ -101,6 +101,8 @@ const ONCE_ONLY = [
   ['Gender', 'canEditGender', 'gender'],
 ] as const;
 
+type OnceOnlyKey = (typeof ONCE_ONLY)[number][2];
+
 const ORGANIZATION_KEYS = ['organizationCountry', 'organizationName', 'organizationRole', 'organizationEmail'] as const;
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
@@ -267,6 +269,12 @@ export class EditBasicProfileController extends Controller {
     return this.deps.session.loginResponseModel?.isPhotoVerified === true;
   }
 
+  /** A once-only field that was given before this opening: shown, but it cannot be changed. */
+  isLocked(key: OnceOnlyKey): boolean {
+    const row = ONCE_ONLY.find(([, , field]) => field === key);
+    return row !== undefined && !this[row[1]] && hasText(this.basicProfile?.[key]?.value);
+  }
+
   calculateProgress(profile: BasicProfile | undefined): number {
     return calculateProgress(profile);
   }
@@ -375,9 +383,8 @@ export class EditBasicProfileController extends Controller {
   /** The date of birth's field tapped: a stored date cannot be changed. */
   async chooseDateOfBirth(): Promise<void> {
     const profile = this.basicProfile;
-    if (!profile) return;
+    if (!profile || this.isLocked('dateOfBirth')) return;
     const stored = profile.dateOfBirth?.value ?? '';
-    if (stored !== '' && !this.canEditDateOfBirth) return;
     let initial: Date | undefined;
     try {
       initial = stored === '' ? undefined : DateFormatter.convertDateFromString(stored);

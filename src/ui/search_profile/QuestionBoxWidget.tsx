@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { stringToDropdownItem } from '../../constants/ProfileQuestionData';
 import type { QuestionModel } from '../../models/profile_question_response';
 import { withOpacity } from '../../utils/colorExtension';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
-import { CommonDropDown, type DropDownOption } from '../widgets/CommonDropDown';
+import { CommonDropDown } from '../widgets/CommonDropDown';
 import { CommonQuestionBorderBox } from '../widgets/CommonQuestionBorderBox';
 import { YesNoQuestionWidget } from '../widgets/YesNoQuestionWidget';
 import { selectedValues, tappedValues, visibleOptions } from './SearchProfileFormController';
@@ -18,9 +19,6 @@ export const HIDE_TOOLTIP =
 export const FREE_TEXT_MAX = 1000;
 /** Up to this many options show as tiles, more as a drop-down. */
 const MAX_TILES = 3;
-
-/** A drop-down item whose label and value are the text. */
-export const stringToDropdownItem = (text: string): DropDownOption<string> => ({ label: text, value: text });
 
 export interface QuestionBoxWidgetProps {
   question: QuestionModel;

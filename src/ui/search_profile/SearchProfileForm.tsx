@@ -69,8 +69,6 @@ export const SearchProfileForm = observer(function SearchProfileForm({ route, na
   );
 });
 
-const nonEmpty = (text: string | undefined) => (text ?? '') !== '';
-
 const FormPage = observer(function FormPage({ controller, index }: { controller: SearchProfileFormController; index: number }) {
   const insets = useSafeAreaInsets();
   const question = controller.questions[index];
@@ -82,8 +80,8 @@ const FormPage = observer(function FormPage({ controller, index }: { controller:
         <LocationSelectionForm question={question} personLocation={controller.answers?.personLocation} report={(value) => controller.onLocationChanged(value)} />
       ) : (
         <>
-          {nonEmpty(question.description_seeking) && question.seeking_config?.hide_question !== true ? <Side controller={controller} question={question} isSeeker={false} /> : null}
-          {nonEmpty(question.description_seeker) && question.seeker_config?.hide_question !== true ? <Side controller={controller} question={question} isSeeker /> : null}
+          {controller.showsSide(question, false) ? <Side controller={controller} question={question} isSeeker={false} /> : null}
+          {controller.showsSide(question, true) ? <Side controller={controller} question={question} isSeeker /> : null}
         </>
       )}
       <View style={styles.navigation}>

@@ -183,8 +183,11 @@ export class SearchProfileFormController extends Controller {
     return this.currentIndex >= this.questions.length - 1;
   }
 
-  visibleOptions(question: QuestionModel, isSeeker: boolean): string[] {
-    return visibleOptions(question, isSeeker);
+  /** A side is shown when it has a description and its settings do not hide it. */
+  showsSide(question: QuestionModel, isSeeker: boolean): boolean {
+    const description = isSeeker ? question.description_seeker : question.description_seeking;
+    const config = isSeeker ? question.seeker_config : question.seeking_config;
+    return nonEmpty(description) && config?.hide_question !== true;
   }
 
   sideOf(question: QuestionModel, isSeeker: boolean): SeekingAnswer | undefined {
