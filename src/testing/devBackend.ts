@@ -3,6 +3,22 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevBackend } from '../../dev-backend/server';
 import { seedStore, type DevStore } from '../../dev-backend/store';
+import { MemoryConnectivity } from '../platform/connectivity';
+import { MemoryCrashReporter } from '../platform/crashReporter';
+import { MemoryToast } from '../platform/toast';
+import { BaseApiService } from '../services/BaseApiService';
+
+/** The real REST client against a local back end, signed in as `userId` with a stand-in token. */
+export function devApiClient(baseUrl: string, { userId = 'dev-google-user', idToken = 'dev-token', toast = new MemoryToast() } = {}) {
+  const api = new BaseApiService({
+    baseUrl,
+    session: { idToken: async () => idToken, userId: () => userId },
+    connectivity: new MemoryConnectivity(),
+    crashReporter: new MemoryCrashReporter(),
+    toast,
+  });
+  return { api, toast };
+}
 
 /** The development back end on a free port of 127.0.0.1, with its store for the test to read. */
 export async function startDevBackend(store: DevStore = seedStore()) {

@@ -5,15 +5,12 @@ import { ControllerRegistry } from '../../core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryAnalytics } from '../../platform/analytics';
-import { MemoryConnectivity } from '../../platform/connectivity';
-import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryFormFiles } from '../../platform/formFiles';
 import { MemoryGallery, memoryPicture } from '../../platform/gallery';
 import { MemoryKeyValueStore } from '../../platform/preferences/KeyValueStore';
 import { MemoryToast } from '../../platform/toast';
-import { BaseApiService } from '../../services/BaseApiService';
 import { MemoryConfirmations } from '../../services/confirmations';
-import { download } from '../../testing/devBackend';
+import { devApiClient, download } from '../../testing/devBackend';
 import { listenLocally, type LocalServer } from '../../testing/localServer';
 import { AppStateService } from '../../utils/app_state';
 import { Preferences } from '../../utils/preferences';
@@ -37,13 +34,7 @@ const settle = async () => {
 /** The editor of the seeded account over the real REST client, its profile tab loaded. */
 async function editorOfSeededAccount() {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.origin,
-    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.origin, { toast }).api;
   const session = new AppStateService({ api: () => api, analytics: new MemoryAnalytics() });
   session.setUser(RegisterUserResponseModel.fromJson((await api.post('/api/users', { _id: 'dev-google-user' }))?.data));
   const navigator = new MemoryNavigator('/home');

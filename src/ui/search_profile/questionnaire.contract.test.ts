@@ -4,15 +4,13 @@ import { seedStore, type DevStore } from '../../../dev-backend/store';
 import { PersonLocationValue } from '../../models/answer_response_model';
 import { ProfileTypeModel } from '../../models/profile_type_model';
 import { MemoryNavigator } from '../../navigation/Navigator';
-import { MemoryConnectivity } from '../../platform/connectivity';
-import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryToast } from '../../platform/toast';
-import { BaseApiService } from '../../services/BaseApiService';
 import { listenLocally, type LocalServer } from '../../testing/localServer';
 import { MemoryProfanityList, ProfanityFilter } from '../../platform/profanity';
 import { ProfileQuestionController } from './ProfileQuestionController';
 import { SearchProfileFormController } from './SearchProfileFormController';
 import { SearchProfileSaves } from './searchProfileSaves';
+import { devApiClient } from '../../testing/devBackend';
 
 let backend: LocalServer;
 let store: DevStore;
@@ -26,13 +24,7 @@ afterEach(() => backend.close());
 
 function client() {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.origin,
-    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.origin, { toast }).api;
   return { api, toast };
 }
 

@@ -4,14 +4,12 @@ import { CommonBasicProfileModel } from '../../../models/basic_profile_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { MemoryNavigator } from '../../../navigation/Navigator';
 import { MemoryAnalytics } from '../../../platform/analytics';
-import { MemoryConnectivity } from '../../../platform/connectivity';
-import { MemoryCrashReporter } from '../../../platform/crashReporter';
 import { MemoryFormFiles } from '../../../platform/formFiles';
 import { MemoryToast } from '../../../platform/toast';
-import { BaseApiService } from '../../../services/BaseApiService';
 import { listenLocally, type LocalServer } from '../../../testing/localServer';
 import { AppStateService } from '../../../utils/app_state';
 import { ProfileTabController } from './ProfileTabController';
+import { devApiClient } from '../../../testing/devBackend';
 
 let backend: LocalServer;
 
@@ -24,13 +22,7 @@ afterEach(() => backend.close());
 /** The profile tab of the seeded account, over the real REST client. */
 async function signedIn() {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.origin,
-    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.origin, { toast }).api;
   const session = new AppStateService({ api: () => api, analytics: new MemoryAnalytics() });
   const reply = await api.post('/api/users', { _id: 'dev-google-user' });
   session.setUser(RegisterUserResponseModel.fromJson(reply?.data));

@@ -3,12 +3,9 @@ import { get } from 'node:http';
 
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { MemoryMobileAds } from '../../../platform/ads';
-import { MemoryConnectivity } from '../../../platform/connectivity';
-import { MemoryCrashReporter } from '../../../platform/crashReporter';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
 import { MemoryToast } from '../../../platform/toast';
-import { BaseApiService } from '../../../services/BaseApiService';
-import { startDevBackend } from '../../../testing/devBackend';
+import { devApiClient, startDevBackend } from '../../../testing/devBackend';
 import { AppStateService } from '../../../utils/app_state';
 import { DashboardController } from '../dashboard/DashboardController';
 import { SearchProfileController } from './SearchProfileController';
@@ -23,13 +20,7 @@ afterEach(() => backend.close());
 
 function client() {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.url,
-    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.url, { toast }).api;
   const session = new AppStateService({ api: () => api });
   session.setUser(new RegisterUserResponseModel({ _id: 'dev-google-user', profileProgress: 100 }));
   const controller = new SearchProfileController({ api: () => api, session, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() });
