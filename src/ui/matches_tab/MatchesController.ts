@@ -58,7 +58,6 @@ export function comparisonFor(option: string): Compare {
  * its own instance; the detail works on the rows it held when the detail opened.
  */
 export class MatchesController extends Controller {
-  matchesModel: MatchesModel | undefined = undefined;
   selectedSort = '';
   isLoaded = false;
   readonly sortOptions: readonly string[] = SORT_OPTIONS;
@@ -81,7 +80,6 @@ export class MatchesController extends Controller {
       ...deps,
     };
     makeObservable<MatchesController, 'applyReply' | 'loadFailed' | 'startLoad'>(this, {
-      matchesModel: observableRef,
       selectedSort: observable,
       isLoaded: observable,
       suggestions: observableRef,
@@ -157,7 +155,6 @@ export class MatchesController extends Controller {
   }
 
   private applyReply(model: MatchesModel): void {
-    this.matchesModel = model;
     this.suggestions = [...(model.suggestionsSummary ?? [])];
     this.isLoaded = true;
   }

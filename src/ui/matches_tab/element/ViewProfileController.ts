@@ -32,8 +32,7 @@ export class ViewProfileController extends Controller {
   readonly sortOptions: readonly string[] = ROW_ORDERS;
   profileDetails: LoadProfileDetails | undefined = undefined;
   moreInfoProfile: MoreInfoProfileModel | undefined = undefined;
-  /** The last reply's compared answers exactly as sent: every key becomes a row. */
-  compatibilityAnswers: JsonMap | undefined = undefined;
+  /** The keys of the last reply's compared answers exactly as sent: every key becomes a row. */
   answerKeys: string[] = [];
   matchedList: MatchedModel[] = [];
   isExpandedList: boolean[] = [];
@@ -57,7 +56,6 @@ export class ViewProfileController extends Controller {
       isMoreInfoLoaded: observable,
       profileDetails: observableRef,
       moreInfoProfile: observableRef,
-      compatibilityAnswers: observableRef,
       answerKeys: observableRef,
       matchedList: observableRef,
       isExpandedList: observableRef,
@@ -183,7 +181,6 @@ export class ViewProfileController extends Controller {
   private applyReply(details: LoadProfileDetails, raw: JsonMap | undefined): void {
     this.profileDetails = details;
     this.isLoaded = true;
-    this.compatibilityAnswers = raw;
     const answers = raw ?? {};
     const keys = Object.keys(answers);
     this.answerKeys = keys;
