@@ -6,7 +6,7 @@ import { useFreshController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
-import { capitalize } from '../matches_tab/matchFormat';
+import { capitalize } from '../widgets/profile_list/cardFormat';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar } from '../widgets/AppBar';

@@ -14,9 +14,10 @@ import { ConnectionProfilePrivacyDialog } from '../../widgets/ConnectionProfileP
 import { NavigationButtonWidget } from '../../widgets/NavigationButtonWidget';
 import { MoreInfoBlock } from '../../widgets/profile/MoreInfoBlock';
 import { FactRows, InterestChips, LabelledBlock, OrganisationBox, PicturePager, SeeAllButton } from '../../widgets/profile/ProfileDetailParts';
-import { GREEN, GREY, REJECT_RED } from '../MatchesItem';
-import { nameAndAge, percentLabel } from '../matchFormat';
-import { SortDropDown } from '../SortDropDown';
+import { GREEN, GREY } from '../../widgets/profile_list/cardColors';
+import { nameAndAge, percentLabel } from '../../widgets/profile_list/cardFormat';
+import { SortDropDown } from '../../widgets/profile_list/SortDropDown';
+import { REJECT_RED } from '../MatchesItem';
 import { ViewProfileController } from './ViewProfileController';
 
 const PANEL_HEADER =

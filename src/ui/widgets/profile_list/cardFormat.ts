@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../../../models/IsoDateTime';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 

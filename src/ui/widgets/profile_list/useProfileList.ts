@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { AppState } from '../../utils/app_state';
-import type { CardTapDeps } from './openRecommendation';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import { AppState } from '../../../utils/app_state';
+import type { CardTapDeps } from './cardTap';
 
 /**
  * What a list of profile cards needs around its controller: the cards' tap deps, the
