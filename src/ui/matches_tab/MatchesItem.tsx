@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { SuggestionsSummary } from '../../models/matches_model';
 import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
+import { capitalizeWords } from '../../utils/capitalizeWords';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
 import { useThemeOption } from '../theme/ThemeContext';
 import { GREEN, GREY, MUTED_GREY } from '../widgets/profile_list/cardColors';
-import { capitalize, nameAndAge, percentLabel, suggestedOn } from '../widgets/profile_list/cardFormat';
+import { nameAndAge, percentLabel, suggestedOn } from '../widgets/profile_list/cardFormat';
 import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { Fact } from '../widgets/profile_list/Fact';
 import { CircleAvatar } from '../widgets/UserAvatar';
@@ -39,7 +40,7 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
   const h = config._height;
   const { interstitialAd, reload } = useInterstitial(ads);
   const picture = summary.pictures?.[0];
-  const name = capitalize(summary.firstName);
+  const name = capitalizeWords(summary.firstName ?? '');
   const pending = summary.requestSent === true || summary.isDisliked === true;
   const connectColor = summary.requestSent === true ? MUTED_GREY : GREEN;
   const date = suggestedOn(summary.createdAt);

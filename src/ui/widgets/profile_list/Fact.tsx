@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { capitalize } from './cardFormat';
+import { capitalizeWords } from '../../../utils/capitalizeWords';
 import { useThemeOption } from '../../theme/ThemeContext';
 import { GREEN } from './cardColors';
 
@@ -12,7 +12,7 @@ export function Fact({ icon, text, size, testID, asWritten = false }: { icon: ke
     <View style={styles.fact}>
       <MaterialIcons name={icon} size={size * 1.3} color={GREEN} />
       <Text testID={testID} numberOfLines={2} ellipsizeMode="tail" style={[styles.factText, { fontSize: size, color: options.textColor }]}>
-        {asWritten ? text : capitalize(text)}
+        {asWritten ? text : capitalizeWords(text)}
       </Text>
     </View>
   );
