@@ -37,7 +37,11 @@ export class ViewProfileController extends Controller {
   matchedList: MatchedModel[] = [];
   isExpandedList: boolean[] = [];
   currentIndex = 0;
+  /** The picture shown, as the pager moves. */
+  currentPage = 0;
   readonly suggestions: readonly SuggestionsSummary[];
+  /** Rows a tap opened or closed; they keep that only until the next change of what the screen shows. */
+  private tappedRows: { shown: string; rows: readonly MatchedModel[]; open: Readonly<Record<number, boolean>> } = { shown: '', rows: [], open: {} };
 
   private readonly loads = new RequestSequence();
   private readonly moreInfoLoads = new RequestSequence();
@@ -47,7 +51,7 @@ export class ViewProfileController extends Controller {
     super();
     this.deps = { api: () => BaseApiService.instance, rows: () => openedList.rows(), ...deps };
     this.suggestions = [...this.deps.rows()];
-    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded'>(this, {
+    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded' | 'tappedRows'>(this, {
       isLoaded: observable,
       selectedSort: observable,
       isAnswersExpanded: observable,
@@ -60,10 +64,14 @@ export class ViewProfileController extends Controller {
       matchedList: observableRef,
       isExpandedList: observableRef,
       currentIndex: observable,
+      currentPage: observable,
+      tappedRows: observableRef,
       getData: action,
       sortByBoolValue: action,
       onChangeExpandCollapse: action,
       setAnswersExpanded: action,
+      toggleRow: action,
+      onPageChange: action,
       onChangeSeeAll: action,
       getMoreInfo: action,
       dropMoreInfo: action,
@@ -150,6 +158,19 @@ export class ViewProfileController extends Controller {
     this.isAnswersExpanded = open;
   }
 
+  /** Whether the compared row shows its two answers: as tapped, else as Expand All left it. */
+  isRowOpen(index: number): boolean {
+    return this.tappedNow()[index] ?? this.isExpandedList[index] ?? false;
+  }
+
+  toggleRow(index: number): void {
+    this.tappedRows = { shown: this.shown, rows: this.matchedList, open: { ...this.tappedNow(), [index]: !this.isRowOpen(index) } };
+  }
+
+  onPageChange(page: number): void {
+    if (Number.isSafeInteger(page) && page >= 0) this.currentPage = page;
+  }
+
   setLikeAndDislikeConnection(id: string | undefined, isLike: boolean, type: string | undefined): Promise<void> {
     return this.thenReload('likedislike', id, isLike ? 'true' : 'false', type, 'Response_isLike---- ');
   }
@@ -160,6 +181,16 @@ export class ViewProfileController extends Controller {
 
   getRequestConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
     return this.thenReload('requestconnection', id, matchUserId, type, 'Response_requestConnection---- ');
+  }
+
+  /** What the screen shows, as far as it closes the tapped rows again. */
+  private get shown(): string {
+    return [this.selectedSort, this.isSeeAll, this.isAnswersExpanded, this.isExpandAll, this.isLoaded, this.isMoreInfoLoaded, this.currentIndex].join('|');
+  }
+
+  private tappedNow(): Readonly<Record<number, boolean>> {
+    const tapped = this.tappedRows;
+    return tapped.shown === this.shown && tapped.rows === this.matchedList ? tapped.open : {};
   }
 
   private startLoad(): void {
