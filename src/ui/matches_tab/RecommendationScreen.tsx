@@ -34,12 +34,14 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
   const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getMatches(), givenTap);
   const rows = controller.suggestions;
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  // Built once per list, so a card is not drawn again each time the screen is.
+  const charts = useMemo(() => rows.map((row) => buildChartData(row.percentageMatch)), [rows]);
   const last = rows.length - 1;
 
   const renderRow = ({ item, index }: { item: SuggestionsSummary; index: number }) => (
     <View>
       {index > 0 && index % 4 === 0 ? <NativeAdWidget /> : null}
-      <MatchesItem chartData={buildChartData(item.percentageMatch)} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
+      <MatchesItem chartData={charts[index]} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
       {index === last ? (
         <Text testID="no-more-recommendations" style={[styles.closing, { padding: config._height * 2 }]}>
           {NO_MORE_RECOMMENDATIONS}
