@@ -7,11 +7,11 @@ import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../m
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
-import { debugPrintError } from '../../../utils/debugPrintError';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { openedList } from '../openedList';
-import { suggestionActionPath, suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
+import { sendSuggestionAction } from '../suggestionActions';
+import { suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
 
 export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
 
@@ -225,13 +225,7 @@ export class ViewProfileController extends Controller {
   }
 
   private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined, type: string | undefined, prefix: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.deps.api().put(suggestionActionPath(kind, id, value));
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
+    const reply = await sendSuggestionAction(this.deps.api(), kind, id, value);
     if (!reply) return;
     logger.debug(prefix, reply.status);
     await this.getUserInformation(type, id);
