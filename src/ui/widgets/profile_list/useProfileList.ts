@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { AppState } from '../../../utils/app_state';
+import { usePullToRefresh } from '../usePullToRefresh';
 import type { CardTapDeps } from './cardTap';
 
 /**
@@ -10,13 +11,9 @@ import type { CardTapDeps } from './cardTap';
  */
 export function useProfileList(controller: { observeLifecycle(): () => void }, load: () => Promise<unknown>, givenTap?: Partial<CardTapDeps>) {
   const [tapDeps] = useState<CardTapDeps>(() => ({ navigator: defaultNavigator, session: AppState, ...givenTap }));
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   useEffect(() => controller.observeLifecycle(), [controller]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  };
   return { tapDeps, refreshing, refresh };
 }
