@@ -53,7 +53,8 @@ export interface ConnectionItemProps {
 
 const ignoreTap = () => {};
 
-function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: ReactNode; enabled: boolean; onPress: () => void; id: string }) {
+/** `icon` draws the button's icon in the button's colour, green or greyed out. */
+function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: (color: string) => ReactNode; enabled: boolean; onPress: () => void; id: string }) {
   const color = enabled ? GREEN : MUTED_GREY;
   return (
     <Pressable
@@ -65,7 +66,7 @@ function ActionButton({ label, icon, enabled, onPress, id }: { label: string; ic
       onPress={enabled ? onPress : ignoreTap}
       style={[styles.button, { borderColor: color }]}
     >
-      {icon}
+      {icon(color)}
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -96,14 +97,13 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
   const actions = questions ? (
     questions.map((q) => {
       const enabled = q !== REMIND || row.hasBeenReminded !== true;
-      const color = enabled ? GREEN : MUTED_GREY;
       return (
         <ActionButton
           key={q.label}
           id={id}
           label={q.label}
           enabled={enabled}
-          icon={<MaterialIcons name={q.icon} size={18} color={color} />}
+          icon={(color) => <MaterialIcons name={q.icon} size={18} color={color} />}
           onPress={() => controller.showConfirmation(q.message, () => void controller[q.operation](row._id, row.userId), q.title)}
         />
       );
@@ -113,7 +113,7 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
       id={id}
       label="Chat"
       enabled
-      icon={<Image source={Assets.images.chatBubble.source as number} style={styles.chatIcon} tintColor={GREEN} contentFit="contain" />}
+      icon={(color) => <Image source={Assets.images.chatBubble.source as number} style={styles.chatIcon} tintColor={color} contentFit="contain" />}
       onPress={() => void controller.startChat(row)}
     />
   );
