@@ -43,6 +43,9 @@ export const ChatMessageTexts = {
   tooManyImages: 'You can only upload 5 images at a time',
   sendFailed: 'An error occurred. Please try again.',
   attachmentPreview: 'an attachment',
+  noMessages: 'No messages found.',
+  errorPrefix: 'Error: ',
+  unknownUser: 'Unknown User',
 } as const;
 
 export interface ChatMessageDeps {

@@ -11,16 +11,10 @@ import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 import { AppBar } from '../widgets/AppBar';
 import { UserAvatar } from '../widgets/UserAvatar';
-import { ChatMessageController, type ChatMessageEntry } from './ChatMessageController';
+import { ChatMessageController, ChatMessageTexts, type ChatMessageEntry } from './ChatMessageController';
 import { ChatInputBar } from './widget/ChatInputBar';
 import { MessageBubble } from './widget/MessageBubble';
 import { DELETED_CONNECTION } from '../home/chat_tab/widget/ChatRoomListItem';
-
-export const ChatMessageTexts = {
-  noMessages: 'No messages found.',
-  errorPrefix: 'Error: ',
-  unknownUser: 'Unknown User',
-} as const;
 
 /** "/chat-message": one room with its peer, the messages newest at the bottom, and the input bar. */
 export const ChatMessageScreen = observer(function ChatMessageScreen({ route }: ScreenProps<'/chat-message'>) {

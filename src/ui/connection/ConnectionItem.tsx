@@ -9,15 +9,14 @@ import type { ConnectionList } from '../../models/connection_model';
 import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
 import type { ConnectionType } from '../../utils/routeArguments';
 import { AppConfig } from '../lookHelpers';
-import { nameAndAge, suggestedOn } from '../matches_tab/matchFormat';
-import { Fact, GREEN, GREY } from '../matches_tab/MatchesItem';
-import type { CardTapDeps } from '../matches_tab/openRecommendation';
+import { GREEN, GREY, MUTED_GREY } from '../widgets/profile_list/cardColors';
+import { nameAndAge, suggestedOn } from '../widgets/profile_list/cardFormat';
+import type { CardTapDeps } from '../widgets/profile_list/cardTap';
+import { Fact } from '../widgets/profile_list/Fact';
 import { CircleAvatar } from '../widgets/UserAvatar';
 import { useInterstitial } from '../widgets/useInterstitial';
 import type { ConnectionController } from './ConnectionController';
 import { openConnection } from './openConnection';
-
-const DISABLED_GREY = '#9E9E9E';
 
 type Operation = 'remindConnection' | 'withdrawConnection' | 'acceptConnection' | 'declineConnection';
 
@@ -54,8 +53,9 @@ export interface ConnectionItemProps {
 
 const ignoreTap = () => {};
 
-function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: ReactNode; enabled: boolean; onPress: () => void; id: string }) {
-  const color = enabled ? GREEN : DISABLED_GREY;
+/** `icon` draws the button's icon in the button's colour, green or greyed out. */
+function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: (color: string) => ReactNode; enabled: boolean; onPress: () => void; id: string }) {
+  const color = enabled ? GREEN : MUTED_GREY;
   return (
     <Pressable
       testID={`connection-${label.toLowerCase()}-${id}`}
@@ -66,7 +66,7 @@ function ActionButton({ label, icon, enabled, onPress, id }: { label: string; ic
       onPress={enabled ? onPress : ignoreTap}
       style={[styles.button, { borderColor: color }]}
     >
-      {icon}
+      {icon(color)}
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -97,14 +97,13 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
   const actions = questions ? (
     questions.map((q) => {
       const enabled = q !== REMIND || row.hasBeenReminded !== true;
-      const color = enabled ? GREEN : DISABLED_GREY;
       return (
         <ActionButton
           key={q.label}
           id={id}
           label={q.label}
           enabled={enabled}
-          icon={<MaterialIcons name={q.icon} size={18} color={color} />}
+          icon={(color) => <MaterialIcons name={q.icon} size={18} color={color} />}
           onPress={() => controller.showConfirmation(q.message, () => void controller[q.operation](row._id, row.userId), q.title)}
         />
       );
@@ -114,7 +113,7 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
       id={id}
       label="Chat"
       enabled
-      icon={<Image source={Assets.images.chatBubble.source as number} style={styles.chatIcon} tintColor={GREEN} contentFit="contain" />}
+      icon={(color) => <Image source={Assets.images.chatBubble.source as number} style={styles.chatIcon} tintColor={color} contentFit="contain" />}
       onPress={() => void controller.startChat(row)}
     />
   );
@@ -145,7 +144,7 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
       <View style={[styles.actions, { paddingVertical: w * 2, gap: h }]}>{actions}</View>
       <View style={[styles.rule, { marginVertical: h }]} />
       <View style={styles.footer}>
-        <Text testID={`connection-date-${id}`} style={{ fontSize: w * 3, color: DISABLED_GREY }}>
+        <Text testID={`connection-date-${id}`} style={{ fontSize: w * 3, color: MUTED_GREY }}>
           {date === undefined ? '' : `Connected since ${date}`}
         </Text>
         <CircleAvatar url={picture} size={40} testID={`connection-small-avatar-${id}`} />

@@ -9,16 +9,15 @@ import type { RouteArgs } from '../../navigation/routeArgs';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { MobileAds } from '../../platform/ads';
 import { AppConfig } from '../lookHelpers';
-import { GREEN } from '../matches_tab/MatchesItem';
-import type { CardTapDeps } from '../matches_tab/openRecommendation';
-import { rowKeys } from '../matches_tab/rowKeys';
-import { SortDropDown, type SortDropDownLook } from '../matches_tab/SortDropDown';
-import { useProfileList } from '../matches_tab/useProfileList';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { CommonDivider } from '../widgets/CommonDivider';
 import { LoadingVeil } from '../widgets/LoadingVeil';
-import { NativeAdWidget } from '../widgets/NativeAdWidget';
+import type { CardTapDeps } from '../widgets/profile_list/cardTap';
+import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
+import { rowKeys } from '../widgets/profile_list/rowKeys';
+import { SortDropDown, type SortDropDownLook } from '../widgets/profile_list/SortDropDown';
+import { useProfileList } from '../widgets/profile_list/useProfileList';
 import { showConfirmation } from '../widgets/showConfirmation';
 import { ConnectionController } from './ConnectionController';
 import { ConnectionItem } from './ConnectionItem';
@@ -26,6 +25,7 @@ import { ConnectionItem } from './ConnectionItem';
 const SORT_LOOK: SortDropDownLook = { hintSize: 3.2, selectedSize: 3.5, itemSize: 3.2, menuColor: '#0E1320' };
 
 export const NO_MORE_CONNECTIONS = 'No more connections to show.';
+const CLOSING = { text: NO_MORE_CONNECTIONS, testID: 'no-more-connections' };
 
 export interface ConnectionScreenProps extends ScreenProps<'/connections'> {
   /** Tests make the controller with their fakes. */
@@ -72,19 +72,12 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
   const rows = controller.connections;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const type = controller.selectedType;
-  const last = rows.length - 1;
   const textSize = config._width * 4;
 
   const renderRow = ({ item, index }: { item: ConnectionList; index: number }) => (
-    <View>
-      {index > 0 && index % 4 === 0 ? <NativeAdWidget ads={ads} /> : null}
+    <ProfileListRow index={index} count={rows.length} closing={CLOSING} ads={ads}>
       <ConnectionItem connection={item} index={index} connectionType={type} controller={controller} tapDeps={tapDeps} ads={ads} />
-      {index === last ? (
-        <Text testID="no-more-connections" style={[styles.closing, { padding: config._height * 2 }]}>
-          {NO_MORE_CONNECTIONS}
-        </Text>
-      ) : null}
-    </View>
+    </ProfileListRow>
   );
 
   let content;
@@ -135,5 +128,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   tabs: { justifyContent: 'flex-start' },
   tab: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center', borderBottomWidth: 2 },
-  closing: { color: GREEN, textAlign: 'center' },
 });

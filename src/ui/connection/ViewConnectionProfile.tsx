@@ -6,7 +6,7 @@ import { useFreshController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
-import { capitalize } from '../matches_tab/matchFormat';
+import { nameAndAge } from '../widgets/profile_list/cardFormat';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar } from '../widgets/AppBar';
@@ -53,7 +53,7 @@ export const ViewConnectionProfile = observer(function ViewConnectionProfile({ r
       <ScrollView testID="connection-profile-body" contentContainerStyle={{ padding: config._width * 4 }}>
         <View style={styles.title}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.titleText, { fontSize: config._width * 6, color: textColor }]}>
-            {capitalize(`${r.firstName ?? ''}, ${r.age ?? ''}`)}
+            {nameAndAge(r.firstName, r.age)}
           </Text>
           {r.isPhotoVerified === true ? <MaterialIcons testID="connection-profile-verified" name="verified" size={22} color={ACCENT} /> : null}
         </View>

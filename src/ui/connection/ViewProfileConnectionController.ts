@@ -16,8 +16,7 @@ import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType, RouteArguments } from '../../utils/routeArguments';
 import { connectionLists } from './connectionLists';
-import { refusalMessage } from './connectionPaths';
-import { connectionBlockPath, connectionMoreInfoPath, connectionPath, connectionProfilePath, connectionReportPath } from './connectionProfilePaths';
+import { connectionBlockPath, connectionMoreInfoPath, connectionPath, connectionProfilePath, connectionReportPath, refusalMessage } from './connectionPaths';
 
 export const BLOCKED_TOAST = 'Connection blocked successfully';
 export const UNBLOCKED_TOAST = 'Connection unblocked successfully';

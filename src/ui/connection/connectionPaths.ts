@@ -24,6 +24,27 @@ export function connectionOperationPath(operation: ConnectionOperation, id: stri
   return `${CONNECTIONS_PATH}/${enc(id)}/${operation}`;
 }
 
+/** One connection's profile and the requests of its menu. */
+export function connectionProfilePath(id: string, connectionType: string): string {
+  return `${CONNECTIONS_PATH}/${enc(id)}?connectiontype=${enc(connectionType)}`;
+}
+
+export function connectionMoreInfoPath(id: string, userId: string): string {
+  return `${CONNECTIONS_PATH}/${enc(id)}/moreinformation?cid=${enc(userId)}`;
+}
+
+export function connectionBlockPath(id: string): string {
+  return `${CONNECTIONS_PATH}/${enc(id)}/block`;
+}
+
+export function connectionReportPath(id: string): string {
+  return `${CONNECTIONS_PATH}/${enc(id)}/report`;
+}
+
+export function connectionPath(id: string): string {
+  return `${CONNECTIONS_PATH}/${enc(id)}`;
+}
+
 /**
  * A reply whose body says "isSuccessful": false is a refusal, not a success: its
  * message (or "Something went wrong.") is what the user is told. Undefined otherwise.

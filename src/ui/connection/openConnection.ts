@@ -1,7 +1,7 @@
 import type { ConnectionList } from '../../models/connection_model';
 import type { InterstitialAd } from '../../platform/ads';
 import { RouteArguments, type ConnectionType } from '../../utils/routeArguments';
-import { countTapAndShowInterstitial, type CardTapDeps } from '../matches_tab/openRecommendation';
+import { countTapAndShowInterstitial, type CardTapDeps } from '../widgets/profile_list/cardTap';
 
 /**
  * A tap on a connection card: counts it (with the recommendation cards), shows the

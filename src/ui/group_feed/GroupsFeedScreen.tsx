@@ -11,6 +11,7 @@ import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
 import { NoDataFound } from '../widgets/NoDataFound';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { showPostReportDialog } from './dialog/PostReportDialog';
 import { FeedController } from './FeedController';
 import { FilterOverlay } from './FilterOverlay';
@@ -30,7 +31,6 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
   const feed = useController(FeedController, () => new FeedController());
   const options = useThemeOption();
   const primary = useAppTheme().data.primaryColor;
-  const [refreshing, setRefreshing] = useState(false);
   // The post whose comments are open; the sheet finds it again by id.
   const [sheetFor, setSheetFor] = useState<Post | undefined>(undefined);
 
@@ -54,10 +54,7 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
   const onDeleteComment = useCallback((postId: string, commentId: string) => void feed.deleteComment(commentId, postId), [feed]);
   const onReportComment = useCallback((comment: Comment) => showPostReportDialog(feed, comment.userId ?? ''), [feed]);
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void feed.refresh().finally(() => setRefreshing(false));
-  }, [feed]);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => feed.refresh(), [feed]));
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[primary]} tintColor={primary} />;
 
   const posts = feed.posts;

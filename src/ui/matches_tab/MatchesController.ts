@@ -9,7 +9,8 @@ import { loadBannerAd } from '../../services/bannerAds';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
-import { suggestionActionPath, suggestionsListPath, type SuggestionAction } from './suggestionPaths';
+import { sendSuggestionAction } from './suggestionActions';
+import { suggestionsListPath, type SuggestionAction } from './suggestionPaths';
 
 export const SORT_OPTIONS = ['% Match Desc', '% Match Asc', 'Newest', 'Oldest'] as const;
 
@@ -58,7 +59,6 @@ export function comparisonFor(option: string): Compare {
  * its own instance; the detail works on the rows it held when the detail opened.
  */
 export class MatchesController extends Controller {
-  matchesModel: MatchesModel | undefined = undefined;
   selectedSort = '';
   isLoaded = false;
   readonly sortOptions: readonly string[] = SORT_OPTIONS;
@@ -81,7 +81,6 @@ export class MatchesController extends Controller {
       ...deps,
     };
     makeObservable<MatchesController, 'applyReply' | 'loadFailed' | 'startLoad'>(this, {
-      matchesModel: observableRef,
       selectedSort: observable,
       isLoaded: observable,
       suggestions: observableRef,
@@ -157,7 +156,6 @@ export class MatchesController extends Controller {
   }
 
   private applyReply(model: MatchesModel): void {
-    this.matchesModel = model;
     this.suggestions = [...(model.suggestionsSummary ?? [])];
     this.isLoaded = true;
   }
@@ -169,13 +167,6 @@ export class MatchesController extends Controller {
 
   /** A reply reloads the list; a failure has had its toast and is only logged; no reply does nothing. */
   private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined): Promise<void> {
-    let reply;
-    try {
-      reply = await this.deps.api().put(suggestionActionPath(kind, id, value));
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
-    if (reply) await this.getMatches();
+    if (await sendSuggestionAction(this.deps.api(), kind, id, value)) await this.getMatches();
   }
 }

@@ -4,21 +4,22 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { SuggestionsSummary } from '../../models/matches_model';
 import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
+import { capitalizeWords } from '../../utils/capitalizeWords';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
 import { useThemeOption } from '../theme/ThemeContext';
+import { GREEN, GREY, MUTED_GREY } from '../widgets/profile_list/cardColors';
+import { nameAndAge, percentLabel, suggestedOn } from '../widgets/profile_list/cardFormat';
+import type { CardTapDeps } from '../widgets/profile_list/cardTap';
+import { Fact } from '../widgets/profile_list/Fact';
 import { CircleAvatar } from '../widgets/UserAvatar';
 import { useInterstitial } from '../widgets/useInterstitial';
 import type { ChartData } from './chartData';
 import { MatchDoughnut } from './MatchDoughnut';
 import type { MatchesController } from './MatchesController';
-import { capitalize, nameAndAge, percentLabel, suggestedOn } from './matchFormat';
-import { openRecommendation, type CardTapDeps } from './openRecommendation';
+import { openRecommendation } from './openRecommendation';
 
-export const GREEN = '#16B364';
-export const GREY = '#A0AEC0';
 export const REJECT_RED = withOpacity('#EA4335', 0.8);
-const PENDING_GREY = '#9E9E9E';
 
 export interface MatchesItemProps {
   chartData: readonly ChartData[];
@@ -27,19 +28,6 @@ export interface MatchesItemProps {
   index: number;
   tapDeps: CardTapDeps;
   ads?: MobileAds;
-}
-
-/** One fact line of a profile card: an icon and the text, capitalised unless `asWritten`. */
-export function Fact({ icon, text, size, testID, asWritten = false }: { icon: keyof typeof MaterialIcons.glyphMap; text: string; size: number; testID: string; asWritten?: boolean }) {
-  const options = useThemeOption();
-  return (
-    <View style={styles.fact}>
-      <MaterialIcons name={icon} size={size * 1.3} color={GREEN} />
-      <Text testID={testID} numberOfLines={2} ellipsizeMode="tail" style={[styles.factText, { fontSize: size, color: options.textColor }]}>
-        {asWritten ? text : capitalize(text)}
-      </Text>
-    </View>
-  );
 }
 
 /** One recommendation: doughnut and facts, connect and reject, the date and the thumbs. */
@@ -52,9 +40,9 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
   const h = config._height;
   const { interstitialAd, reload } = useInterstitial(ads);
   const picture = summary.pictures?.[0];
-  const name = capitalize(summary.firstName);
+  const name = capitalizeWords(summary.firstName ?? '');
   const pending = summary.requestSent === true || summary.isDisliked === true;
-  const connectColor = summary.requestSent === true ? PENDING_GREY : GREEN;
+  const connectColor = summary.requestSent === true ? MUTED_GREY : GREEN;
   const date = suggestedOn(summary.createdAt);
   const id = summary._id ?? `row-${index}`;
 
@@ -141,7 +129,7 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
       </View>
       <View style={[styles.rule, { marginVertical: h }]} />
       <View style={styles.lower}>
-        <Text testID="match-card-date" style={{ fontSize: w * 3, color: PENDING_GREY }}>
+        <Text testID="match-card-date" style={{ fontSize: w * 3, color: MUTED_GREY }}>
           {date === undefined ? '' : `AI suggested on ${date}`}
         </Text>
         <Pressable
@@ -176,8 +164,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: GREEN, fontWeight: '600', textDecorationLine: 'underline', flexShrink: 1 },
-  fact: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-  factText: { flexShrink: 1 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, backgroundColor: 'transparent' },
   buttonText: { fontSize: 15, fontWeight: '600' },

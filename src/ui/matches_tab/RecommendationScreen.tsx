@@ -11,18 +11,19 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { CommonDivider } from '../widgets/CommonDivider';
-import { NativeAdWidget } from '../widgets/NativeAdWidget';
+import type { CardTapDeps } from '../widgets/profile_list/cardTap';
+import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
+import { rowKeys } from '../widgets/profile_list/rowKeys';
+import { SortDropDown } from '../widgets/profile_list/SortDropDown';
+import { useProfileList } from '../widgets/profile_list/useProfileList';
 import { showConfirmation } from '../widgets/showConfirmation';
 import { buildChartData } from './chartData';
 import { MatchesController } from './MatchesController';
-import { rowKeys } from './rowKeys';
-import { GREEN, MatchesItem } from './MatchesItem';
-import type { CardTapDeps } from './openRecommendation';
-import { SortDropDown } from './SortDropDown';
-import { useProfileList } from './useProfileList';
+import { MatchesItem } from './MatchesItem';
 
 export const NO_RECOMMENDATIONS = 'You have no recommendations at this time.';
 export const NO_MORE_RECOMMENDATIONS = 'No more recommendations to show';
+const CLOSING = { text: NO_MORE_RECOMMENDATIONS, testID: 'no-more-recommendations' };
 
 /** The recommendations of one profile type (or all), with their banner, sort orders and ads. */
 export const RecommendationScreen = observer(function RecommendationScreen({ route, tapDeps: givenTap }: ScreenProps<'/recommendations'> & { tapDeps?: Partial<CardTapDeps> }) {
@@ -33,18 +34,13 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
   const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getMatches(), givenTap);
   const rows = controller.suggestions;
   const keys = useMemo(() => rowKeys(rows), [rows]);
-  const last = rows.length - 1;
+  // Built once per list, so a card is not drawn again each time the screen is.
+  const charts = useMemo(() => rows.map((row) => buildChartData(row.percentageMatch)), [rows]);
 
   const renderRow = ({ item, index }: { item: SuggestionsSummary; index: number }) => (
-    <View>
-      {index > 0 && index % 4 === 0 ? <NativeAdWidget /> : null}
-      <MatchesItem chartData={buildChartData(item.percentageMatch)} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
-      {index === last ? (
-        <Text testID="no-more-recommendations" style={[styles.closing, { padding: config._height * 2 }]}>
-          {NO_MORE_RECOMMENDATIONS}
-        </Text>
-      ) : null}
-    </View>
+    <ProfileListRow index={index} count={rows.length} closing={CLOSING}>
+      <MatchesItem chartData={charts[index]} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
+    </ProfileListRow>
   );
 
   let body;
@@ -85,5 +81,4 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  closing: { color: GREEN, textAlign: 'center' },
 });

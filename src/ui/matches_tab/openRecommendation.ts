@@ -1,33 +1,7 @@
-import type { InterstitialAd } from '../../platform/ads';
-import type { Navigator } from '../../navigation/Navigator';
-import { countProfileTap, type IntPreferences } from '../../services/profileClickCounter';
 import type { SuggestionsSummary } from '../../models/matches_model';
-import type { AnalyticsParams } from '../../platform/analytics';
-import { debugPrintError } from '../../utils/debugPrintError';
+import type { InterstitialAd } from '../../platform/ads';
+import { countTapAndShowInterstitial, type CardTapDeps } from '../widgets/profile_list/cardTap';
 import { openedList } from './openedList';
-
-export interface CardTapDeps {
-  navigator: Navigator;
-  session: { logAnalyticsEvent(name: string, params?: AnalyticsParams): void };
-  prefs?: IntPreferences;
-}
-
-/**
- * Counts a tap on a profile card (recommendation or connection: one count for both) and,
- * when an interstitial is due and the card has one loaded, shows it and loads the next.
- */
-export async function countTapAndShowInterstitial(prefs: IntPreferences | undefined, interstitial: InterstitialAd | undefined, reloadInterstitial: () => void): Promise<void> {
-  const due = countProfileTap(prefs);
-  if (interstitial && due) {
-    try {
-      await interstitial.show();
-    } catch (error) {
-      // An ad shown before and not replaced yet cannot show again; the tap still opens the profile.
-      debugPrintError(error);
-    }
-    reloadInterstitial();
-  }
-}
 
 /**
  * A tap on a recommendation card: counts it, shows the card's interstitial when

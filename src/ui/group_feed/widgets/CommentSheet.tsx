@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, Tex
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { Comment, type Post } from '../../../models/post_model';
+import { capitalizeWords } from '../../../utils/capitalizeWords';
 import { withOpacity } from '../../../utils/colorExtension';
 import { sh, sw } from '../../lookHelpers';
 import { fontFamilyFor } from '../../theme/textThemes';
@@ -12,7 +13,7 @@ import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeCont
 import { ConfirmationDialog } from '../../widgets/ConfirmationDialog';
 import { showDialog } from '../../widgets/dialogService';
 import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
-import { capitalizeWords, timeAgoSinceDate } from './postTexts';
+import { timeAgoSinceDate } from './postTexts';
 
 export interface CommentSheetProps {
   /** The feed's post list; the sheet shows the entry that is its post. */

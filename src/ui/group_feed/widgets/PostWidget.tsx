@@ -14,8 +14,6 @@ import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
 import { commentsLabel, countLikesDislike, timeAgoSinceDate } from './postTexts';
 import { UserAvatar } from './UserAvatar';
 
-export { countLikesDislike, timeAgoSinceDate } from './postTexts';
-
 export interface PostWidgetProps {
   post: Post;
   index: number;

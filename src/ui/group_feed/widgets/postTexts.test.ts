@@ -1,6 +1,7 @@
 import { IsoDateTime } from '../../../models/IsoDateTime';
 import { UserAction } from '../../../models/post_model';
-import { capitalizeWords, commentsLabel, countLikesDislike, timeAgoSinceDate } from './postTexts';
+import { capitalizeWords } from '../../../utils/capitalizeWords';
+import { commentsLabel, countLikesDislike, timeAgoSinceDate } from './postTexts';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z');
 const MINUTE = 60_000;

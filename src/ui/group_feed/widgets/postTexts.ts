@@ -37,12 +37,3 @@ export function countLikesDislike(actions: readonly UserAction[], isLike: boolea
 export function commentsLabel(count: number): string {
   return `${count} ${count === 1 ? 'Comment' : 'Comments'}`;
 }
-
-/** Each blank-separated word with an upper-case first letter and the rest lower case; blank texts stay as they are. */
-export function capitalizeWords(text: string): string {
-  if (text.trim() === '') return text;
-  return text
-    .split(' ')
-    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join(' ');
-}

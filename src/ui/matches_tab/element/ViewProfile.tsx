@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
@@ -14,9 +14,10 @@ import { ConnectionProfilePrivacyDialog } from '../../widgets/ConnectionProfileP
 import { NavigationButtonWidget } from '../../widgets/NavigationButtonWidget';
 import { MoreInfoBlock } from '../../widgets/profile/MoreInfoBlock';
 import { FactRows, InterestChips, LabelledBlock, OrganisationBox, PicturePager, SeeAllButton } from '../../widgets/profile/ProfileDetailParts';
-import { GREEN, GREY, REJECT_RED } from '../MatchesItem';
-import { nameAndAge, percentLabel } from '../matchFormat';
-import { SortDropDown } from '../SortDropDown';
+import { GREEN, GREY } from '../../widgets/profile_list/cardColors';
+import { nameAndAge, percentLabel } from '../../widgets/profile_list/cardFormat';
+import { SortDropDown } from '../../widgets/profile_list/SortDropDown';
+import { REJECT_RED } from '../MatchesItem';
 import { ViewProfileController } from './ViewProfileController';
 
 const PANEL_HEADER =
@@ -28,11 +29,6 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
   const controller = useController(ViewProfileController, () => new ViewProfileController());
   const theme = useAppTheme();
   const config = new AppConfig(useWindowDimensions());
-  const [currentPage, setCurrentPage] = useState(0);
-  // A row opened by a tap keeps that state only until the next change of what the screen shows.
-  const generation = [controller.selectedSort, controller.isSeeAll, controller.isAnswersExpanded, controller.isExpandAll, controller.isLoaded, controller.isMoreInfoLoaded, controller.currentIndex].join('|');
-  const [tapped, setTapped] = useState<{ generation: string; rows: readonly unknown[]; open: Record<number, boolean> }>({ generation, rows: [], open: {} });
-  const opened = tapped.generation === generation && tapped.rows === controller.matchedList ? tapped.open : {};
   const valid = controller.isValidIndex(index);
 
   useEffect(() => {
@@ -64,7 +60,7 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
           </Text>
           {r.isPhotoVerified === true ? <MaterialIcons name="verified" size={22} color={GREEN} /> : null}
         </View>
-        <PicturePager pictures={r.pictures} width={config._width * 92} height={config._height * 25} page={currentPage} onPageChange={setCurrentPage} />
+        <PicturePager pictures={r.pictures} width={config._width * 92} height={config._height * 25} page={controller.currentPage} onPageChange={(page) => controller.onPageChange(page)} />
         <Text style={[styles.centerText, { color: theme.options.textColor }]}>{percentLabel(r.percentageMatch)}</Text>
         <FactRows rows={r.getMap()} labelWidth={config._width * 28} />
         <OrganisationBox profile={r} />
@@ -134,10 +130,10 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
               </Pressable>
             </View>
             {controller.matchedList.map((row, i) => {
-              const open = opened[i] ?? controller.isExpandedList[i] ?? false;
+              const open = controller.isRowOpen(i);
               return (
                 <View key={`${row.name}-${i}`} testID={`view-profile-row-${i}`}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={() => setTapped({ generation, rows: controller.matchedList, open: { ...opened, [i]: !open } })} style={styles.rowTitle}>
+                  <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={() => controller.toggleRow(i)} style={styles.rowTitle}>
                     <Text style={{ flex: 1, color: theme.options.textColor }}>{row.name}</Text>
                     {row.value === true ? <MaterialIcons name="check" size={20} color={GREEN} /> : row.value === false ? <MaterialIcons name="close" size={20} color={REJECT_RED} /> : null}
                   </Pressable>

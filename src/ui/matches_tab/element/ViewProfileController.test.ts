@@ -48,6 +48,31 @@ describe('ViewProfileController', () => {
     expect(controller.selectedSort).toBe('');
   });
 
+  it('a tapped row flips until what the screen shows changes, then follows Expand All again', async () => {
+    const { api, controller } = setup();
+    api.on('GET', path('b'), detail('b', answers));
+    controller.getData(1);
+    await settle();
+    controller.toggleRow(1);
+    expect([0, 1].map((i) => controller.isRowOpen(i))).toEqual([false, true]);
+    controller.onChangeExpandCollapse();
+    expect([0, 1].map((i) => controller.isRowOpen(i))).toEqual([true, true]);
+    controller.toggleRow(0);
+    expect([0, 1].map((i) => controller.isRowOpen(i))).toEqual([false, true]);
+    controller.sortByBoolValue('Match');
+    expect([0, 1].map((i) => controller.isRowOpen(i))).toEqual([true, true]);
+  });
+
+  it.each<[number, number]>([
+    [2, 2],
+    [-1, 0],
+    [1.5, 0],
+  ])('the pager moving to %p shows picture %p', (page, shown) => {
+    const { controller } = setup();
+    controller.onPageChange(page);
+    expect(controller.currentPage).toBe(shown);
+  });
+
   it.each<[number, boolean, boolean]>([
     [0, false, true],
     [1, true, true],

@@ -7,11 +7,11 @@ import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../m
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
-import { debugPrintError } from '../../../utils/debugPrintError';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { openedList } from '../openedList';
-import { suggestionActionPath, suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
+import { sendSuggestionAction } from '../suggestionActions';
+import { suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
 
 export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
 
@@ -32,13 +32,16 @@ export class ViewProfileController extends Controller {
   readonly sortOptions: readonly string[] = ROW_ORDERS;
   profileDetails: LoadProfileDetails | undefined = undefined;
   moreInfoProfile: MoreInfoProfileModel | undefined = undefined;
-  /** The last reply's compared answers exactly as sent: every key becomes a row. */
-  compatibilityAnswers: JsonMap | undefined = undefined;
+  /** The keys of the last reply's compared answers exactly as sent: every key becomes a row. */
   answerKeys: string[] = [];
   matchedList: MatchedModel[] = [];
   isExpandedList: boolean[] = [];
   currentIndex = 0;
+  /** The picture shown, as the pager moves. */
+  currentPage = 0;
   readonly suggestions: readonly SuggestionsSummary[];
+  /** Rows a tap opened or closed; they keep that only until the next change of what the screen shows. */
+  private tappedRows: { shown: string; rows: readonly MatchedModel[]; open: Readonly<Record<number, boolean>> } = { shown: '', rows: [], open: {} };
 
   private readonly loads = new RequestSequence();
   private readonly moreInfoLoads = new RequestSequence();
@@ -48,7 +51,7 @@ export class ViewProfileController extends Controller {
     super();
     this.deps = { api: () => BaseApiService.instance, rows: () => openedList.rows(), ...deps };
     this.suggestions = [...this.deps.rows()];
-    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded'>(this, {
+    makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded' | 'tappedRows'>(this, {
       isLoaded: observable,
       selectedSort: observable,
       isAnswersExpanded: observable,
@@ -57,15 +60,18 @@ export class ViewProfileController extends Controller {
       isMoreInfoLoaded: observable,
       profileDetails: observableRef,
       moreInfoProfile: observableRef,
-      compatibilityAnswers: observableRef,
       answerKeys: observableRef,
       matchedList: observableRef,
       isExpandedList: observableRef,
       currentIndex: observable,
+      currentPage: observable,
+      tappedRows: observableRef,
       getData: action,
       sortByBoolValue: action,
       onChangeExpandCollapse: action,
       setAnswersExpanded: action,
+      toggleRow: action,
+      onPageChange: action,
       onChangeSeeAll: action,
       getMoreInfo: action,
       dropMoreInfo: action,
@@ -152,6 +158,19 @@ export class ViewProfileController extends Controller {
     this.isAnswersExpanded = open;
   }
 
+  /** Whether the compared row shows its two answers: as tapped, else as Expand All left it. */
+  isRowOpen(index: number): boolean {
+    return this.tappedNow()[index] ?? this.isExpandedList[index] ?? false;
+  }
+
+  toggleRow(index: number): void {
+    this.tappedRows = { shown: this.shown, rows: this.matchedList, open: { ...this.tappedNow(), [index]: !this.isRowOpen(index) } };
+  }
+
+  onPageChange(page: number): void {
+    if (Number.isSafeInteger(page) && page >= 0) this.currentPage = page;
+  }
+
   setLikeAndDislikeConnection(id: string | undefined, isLike: boolean, type: string | undefined): Promise<void> {
     return this.thenReload('likedislike', id, isLike ? 'true' : 'false', type, 'Response_isLike---- ');
   }
@@ -162,6 +181,16 @@ export class ViewProfileController extends Controller {
 
   getRequestConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
     return this.thenReload('requestconnection', id, matchUserId, type, 'Response_requestConnection---- ');
+  }
+
+  /** What the screen shows, as far as it closes the tapped rows again. */
+  private get shown(): string {
+    return [this.selectedSort, this.isSeeAll, this.isAnswersExpanded, this.isExpandAll, this.isLoaded, this.isMoreInfoLoaded, this.currentIndex].join('|');
+  }
+
+  private tappedNow(): Readonly<Record<number, boolean>> {
+    const tapped = this.tappedRows;
+    return tapped.shown === this.shown && tapped.rows === this.matchedList ? tapped.open : {};
   }
 
   private startLoad(): void {
@@ -183,7 +212,6 @@ export class ViewProfileController extends Controller {
   private applyReply(details: LoadProfileDetails, raw: JsonMap | undefined): void {
     this.profileDetails = details;
     this.isLoaded = true;
-    this.compatibilityAnswers = raw;
     const answers = raw ?? {};
     const keys = Object.keys(answers);
     this.answerKeys = keys;
@@ -197,13 +225,7 @@ export class ViewProfileController extends Controller {
   }
 
   private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined, type: string | undefined, prefix: string): Promise<void> {
-    let reply;
-    try {
-      reply = await this.deps.api().put(suggestionActionPath(kind, id, value));
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
+    const reply = await sendSuggestionAction(this.deps.api(), kind, id, value);
     if (!reply) return;
     logger.debug(prefix, reply.status);
     await this.getUserInformation(type, id);

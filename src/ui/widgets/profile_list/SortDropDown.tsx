@@ -2,10 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppConfig } from '../lookHelpers';
-import { useAppTheme, useThemeOption } from '../theme/ThemeContext';
-
-const GREEN = '#16B364';
+import { AppConfig } from '../../lookHelpers';
+import { useAppTheme, useThemeOption } from '../../theme/ThemeContext';
+import { GREEN } from './cardColors';
 
 /** Sizes in hundredths of the screen width; the menu colour, else the page's. */
 export interface SortDropDownLook {

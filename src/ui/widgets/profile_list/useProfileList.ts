@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { AppState } from '../../utils/app_state';
-import type { CardTapDeps } from './openRecommendation';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import { AppState } from '../../../utils/app_state';
+import { usePullToRefresh } from '../usePullToRefresh';
+import type { CardTapDeps } from './cardTap';
 
 /**
  * What a list of profile cards needs around its controller: the cards' tap deps, the
@@ -10,13 +11,9 @@ import type { CardTapDeps } from './openRecommendation';
  */
 export function useProfileList(controller: { observeLifecycle(): () => void }, load: () => Promise<unknown>, givenTap?: Partial<CardTapDeps>) {
   const [tapDeps] = useState<CardTapDeps>(() => ({ navigator: defaultNavigator, session: AppState, ...givenTap }));
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   useEffect(() => controller.observeLifecycle(), [controller]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void load().finally(() => setRefreshing(false));
-  };
   return { tapDeps, refreshing, refresh };
 }

@@ -1,20 +1,11 @@
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../../../models/IsoDateTime';
+import { capitalizeWords } from '../../../utils/capitalizeWords';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
-/** Each blank-separated word with a capital first letter and the rest in lower case. */
-export function capitalize(text: string | undefined): string {
-  const value = text ?? '';
-  if (value.trim() === '') return value;
-  return value
-    .split(' ')
-    .map((word) => (word === '' ? word : word[0].toUpperCase() + word.slice(1).toLowerCase()))
-    .join(' ');
-}
-
 /** "Mary Ann, 31"; ", 31" without a name. */
 export function nameAndAge(firstName: string | undefined, age: number | undefined): string {
-  return capitalize(`${firstName ?? ''}, ${age ?? ''}`);
+  return capitalizeWords(`${firstName ?? ''}, ${age ?? ''}`);
 }
 
 /** Rounded half away from zero, then "% Match". */
