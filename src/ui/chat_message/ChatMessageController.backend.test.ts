@@ -1,12 +1,9 @@
 /** @jest-environment node */
 import { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
-import { MemoryConnectivity } from '../../platform/connectivity/Connectivity';
-import { MemoryCrashReporter } from '../../platform/crashReporter/CrashReporter';
 import { MemoryToast } from '../../platform/toast/Toast';
-import { BaseApiService } from '../../services/BaseApiService';
 import { chatStore, ChatSession, roomDoc, userDoc } from '../../testing/chatFixture';
-import { startDevBackend } from '../../testing/devBackend';
+import { devApiClient, startDevBackend } from '../../testing/devBackend';
 import { ChatMessageController } from './ChatMessageController';
 
 let backend: Awaited<ReturnType<typeof startDevBackend>>;
@@ -18,13 +15,7 @@ afterEach(() => backend.close());
 
 function openRoom(peerId: string) {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.url,
-    session: { idToken: async () => 'id-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.url, { idToken: 'id-token', toast }).api;
   const db = chatStore({ [peerId]: userDoc(peerId) }, { r1: roomDoc('r1', ['dev-google-user', peerId], 1) });
   const room = new ChatRoomModel({ id: 'r1', members: [peerId], peer: RegisterUserResponseModel.fromJson(userDoc(peerId)) });
   const controller = new ChatMessageController(room, { firestore: db, api: () => api, toast, session: new ChatSession('dev-google-user') });

@@ -2,15 +2,12 @@
 import { DEV_ACCOUNT_ID } from '../../../dev-backend/chatSeed';
 import { seedStore } from '../../../dev-backend/store';
 import { MemoryNavigator } from '../../navigation/Navigator';
-import { MemoryConnectivity } from '../../platform/connectivity';
-import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryFirestore } from '../../platform/firestore';
 import { seedDevChats } from '../../platform/firestore/devSeed';
 import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { MemoryToast } from '../../platform/toast';
-import { BaseApiService } from '../../services/BaseApiService';
 import { ChatSession } from '../../testing/chatFixture';
-import { startDevBackend } from '../../testing/devBackend';
+import { devApiClient, startDevBackend } from '../../testing/devBackend';
 import { ChatController } from '../home/chat_tab/ChatController';
 import { MatchesController } from '../matches_tab/MatchesController';
 import { ConnectionController } from './ConnectionController';
@@ -27,13 +24,7 @@ afterEach(() => backend.close());
 
 function clients() {
   const toast = new MemoryToast();
-  const api = new BaseApiService({
-    baseUrl: backend.url,
-    session: { idToken: async () => 'dev-token', userId: () => DEV_ACCOUNT_ID },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast,
-  });
+  const api = devApiClient(backend.url, { userId: DEV_ACCOUNT_ID, toast }).api;
   return { api, toast };
 }
 

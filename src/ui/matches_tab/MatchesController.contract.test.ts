@@ -1,11 +1,7 @@
 /** @jest-environment node */
 import { MemoryMobileAds } from '../../platform/ads';
-import { MemoryConnectivity } from '../../platform/connectivity';
-import { MemoryCrashReporter } from '../../platform/crashReporter';
 import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
-import { MemoryToast } from '../../platform/toast';
-import { BaseApiService } from '../../services/BaseApiService';
-import { startDevBackend } from '../../testing/devBackend';
+import { devApiClient, startDevBackend } from '../../testing/devBackend';
 import { seedStore } from '../../../dev-backend/store';
 import { MatchesController } from './MatchesController';
 
@@ -20,13 +16,7 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 function controllerFor(args: { profileType?: string } | undefined) {
-  const api = new BaseApiService({
-    baseUrl: backend.url,
-    session: { idToken: async () => 'dev-token', userId: () => 'dev-google-user' },
-    connectivity: new MemoryConnectivity(),
-    crashReporter: new MemoryCrashReporter(),
-    toast: new MemoryToast(),
-  });
+  const api = devApiClient(backend.url).api;
   return new MatchesController(args, { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() });
 }
 
