@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { IsoDateTime } from '../../../models/IsoDateTime';
 import type { UserAction } from '../../../models/post_model';
