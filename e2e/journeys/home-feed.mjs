@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 
 export const name = 'the Google user writes a post with a picture, likes and comments on it, filters the feed and resets the public link on the dashboard';
+export const overlays = true;
 
 const PICTURE = resolve(import.meta.dirname, '../../assets/images/friendship.jpg');
 const MESSAGE = 'Anyone up for a reading circle this Friday?';
