@@ -25,7 +25,7 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('connection-card-conn-m-9').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/connections.png' });
 
-    await page.getByTestId('connection-card-conn-m-9').click();
+    await page.getByTestId('connection-open-conn-m-9').click();
     await page.getByTestId('connection-profile-body').waitFor();
     await page.getByTestId('connection-profile-body').getByText('Tobias, ', { exact: false }).first().waitFor();
     await page.getByText('See All  ').click();

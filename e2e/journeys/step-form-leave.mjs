@@ -10,7 +10,7 @@ export async function run({ openApp, backendUrl }) {
   try {
     await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-1').click();
-    await page.getByTestId('search-profile-card-sp-mentors').click();
+    await page.getByTestId('search-profile-open-sp-mentors').click();
     await page.getByTestId('profile-question-overview').waitFor({ timeout: 10_000 });
     const before = await page.getByTestId('profile-question-overview').innerText();
 

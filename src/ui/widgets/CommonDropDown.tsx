@@ -117,23 +117,28 @@ export function CommonDropDown<T>({
 
   return (
     <View style={padding}>
-      <Pressable
-        ref={field}
-        onPress={openList}
-        accessibilityRole="button"
-        accessibilityLabel={picks.length === 0 ? hint : picks.map((p) => p.label).join(', ')}
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-        style={[styles.field, innerPadding, border, { backgroundColor: pageBackground }]}
-      >
-        <View style={styles.fieldContent}>
+      {/* The field opens from a button beneath its content, so each chip's delete mark is a button beside it, not inside it. */}
+      <View ref={field} style={[styles.field, innerPadding, border, { backgroundColor: pageBackground }]}>
+        <Pressable
+          onPress={openList}
+          accessibilityRole="button"
+          accessibilityLabel={picks.length === 0 ? hint : picks.map((p) => p.label).join(', ')}
+          accessibilityState={{ expanded: open }}
+          testID={testID}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.fieldContent} pointerEvents="box-none">
           {picks.length === 0 ? (
-            <Text style={[text.labelSmall, styles.hint]}>{hint}</Text>
+            <View pointerEvents="none">
+              <Text style={[text.labelSmall, styles.hint]}>{hint}</Text>
+            </View>
           ) : isMultiSelect ? (
-            <View style={styles.chips}>
+            <View style={styles.chips} pointerEvents="box-none">
               {picks.map((pick, index) => (
-                <View key={`${index}-${pick.label}`} style={[styles.chip, { backgroundColor: themeOptions.surfaceColor }]}>
-                  <Text style={text.labelSmall}>{pick.label}</Text>
+                <View key={`${index}-${pick.label}`} style={[styles.chip, { backgroundColor: themeOptions.surfaceColor }]} pointerEvents="box-none">
+                  <View pointerEvents="none">
+                    <Text style={text.labelSmall}>{pick.label}</Text>
+                  </View>
                   <Pressable
                     onPress={() => change(withoutOption(picks, pick))}
                     accessibilityRole="button"
@@ -148,11 +153,15 @@ export function CommonDropDown<T>({
               ))}
             </View>
           ) : (
-            <Text style={text.labelSmall}>{picks[0].label}</Text>
+            <View pointerEvents="none">
+              <Text style={text.labelSmall}>{picks[0].label}</Text>
+            </View>
           )}
         </View>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={textColor} />
-      </Pressable>
+        <View pointerEvents="none">
+          <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={textColor} />
+        </View>
+      </View>
       {open && (
         <OptionList
           options={options}
@@ -209,7 +218,7 @@ function OptionList<T>({ options, picks, isMultiSelect, anchor, screenHeight, on
                 key={`${index}-${option.label}`}
                 onPress={() => onPick(option)}
                 accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-                accessibilityState={{ checked: picked }}
+                aria-checked={picked}
                 accessibilityLabel={option.label}
                 testID={`${testID}-option-${index}`}
                 style={styles.row}
