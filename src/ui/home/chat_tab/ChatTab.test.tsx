@@ -89,11 +89,12 @@ describe('ChatTab', () => {
     ['bob', ['Bob']],
     ['zed', []],
     ['', ['Anna', 'Joanne', 'Deleted Connection', 'Bob']],
-  ])('searching %p leaves %p, a deleted peer found by first name', async (search, names) => {
+  ])('searching %p leaves %p, a deleted peer found by first name; a search without a match says so', async (search, names) => {
     const { chat } = await showTab();
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), search);
     expect(chat.searchText).toBe(search);
     expect(rowNames()).toEqual(names);
+    expect(screen.queryAllByText('No chats match your search.')).toHaveLength(names.length === 0 ? 1 : 0);
   });
 
   it('opens a row\'s room with the room record', async () => {

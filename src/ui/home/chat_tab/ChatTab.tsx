@@ -28,6 +28,7 @@ export const ChatTabTexts = {
   deleteMessage: 'Are you sure you want to delete this chat?',
   yes: 'Yes',
   no: 'No',
+  noMatch: 'No chats match your search.',
 } as const;
 
 /** Home tab 2: the signed-in user's rooms, newest first, searchable by the peer's name. */
@@ -77,6 +78,7 @@ export const ChatTab = observer(function ChatTab() {
         ItemSeparatorComponent={Divider}
         renderItem={({ item }) => <SwipeableRoom room={item} unread={chat.isUnread(item)} onOpen={open} onDelete={remove} />}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={chat.searchText === '' ? null : <NoMatch />}
       />
     </GestureHandlerRootView>
   );
@@ -84,6 +86,15 @@ export const ChatTab = observer(function ChatTab() {
 
 // By room, so an open pane stays with its room when a row above it goes.
 const roomKey = (room: ChatRoomModel, index: number) => room.id ?? `row-${index}`;
+
+function NoMatch() {
+  const text = useTextTheme();
+  return (
+    <Text testID="chat-search-no-match" style={[text.bodyMedium, styles.noMatch]}>
+      {ChatTabTexts.noMatch}
+    </Text>
+  );
+}
 
 function Divider() {
   const options = useThemeOption();
@@ -125,6 +136,7 @@ function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  noMatch: { textAlign: 'center', marginTop: 24, marginHorizontal: 12 },
   search: { marginHorizontal: 12, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, minHeight: 44 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 70 },
   deleteAction: { backgroundColor: ColorConstants.deleteAction, alignItems: 'center', justifyContent: 'center' },
