@@ -1,5 +1,6 @@
 // Runs every journey in e2e/journeys against the built web app: the export (dist-web), or with
-// --dev the development export (dist-web-dev, StrictMode on) for the journeys marked `overlays`.
+// --dev the development export (dist-web-dev, StrictMode on) for the journeys marked `overlays`
+// (those that open dialogs, pickers or sheets, and the browser-history one).
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

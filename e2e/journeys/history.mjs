@@ -4,6 +4,7 @@ import { signInWithGoogle } from '../harness.mjs';
 import { openSettings } from '../steps.mjs';
 
 export const name = 'a signed-in user goes three screens deep, walks back and forward with the browser, and reloads';
+export const overlays = true;
 
 const address = (page) => {
   const url = new URL(page.url());

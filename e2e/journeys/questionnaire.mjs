@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user opens the mentors questionnaire from its search-profile card, its optional questions and the privacy statement';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
