@@ -4,30 +4,23 @@ import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
-import { ConnectionCountModel, ConnectionModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
+import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
 import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { exclusiveBy } from '../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { logger } from '../../utils/logger';
 import { USERS_COLLECTION } from '../../utils/presence';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType } from '../../utils/routeArguments';
 import { ChatController } from '../home/chat_tab/ChatController';
 import { connectionLists } from './connectionLists';
-import {
-  connectionCountsPath,
-  connectionOperationPath,
-  connectionsListPath,
-  refusalMessage,
-  type ConnectionOperation,
-  type SortDirection,
-} from './connectionPaths';
 
 /** The four tabs, in order. */
 export const CONNECTION_TYPES: readonly ConnectionTypeModel[] = [
@@ -106,7 +99,7 @@ export class ConnectionController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       toast: defaultToast,
       lifecycle: defaultLifecycle,
       confirm: () => debugPrintError('No confirmation dialog is bound to the connections list'),
@@ -174,33 +167,16 @@ export class ConnectionController extends Controller {
   async getConnections(): Promise<void> {
     const isLatest = this.listLoads.next();
     this.setLoading(true);
-    const path = connectionsListPath(this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
-    let model: ConnectionModel | undefined;
-    try {
-      const reply = await this.deps.api().get(path);
-      if (reply) {
-        model = ConnectionModel.fromJson(reply.data);
-        logger.debug('Response---- ', reply.status);
-      }
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await listConnections(this.deps.api(), this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
     if (!isLatest()) return;
-    if (model?.data) this.setRows(model.data);
+    if (result.kind === 'ok' && result.value.data) this.setRows(result.value.data);
     this.setLoading(false);
   }
 
   async getCounts(): Promise<void> {
     const isLatest = this.countLoads.next();
-    try {
-      const reply = await this.deps.api().get(connectionCountsPath(this.profileType));
-      if (!reply) return;
-      const counts = ConnectionCountModel.fromJson(reply.data);
-      logger.debug('Response---- ', reply.status);
-      if (isLatest()) this.setCounts(counts);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await getConnectionCounts(this.deps.api(), this.profileType);
+    if (result.kind === 'ok' && isLatest()) this.setCounts(result.value);
   }
 
   selectTab(index: number): void {
@@ -279,18 +255,17 @@ export class ConnectionController extends Controller {
     this.connectionCounts = counts;
   }
 
-  /** A reply is told (its refusal, else the success) and reloads; a failure has had its toast; no reply does nothing. */
-  private async operate(operation: ConnectionOperation, id: string | undefined, userId: string | undefined): Promise<void> {
-    let reply;
-    try {
-      reply = await this.deps.api().put(connectionOperationPath(operation, id), { data: { connectionUserId: userId ?? '' } });
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
-    if (!reply) return;
-    logger.debug('Response---- ', reply.status);
-    this.deps.toast.show(refusalMessage(reply.data) ?? OPERATION_TOASTS[operation]);
-    await this.getConnectionsData();
-  }
+  /**
+   * A reply is told (its refusal, else the success) and reloads; a failure has had its toast; no
+   * reply does nothing. One request per row at a time: a second tap while it runs sends nothing.
+   */
+  private readonly operate = exclusiveBy(
+    async (operation: ConnectionOperation, id: string | undefined, userId: string | undefined): Promise<void> => {
+      const result = await changeConnection(this.deps.api(), operation, id, userId);
+      if (result.kind !== 'ok' && result.kind !== 'refused') return;
+      this.deps.toast.show(result.kind === 'refused' ? result.message : OPERATION_TOASTS[operation]);
+      await this.getConnectionsData();
+    },
+    (_operation, id) => id ?? '',
+  );
 }

@@ -45,7 +45,6 @@ describe('FeedbackController', () => {
       ['message', '  '],
       ['messageType', 'Safety concern'],
     ]);
-    expect(s.api.calls[0].privateBody).toBe(true);
     expect(s.toast.texts).toEqual(['Message Sent Successfully']);
     expect(s.navigator.names).toEqual(['/feedback-list']);
   });

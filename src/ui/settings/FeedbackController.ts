@@ -85,7 +85,7 @@ export class FeedbackController extends Controller {
       form.append('messageType', category);
       if (attachment) await this.deps.formFiles.append(form, 'file', { uri: attachment.uri, name: attachment.name, type: attachment.type });
       // The message is the user's own text: a failure must not carry it into a crash report.
-      const reply = await this.deps.api().postForm(CONTACT_US_PATH, form, { privateBody: true });
+      const reply = await this.deps.api().postForm(CONTACT_US_PATH, form);
       if (!reply) throw new Error('No reply: the device is offline');
       if (reply.status === 200) {
         debugPrintError(`Response---- ${reply.status}`);

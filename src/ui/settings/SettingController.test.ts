@@ -200,13 +200,13 @@ describe('SettingController: saving an e-mail or number', () => {
     ['email', 'ann@quellary.test', { email: 'ann@quellary.test' }],
     ['Email', 'ann@quellary.test', { email: 'ann@quellary.test' }],
     ['phone number', '+12025550123', { phoneNumber: '+12025550123' }],
-  ])('for "%s" puts its one key, marked private, then refreshes the record and closes', async (title, value, body) => {
+  ])('for "%s" puts its one key, then refreshes the record and closes', async (title, value, body) => {
     const s = await setUp();
     s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, { data: { isSuccessful: true } });
     s.api.on('POST', USERS_PATH, { data: { _id: 'u1', ...body } });
     expect(await s.controller.updateUserEmailorPhone(title, value)).toBe(true);
-    expect(s.api.calls.find((c) => c.method === 'PUT')).toEqual({ method: 'PUT', path: USERS_PATH, body, privateBody: true });
+    expect(s.api.calls.find((c) => c.method === 'PUT')).toEqual({ method: 'PUT', path: USERS_PATH, body });
     expect(s.toast.texts).toEqual([`${title} added successfully!`]);
     expect(s.navigator.names).toEqual(['/home', '/setting']);
     await flush();

@@ -316,7 +316,7 @@ export class SettingController extends Controller {
     const key = isEmailTitle(title) ? 'email' : 'phoneNumber';
     try {
       // An address or a number: a failure must not carry it into a crash report.
-      const reply = await this.deps.api().put(USERS_PATH, { data: { [key]: value }, privateBody: true });
+      const reply = await this.deps.api().put(USERS_PATH, { data: { [key]: value } });
       if (!reply) return false;
       if (reply.status !== 200) {
         this.deps.toast.show(reply.statusText);

@@ -1,0 +1,19 @@
+/** Why a call did not give its model. Every toast and crash report is already done when a caller sees one. */
+export type ApiFailure =
+  /** The back end answered with "isSuccessful": false; its "message" ("Something went wrong." without one). */
+  | { kind: 'refused'; message: string }
+  /** No request was sent: the device is offline ("Please Check Internet" is shown). */
+  | { kind: 'offline' }
+  /** The request failed, or its reply could not be read; `message` is what the user was told. */
+  | { kind: 'failed'; message: string };
+
+export type ApiResult<T> = { kind: 'ok'; value: T; status: number } | ApiFailure;
+
+export function isOk<T>(result: ApiResult<T>): result is { kind: 'ok'; value: T; status: number } {
+  return result.kind === 'ok';
+}
+
+/** The text a failure shows on a screen (a list that did not load): the refusal's or failure's message. */
+export function failureText(failure: ApiFailure, offlineText: string): string {
+  return failure.kind === 'offline' ? offlineText : failure.message;
+}
