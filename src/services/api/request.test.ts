@@ -74,7 +74,8 @@ describe('a value in a path', () => {
 
 describe('request', () => {
   it.each([
-    ['a readable reply', 200, '{"name":"Ann"}', { kind: 'ok', value: 'Ann', status: 200 }, []],
+    ['a readable reply', 200, '{"name":"Ann"}', { kind: 'ok', value: 'Ann', status: 200, statusText: 'OK' }, []],
+    ['another success status, with its text', 201, '{"name":"Ann"}', { kind: 'ok', value: 'Ann', status: 201, statusText: 'Created' }, []],
     ['a refusal with its message', 200, '{"isSuccessful":false,"message":"Not yours"}', { kind: 'refused', message: 'Not yours' }, []],
     ['a refusal without one', 200, '{"isSuccessful":false}', { kind: 'refused', message: 'Something went wrong.' }, []],
     ['an unreadable reply', 200, '{"name":7}', { kind: 'failed', message: 'Something went wrong.' }, ['Something went wrong.']],

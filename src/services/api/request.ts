@@ -11,8 +11,8 @@ export interface CallOptions<T> {
   params?: QueryParams;
   /** A map goes as JSON, a form as multipart form data. */
   body?: JsonBody | FormData;
-  /** The model's reader; it throws on a reply of the wrong shape. */
-  read: (data: unknown) => T;
+  /** The model's reader; it throws on a reply of the wrong shape. A few calls read only some statuses. */
+  read: (data: unknown, status: number) => T;
 }
 
 /** For calls whose reply body the app does not read. */
@@ -63,7 +63,7 @@ export async function request<T>(api: ApiClient, method: HttpMethod, path: ApiPa
   const refusal = refusalMessage(reply.data);
   if (refusal !== undefined) return { kind: 'refused', message: refusal };
   try {
-    return { kind: 'ok', value: options.read(reply.data), status: reply.status };
+    return { kind: 'ok', value: options.read(reply.data, reply.status), status: reply.status, statusText: reply.statusText };
   } catch (error) {
     api.reportProblem({ method, path: path.text, reason: 'reply', error });
     return { kind: 'failed', message: AppTexts.somethingWentWrong };

@@ -7,9 +7,10 @@ export type ApiFailure =
   /** The request failed, or its reply could not be read; `message` is what the user was told. */
   | { kind: 'failed'; message: string };
 
-export type ApiResult<T> = { kind: 'ok'; value: T; status: number } | ApiFailure;
+/** `statusText` is for the calls that tell the user about a success status other than 200. */
+export type ApiResult<T> = { kind: 'ok'; value: T; status: number; statusText: string } | ApiFailure;
 
-export function isOk<T>(result: ApiResult<T>): result is { kind: 'ok'; value: T; status: number } {
+export function isOk<T>(result: ApiResult<T>): result is { kind: 'ok'; value: T; status: number; statusText: string } {
   return result.kind === 'ok';
 }
 

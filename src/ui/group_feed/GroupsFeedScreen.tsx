@@ -10,6 +10,7 @@ import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { NoDataFound } from '../widgets/NoDataFound';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { showPostReportDialog } from './dialog/PostReportDialog';
@@ -86,7 +87,11 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl} testID="feed-empty">
-        <NoDataFound text="No Posts, Yet!" />
+        {feed.loadStatus === 'failed' ? (
+          <LoadFailure text={feed.failureText} onRetry={() => void feed.refresh()} />
+        ) : (
+          feed.loadStatus === 'ready' && <NoDataFound text="No Posts, Yet!" />
+        )}
       </ScrollView>
     );
   }

@@ -245,3 +245,20 @@ describe('the picture', () => {
     expect(navigator.names).toEqual(['/home']);
   });
 });
+
+describe('one save at a time', () => {
+  it.each<[string, RouteArgs<'/create-post'>, 'POST' | 'PUT']>([
+    ['a new post', undefined, 'POST'],
+    ['an edit', { post: edited }, 'PUT'],
+  ])('%s saved twice while the first save runs sends one request', async (_case, args, method) => {
+    const { api, controller } = await setup({ args });
+    api.on(method, '/api/posts', { data: {} }).on('GET', '/api/posts', postsReply());
+    controller.setMessage('Twice');
+    const release = api.hold(method, '/api/posts');
+    const first = controller.createPost();
+    const second = controller.createPost();
+    release();
+    await Promise.all([first, second]);
+    expect(api.bodiesOf(method, '/api/posts')).toHaveLength(1);
+  });
+});
