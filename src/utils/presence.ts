@@ -1,6 +1,7 @@
 import { loginLocationBody } from '../models/geo_ip_response';
 import type { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
+import { createUser, readUser, setPresence } from '../services/chatStore';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';
 import { BaseApiService, type ApiClient } from '../services/BaseApiService';
@@ -10,8 +11,6 @@ import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { pushTokenFetch, type PushTokenFetch } from './pushToken';
 import { reportUncaught } from './uncaught';
 import { utcDateTimeText } from './utcText';
-
-export const USERS_COLLECTION = 'users';
 
 export interface PresenceDeps {
   /** The held user record. */
@@ -47,10 +46,10 @@ export class Presence {
   /** Creates the user's document when it is missing; otherwise marks the user online. */
   async setFirebaseUser(record: RegisterUserResponseModel): Promise<void> {
     if (!record._id) return;
-    const ref = this.deps.firestore.collection(USERS_COLLECTION).doc(record._id);
-    const snapshot = await ref.get();
-    if (!snapshot.exists) {
-      ref.set(record.toJson()).catch(reportUncaught);
+    const read = await readUser(this.deps.firestore, record._id);
+    if (read.kind === 'failed') throw read.error;
+    if (read.kind === 'missing') {
+      createUser(this.deps.firestore, record._id, record.toJson()).catch(reportUncaught);
       debugPrintError('User Not exist ');
     } else {
       await this.changeOnlineStatus(true);
@@ -64,10 +63,10 @@ export class Presence {
   async changeOnlineStatus(online: boolean): Promise<void> {
     const id = this.deps.user()?._id;
     if (!id) return;
-    const ref = this.deps.firestore.collection(USERS_COLLECTION).doc(id);
-    const snapshot = await ref.get();
-    if (!snapshot.exists) return;
-    await ref.update({ is_online: online, last_seen: Timestamp.fromDate(this.deps.now()) });
+    const read = await readUser(this.deps.firestore, id);
+    if (read.kind === 'failed') throw read.error;
+    if (read.kind === 'missing') return;
+    await setPresence(this.deps.firestore, id, online, Timestamp.fromDate(this.deps.now()));
   }
 
   /** A renewed push token: kept, and the signed-in user's device registered again with it. */

@@ -1,3 +1,4 @@
+import { UserDeleteCheckResponse } from '../../models/chat/user_delete_check_response';
 import { ConnectionCountModel, ConnectionModel } from '../../models/connection_model';
 import { ConnectionProfile } from '../../models/connection_profile_model';
 import { MoreInfoProfileModel } from '../../models/more_info_profile_model';
@@ -45,4 +46,9 @@ export function reportConnection(api: ApiClient, id: string, report: { reportRea
 
 export function removeConnection(api: ApiClient, id: string, userId: string, connectionType: string) {
   return request(api, 'DELETE', apiPath`/api/connections/${id}`, { body: { connectionUserId: userId, connectionType }, read: noBody });
+}
+
+/** Whether the user is blocked (either way) for a chat with them. */
+export function blockedCheck(api: ApiClient, userId: string) {
+  return request(api, 'GET', apiPath`/api/connections/blocked`, { params: { cuserid: userId }, read: (data) => UserDeleteCheckResponse.fromJson(data) });
 }

@@ -5,7 +5,6 @@ import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
-import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
 import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
@@ -14,9 +13,9 @@ import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { exclusiveBy } from '../../core/exclusive';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
+import { readUser } from '../../services/chatStore';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { USERS_COLLECTION } from '../../utils/presence';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType } from '../../utils/routeArguments';
 import { ChatController } from '../home/chat_tab/ChatController';
@@ -223,9 +222,9 @@ export class ConnectionController extends Controller {
     let room: ChatRoomModel;
     try {
       if (peerId === '' || ownId === '') throw new Error('A chat needs both user ids');
-      const data = (await this.deps.firestore.doc(USERS_COLLECTION, peerId).get()).data();
-      if (!data) throw new Error('The other user has no user document');
-      const peer = RegisterUserResponseModel.fromJson(data);
+      const read = await readUser(this.deps.firestore, peerId);
+      if (read.kind !== 'found') throw new Error(`The other user's document is ${read.kind}`);
+      const peer = read.user;
       room = await this.deps.chat().createChatGroup([peerId, ownId]);
       room.peer = peer;
     } catch (error) {

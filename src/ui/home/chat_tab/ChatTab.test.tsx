@@ -122,6 +122,19 @@ describe('ChatTab', () => {
     expect(db.runQuery({ collection: 'messages', filters: [], orders: [] }).map((m) => m.data.text)).toEqual(['kept']);
   });
 
+  it('shows a stopped room query as a failure with "Retry", which lists the rooms again', async () => {
+    const { db } = await showTab();
+    await act(async () => {
+      db.breakListeners(new Error('unavailable'), 'chat-room');
+      await settle();
+    });
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-room-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await act(settle);
+    expect(rowNames()).toEqual(['Anna', 'Joanne', 'Deleted Connection', 'Bob']);
+  });
+
   it('takes the live controller when built again: one controller, one room query', async () => {
     const { db, chat, view } = await showTab();
     view.unmount();
