@@ -129,6 +129,21 @@ describe('ViewProfileController', () => {
     expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /api/suggestions/a/likedislike?isLike=true', `GET ${path('a')}`]);
   });
 
+  it.each<[string, (c: ViewProfileController) => Promise<void>, string]>([
+    ['like', (c) => c.setLikeAndDislikeConnection('a', true, 'Romantic Partners'), '/api/suggestions/a/likedislike?isLike=true'],
+    ['dislike', (c) => c.setLikeAndDislikeConnection('a', false, 'Romantic Partners'), '/api/suggestions/a/likedislike?isLike=false'],
+    ['reject', (c) => c.getRejectConnection('a', 'u-a', 'Romantic Partners'), '/api/suggestions/a/rejectconnection?mtid=u-a'],
+    ['request', (c) => c.getRequestConnection('a', 'u-a', 'Romantic Partners'), '/api/suggestions/a/requestconnection?mtid=u-a'],
+  ])('%s tapped twice while its reply is held sends one request', async (_, act, put) => {
+    const { api, controller } = setup();
+    api.on('PUT', put, { data: {} }).on('GET', path('a'), detail('a'));
+    const release = api.hold('PUT', put);
+    const taps = [act(controller), act(controller)];
+    release();
+    await Promise.all(taps);
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${put}`, `GET ${path('a')}`]);
+  });
+
   describe('more information', () => {
     const moreInfo = (id: string) => `/api/suggestions/${id}/moreinformation?mtid=u-${id}`;
     const info = (height: string) => ({ data: { isSuccessful: true, data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: height } } } } });
