@@ -119,6 +119,21 @@ describe('ConnectionController: loads', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, Answer, string]>([
+    ['no reply', 'offline', 'Please Check Internet'],
+    ['a failure', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['a refusal', { data: { isSuccessful: false, message: 'Not now' } }, 'Not now'],
+    ['an unreadable reply', { data: { data: [{ age: 'old' }] } }, 'Something went wrong.'],
+  ])('a tab whose load ends in %s has failed with its text until a retry gets its rows', async (_, answer, text) => {
+    const { api, controller } = await started();
+    api.on('GET', mentorsList('requestsent'), answer, connectionsReply());
+    controller.selectTab(1);
+    await settle();
+    expect([controller.loadStatus, controller.loadFailure, controller.connections]).toEqual(['failed', text, []]);
+    await controller.getConnectionsData();
+    expect(controller.loadStatus).toBe('ready');
+  });
+
   it('reloads when the app comes back, unless a list load is running', async () => {
     const { api, controller, lifecycle } = await started();
     const stop = controller.observeLifecycle();
@@ -168,6 +183,17 @@ describe('ConnectionController: operations', () => {
     expect(api.bodiesOf('PUT', `/api/connections/c%2F1/${path}`)).toEqual([{ connectionUserId: 'u1' }]);
     expect(toast.messages.map((m) => m.text)).toEqual(toasts);
     expect(listCalls(api)).toHaveLength(reloads ? 2 : 1);
+  });
+
+  it.each(operations)('%s tapped twice on a row while its reply is held sends one request', async (method, path) => {
+    const { api, controller } = await started();
+    const put = `/api/connections/c1/${path}`;
+    api.on('PUT', put, { data: { isSuccessful: true } });
+    const release = api.hold('PUT', put);
+    const taps = [controller[method]('c1', 'u1'), controller[method]('c1', 'u1')];
+    release();
+    await Promise.all(taps);
+    expect(api.bodiesOf('PUT', put)).toHaveLength(1);
   });
 
   it('asks through the confirmation port with the given title and runs the action on Ok only', () => {

@@ -151,6 +151,21 @@ describe('ViewProfileConnectionController', () => {
     expect(navigator.names).toEqual(['/connections', '/view-connection-profile']);
   });
 
+  it.each<[string, ConnectionType, (c: ViewProfileConnectionController) => Promise<void>, 'PUT' | 'DELETE', string]>([
+    ['block', 'active', (c) => c.blockedUnblockedConnection('active', 'c 1', false), 'PUT', BLOCK],
+    ['unblock', 'blocked', (c) => c.blockedUnblockedConnection('blocked', 'c 1', true), 'PUT', BLOCK],
+    ['remove', 'active', (c) => c.removeFromMenu(), 'DELETE', DELETE],
+    ['report', 'active', (c) => c.reportConnection(), 'PUT', REPORT],
+  ])('%s tapped twice while its reply is held sends one request', async (_, type, act, method, path) => {
+    const { controller, api } = await open(type);
+    api.on(method, path, { data: { isSuccessful: true } });
+    const release = api.hold(method, path);
+    const taps = [act(controller), act(controller)];
+    release();
+    await Promise.all(taps);
+    expect(api.calls.filter((c) => c.method === method)).toHaveLength(1);
+  });
+
   describe('See All', () => {
     it('opened twice before its reply asks twice; once a model is held, reopening asks nothing', async () => {
       const { controller, api } = await open();

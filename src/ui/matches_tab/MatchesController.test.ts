@@ -4,7 +4,8 @@ import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
 import { apiFailure } from '../../testing/apiFailure';
 import { MENTORS_LIST_PATH, suggestionJson, suggestionsReply } from '../../testing/matchesFixture';
-import { MatchesController, type LoadStatus, type MatchesConfirmation } from './MatchesController';
+import type { LoadStatus } from '../../services/api/result';
+import { MatchesController, type MatchesConfirmation } from './MatchesController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

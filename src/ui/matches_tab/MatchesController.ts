@@ -7,7 +7,7 @@ import type { MatchesModel, SuggestionsSummary } from '../../models/matches_mode
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { defaultApi, type ApiClient } from '../../services/api/client';
-import { failureText, type ApiResult } from '../../services/api/result';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { likeSuggestion, listSuggestions, rejectSuggestion, requestSuggestionConnection } from '../../services/api/suggestions';
 import { loadBannerAd } from '../../services/bannerAds';
 import { debugPrintError } from '../../utils/debugPrintError';
@@ -54,9 +54,6 @@ export function comparisonFor(option: string): Compare {
   const index = SORT_OPTIONS.indexOf(option as (typeof SORT_OPTIONS)[number]);
   return COMPARISONS[index < 0 ? 3 : index];
 }
-
-/** Where the list's last load stands: under way, answered, or failed (offline, an error, a refusal). */
-export type LoadStatus = 'loading' | 'ready' | 'failed';
 
 /**
  * The recommendation list of one profile type. Each opening of the list makes
