@@ -218,12 +218,14 @@ export class ViewProfileConnectionController extends Controller {
     if (refusal === undefined && !this.isClosed) this.deps.navigator.back();
   }
 
-  /** Removes the connection at once; the profile stays open. */
+  /** A done removal closes the profile, whose menu would only fail from then on; a refused one leaves it open. The list reloads after either. */
   async deleteConnection(connectionType: string, id: string, userId: string): Promise<void> {
     const reply = await this.send('Response_delete---- ', () => this.deps.api().delete(connectionPath(id), { data: { connectionUserId: userId, connectionType } }));
     if (!reply) return;
-    this.deps.toast.show(refusalMessage(reply.data) ?? DELETED_TOAST);
+    const refusal = refusalMessage(reply.data);
+    this.deps.toast.show(refusal ?? DELETED_TOAST);
     this.deps.lists.reload(this.listKey);
+    if (refusal === undefined && !this.isClosed) this.deps.navigator.back();
   }
 
   /** Leaves the profile. */
@@ -231,8 +233,15 @@ export class ViewProfileConnectionController extends Controller {
     this.deps.navigator.back();
   }
 
-  removeFromMenu(): Promise<void> {
-    return this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
+  /** The menu's removal asks first: it cannot be undone. */
+  async removeFromMenu(): Promise<void> {
+    const choice = await this.deps.confirm.confirm({
+      title: 'Remove Connection?',
+      message: 'Are you sure you want to remove this connection?',
+      okButtonTitle: 'Yes',
+      cancelButtonTitle: 'No',
+    });
+    if (choice?.ok) await this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
   }
 
   /** A GET whose reply is read strictly; no reply (offline) ends nothing, a failure or unreadable reply ends without a value. */
