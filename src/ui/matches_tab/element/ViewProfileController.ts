@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { LoadProfileDetails } from '../../../models/load_profile_details';
-import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
+import { compareAnswer, MatchedModel, partitionByVerdict } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
 import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
@@ -215,7 +215,7 @@ export class ViewProfileController extends Controller {
     const answers = raw ?? {};
     const keys = Object.keys(answers);
     this.answerKeys = keys;
-    this.matchedList = keys.map((key) => compareAnswer(key, answers[key]));
+    this.matchedList = keys.map((key) => compareRow(key, answers[key]));
     this.isExpandedList = keys.map(() => false);
   }
 
@@ -229,6 +229,16 @@ export class ViewProfileController extends Controller {
     if (!reply) return;
     logger.debug(prefix, reply.status);
     await this.getUserInformation(type, id);
+  }
+}
+
+/** One row of the comparison; a pair it cannot even print (nested too deep) still gives a row, without a verdict. */
+function compareRow(key: string, pair: unknown): MatchedModel {
+  try {
+    return compareAnswer(key, pair);
+  } catch (error) {
+    logger.debug(error instanceof Error ? error.message : String(error));
+    return new MatchedModel(key, undefined, '', '');
   }
 }
 
