@@ -83,12 +83,14 @@ describe('the group', () => {
 });
 
 describe('"Post"', () => {
-  it.each([
-    ['an empty message', '', false],
-    ['a message of blanks only', '   ', true],
-    ['a message', 'Hello', true],
-  ])('with %s takes taps: %p', async (_case, message, enabled) => {
-    const { controller } = await setup();
+  it.each<[string, string, boolean, RouteArgs<'/create-post'>]>([
+    ['an empty message', '', false, undefined],
+    ['a message of blanks only', '   ', true, undefined],
+    ['a message', 'Hello', true, undefined],
+    ['an edit of a post with an id', 'Hello', true, { post: edited }],
+    ['an edit of a post without an id', 'Hello', false, { post: Post.fromJson({ ...postJson('p7'), id: null }) }],
+  ])('with %s (message %p) takes taps: %p', async (_case, message, enabled, args) => {
+    const { controller } = await setup({ args });
     controller.setMessage(message);
     expect(controller.canPost).toBe(enabled);
   });
