@@ -183,8 +183,8 @@ export class EditBasicProfileController extends Controller {
   private waitTimer: ReturnType<typeof setInterval> | undefined = undefined;
   /** A stored date of birth that could not be read: it counts as not given. */
   private unreadableDateOfBirth: string | undefined = undefined;
-  /** The picture URLs the back end holds as verified: the opened ones, until a reset has been sent. */
-  private verifiedUrls: readonly string[] = [];
+  /** The picture URLs verification was last settled for: the opened ones, until a reset has gone through. */
+  private settledUrls: readonly string[] = [];
   private readonly organizationRequests = new RequestSequence();
   private readonly deps: EditBasicProfileDeps;
 
@@ -605,7 +605,7 @@ export class EditBasicProfileController extends Controller {
   private async afterSave(profile: BasicProfile, progress: number): Promise<void> {
     this.setSaving(false);
     // Compared with the opening, not with this save's uploads: an upload whose post failed is stored by the next Save.
-    if (!sameUrls(pictureUrls(profile), this.verifiedUrls)) await this.resetPhotoVerification(profile, progress);
+    if (!sameUrls(pictureUrls(profile), this.settledUrls)) await this.resetPhotoVerification(profile, progress);
     void this.profileTab().getBasicProfile();
     reloadDashboard(this.deps.registry);
     void this.deps.session.refreshUser();
@@ -633,7 +633,7 @@ export class EditBasicProfileController extends Controller {
     try {
       const reply = await this.deps.api().put(PHOTO_VERIFICATION_PATH, { data: { status: 'pending' } });
       // Unsent or unanswered, the reset goes again with the next Save.
-      if (reply) this.verifiedUrls = pictureUrls(profile);
+      if (reply) this.settledUrls = pictureUrls(profile);
     } catch (error) {
       debugPrintError(error);
     }
@@ -687,7 +687,7 @@ export class EditBasicProfileController extends Controller {
     if (!profile.pictures || profile.pictures.length === 0) {
       profile.pictures = Array.from({ length: DEFAULT_SLOTS }, (_, id) => new Pictures({ id, url: '' }));
     }
-    this.verifiedUrls = pictureUrls(profile);
+    this.settledUrls = pictureUrls(profile);
     this.setCopy(copy);
     this.setUpBasicProfile();
   }
