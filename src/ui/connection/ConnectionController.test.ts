@@ -55,6 +55,19 @@ describe('ConnectionController: loads', () => {
     expect([0, 1, 2, 3].map((i) => controller.tabLabel(i))).toEqual(labels);
   });
 
+  it('labels the tabs from the later of two counts replies, also when the earlier one comes last', async () => {
+    const { api, controller } = await started();
+    const earlier = later();
+    const latest = later();
+    api.on('GET', MENTORS_COUNTS, earlier.reply, latest.reply);
+    const loads = Promise.all([controller.getCounts(), controller.getCounts()]);
+    latest.give(countsReply(4, 5));
+    await settle();
+    earlier.give(countsReply(3, 3));
+    await loads;
+    expect([1, 2].map((i) => controller.tabLabel(i))).toEqual(['Sent (4)', 'Received (5)']);
+  });
+
   it('without a profile type asks for everything and calls the list "Match Connections"', async () => {
     const { api, controller } = setup({ args: undefined });
     api.on('GET', '/api/connections?connectiontype=active&sortdir=', connectionsReply()).on('GET', '/api/connections/counts', countsReply());
@@ -85,6 +98,16 @@ describe('ConnectionController: loads', () => {
     await settle();
     expect(listCalls(api)).toEqual([mentorsList('active'), mentorsList('active', 'asc'), mentorsList('active', 'asc'), mentorsList('active', 'desc'), mentorsList('requestsent')]);
     expect(controller.selectedSort).toBe('');
+  });
+
+  it.each([-1, 1.5, 4])('takes no tab for the index %p: the tab, its rows and its order stay, nothing is asked', async (index) => {
+    const { api, controller } = await started(connectionsReply(connectionJson('a')));
+    api.on('GET', mentorsList('active', 'asc'), connectionsReply(connectionJson('a')));
+    controller.applySorting('Oldest');
+    await settle();
+    api.calls.length = 0;
+    controller.selectTab(index);
+    expect([controller.selectedTab, controller.selectedSort, ids(controller), api.calls]).toEqual([0, 'Oldest', ['a'], []]);
   });
 
   it('a tab change during a load empties the list and drops the old tab\'s late reply', async () => {

@@ -211,9 +211,11 @@ export class ViewProfileConnectionController extends Controller {
     if (result.kind === 'ok' && !this.isClosed) this.deps.navigator.back();
   });
 
-  /** Removes the connection at once; the profile stays open. One at a time. */
+  /** A done removal closes the profile, whose menu would only fail from then on; a refused one leaves it open. The list reloads after either. One at a time. */
   readonly deleteConnection = exclusive(async (connectionType: string, id: string, userId: string): Promise<void> => {
-    this.told(await removeConnection(this.deps.api(), id, userId, connectionType), DELETED_TOAST);
+    const result = await removeConnection(this.deps.api(), id, userId, connectionType);
+    if (!this.told(result, DELETED_TOAST)) return;
+    if (result.kind === 'ok' && !this.isClosed) this.deps.navigator.back();
   });
 
   /** Leaves the profile. */
@@ -221,8 +223,15 @@ export class ViewProfileConnectionController extends Controller {
     this.deps.navigator.back();
   }
 
-  removeFromMenu(): Promise<void> {
-    return this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
+  /** The menu's removal asks first: it cannot be undone. */
+  async removeFromMenu(): Promise<void> {
+    const choice = await this.deps.confirm.confirm({
+      title: 'Remove Connection?',
+      message: 'Are you sure you want to remove this connection?',
+      okButtonTitle: 'Yes',
+      cancelButtonTitle: 'No',
+    });
+    if (choice?.ok) await this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
   }
 
   /** A load whose outcome applies while it is the latest: offline ends nothing, a failure ends without a value. */

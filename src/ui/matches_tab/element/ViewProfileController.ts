@@ -3,12 +3,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import { exclusiveBy } from '../../../core/exclusive';
 import type { LoadProfileDetails } from '../../../models/load_profile_details';
-import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
+import { compareAnswer, MatchedModel, partitionByVerdict } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import type { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
 import { defaultApi, type ApiClient } from '../../../services/api/client';
 import type { ApiResult } from '../../../services/api/result';
 import { likeSuggestion, rejectSuggestion, requestSuggestionConnection, suggestionDetail, suggestionMoreInfo, type SuggestionDetail } from '../../../services/api/suggestions';
+import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { openedList } from '../openedList';
 
@@ -200,7 +201,7 @@ export class ViewProfileController extends Controller {
     this.isLoaded = true;
     const keys = Object.keys(answers);
     this.answerKeys = keys;
-    this.matchedList = keys.map((key) => compareAnswer(key, answers[key]));
+    this.matchedList = keys.map((key) => compareRow(key, answers[key]));
     this.isExpandedList = keys.map(() => false);
   }
 
@@ -220,4 +221,14 @@ export class ViewProfileController extends Controller {
     },
     (id) => id ?? '',
   );
+}
+
+/** One row of the comparison; a pair it cannot even print (nested too deep) still gives a row, without a verdict. */
+function compareRow(key: string, pair: unknown): MatchedModel {
+  try {
+    return compareAnswer(key, pair);
+  } catch (error) {
+    logger.debug(error instanceof Error ? error.message : String(error));
+    return new MatchedModel(key, undefined, '', '');
+  }
 }
