@@ -51,7 +51,7 @@ describe('getFeedData', () => {
     if (posts) api.on('GET', '/api/posts', posts);
     expect(feed.loadStatus).toBe('loading');
     await feed.getFeedData();
-    expect([feed.loadStatus, feed.failureText]).toEqual([status, text]);
+    expect([feed.loadStatus, feed.loadFailure]).toEqual([status, text]);
   });
 
   it('is ready again once a retry after a failure loads', async () => {

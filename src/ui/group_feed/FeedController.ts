@@ -11,14 +11,11 @@ import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { getDashboard } from '../../services/api/dashboard';
 import { addComment, deleteComment, deletePost, likePost, listPosts, reportPostAuthor, type PostOutcome } from '../../services/api/posts';
-import { failureText, type ApiResult } from '../../services/api/result';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { RequestSequence } from '../../utils/RequestSequence';
 
 export const REPORT_RECEIVED = AppTexts.reportReceived;
-
-/** Where the feed stands: its first load runs, it has loaded, or its last load failed. */
-export type FeedLoadStatus = 'loading' | 'ready' | 'failed';
 
 export interface FeedDeps {
   api: () => ApiClient;
@@ -57,9 +54,9 @@ export class FeedController extends Controller {
   reportTypeIndex = 0;
   reportComment = '';
   /** The feed's load; "No Posts, Yet!" is for a feed that loaded empty, never for one that failed. */
-  loadStatus: FeedLoadStatus = 'loading';
+  loadStatus: LoadStatus = 'loading';
   /** What the failed load says (the refusal's or the failure's message, or "Please Check Internet"). */
-  failureText = '';
+  loadFailure = '';
 
   private readonly deps: FeedDeps;
   /** Only the latest feed request's reply is applied. */
@@ -79,7 +76,7 @@ export class FeedController extends Controller {
       reportTypeIndex: observable,
       reportComment: observable,
       loadStatus: observable,
-      failureText: observable,
+      loadFailure: observable,
       posts: computed,
       setDashboard: action,
       setDashboardLoading: action,
@@ -139,9 +136,9 @@ export class FeedController extends Controller {
     this.postResponse = response;
   }
 
-  setLoadStatus(status: FeedLoadStatus, text = ''): void {
+  setLoadStatus(status: LoadStatus, text = ''): void {
     this.loadStatus = status;
-    this.failureText = text;
+    this.loadFailure = text;
   }
 
   onChangeComment(text: string): void {

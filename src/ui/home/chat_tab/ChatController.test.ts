@@ -172,15 +172,15 @@ describe('ChatController room list', () => {
   it('is loading until the first snapshot, fails when the query stops, and lists again after a retry', async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     const { chat } = setUp(db);
-    expect(chat.listStatus).toBe('loading');
+    expect(chat.loadStatus).toBe('loading');
     await settle();
-    expect(chat.listStatus).toBe('ready');
+    expect(chat.loadStatus).toBe('ready');
     db.breakListeners(new Error('permission denied'), 'chat-room');
     await settle();
-    expect([chat.listStatus, chat.failureText]).toEqual(['failed', 'Something went wrong.']);
+    expect([chat.loadStatus, chat.loadFailure]).toEqual(['failed', 'Something went wrong.']);
     chat.retryRoomList();
     await settle();
-    expect([chat.listStatus, listed(chat)]).toEqual(['ready', [['r1', ['peer'], 'Peer']]]);
+    expect([chat.loadStatus, listed(chat)]).toEqual(['ready', [['r1', ['peer'], 'Peer']]]);
   });
 
   it('keeps the newest snapshot when peer reads finish out of order', async () => {

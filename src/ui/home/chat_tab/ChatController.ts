@@ -9,13 +9,11 @@ import { Timestamp } from '../../../models/Timestamp';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
 import { firestore as defaultFirestore, type Firestore, type Unsubscribe } from '../../../platform/firestore';
 import { uuid as defaultUuid, type Uuid } from '../../../platform/uuid';
+import type { LoadStatus } from '../../../services/api/result';
 import { loadBannerAd } from '../../../services/bannerAds';
 import { createRoom, deleteRoom, pairRooms, readUser, watchRoomsOf, type UserRead } from '../../../services/chatStore';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-
-/** Where the room list stands: its first snapshot is awaited, it is shown, or its query failed. */
-export type RoomListStatus = 'loading' | 'ready' | 'failed';
 
 export interface ChatDeps {
   firestore: Firestore;
@@ -63,7 +61,7 @@ export class ChatController extends Controller {
   bannerAd: BannerAd | undefined = undefined;
   rooms: readonly ChatRoomModel[] = [];
   /** The room query's state: "failed" shows the failure with "Retry" in place of the list. */
-  listStatus: RoomListStatus = 'loading';
+  loadStatus: LoadStatus = 'loading';
   /** The peers' records read so far, by user id. */
   readonly peerUsers = new Map<string, RegisterUserResponseModel>();
 
@@ -93,7 +91,7 @@ export class ChatController extends Controller {
       bannerAd: observableRef,
       bannerHandle: observableRef,
       rooms: observableRef,
-      listStatus: observable,
+      loadStatus: observable,
       shownRooms: computed,
       setSearchText: action,
       setRooms: action,
@@ -122,14 +120,14 @@ export class ChatController extends Controller {
   }
 
   /** What a failed room query shows. */
-  get failureText(): string {
+  get loadFailure(): string {
     return AppTexts.somethingWentWrong;
   }
 
   /** "Retry" after a failed room query: the query starts again. */
   retryRoomList(): void {
     const id = this.deps.session.loginResponseModel?._id;
-    if (this.listStatus !== 'failed' || !id) return;
+    if (this.loadStatus !== 'failed' || !id) return;
     this.stopRoomList();
     this.startRoomList(id);
   }
@@ -186,8 +184,8 @@ export class ChatController extends Controller {
     this.rooms = rooms;
   }
 
-  private setListStatus(status: RoomListStatus): void {
-    this.listStatus = status;
+  private setListStatus(status: LoadStatus): void {
+    this.loadStatus = status;
   }
 
   private setBannerAd(ad: BannerAd): void {

@@ -72,8 +72,8 @@ export const ChatTab = observer(function ChatTab() {
       />
       {sh(10)}
       {/* A stopped room query no longer follows the rooms: it shows the failure, not a stale or empty list. */}
-      {chat.listStatus === 'failed' ? (
-        <LoadFailure text={chat.failureText} onRetry={() => chat.retryRoomList()} />
+      {chat.loadStatus === 'failed' ? (
+        <LoadFailure text={chat.loadFailure} onRetry={() => chat.retryRoomList()} />
       ) : (
         <FlatList
           testID="chat-room-list"

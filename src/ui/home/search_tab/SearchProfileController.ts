@@ -10,7 +10,7 @@ import { AppTexts } from '../../../constants/AppTexts';
 import { exclusiveBy } from '../../../core/exclusive';
 import { defaultApi, type ApiClient } from '../../../services/api/client';
 import { listProfileTypes } from '../../../services/api/questionnaire';
-import { failureText, type ApiResult } from '../../../services/api/result';
+import { failureText, type ApiResult, type LoadStatus } from '../../../services/api/result';
 import { deleteSearchProfile, listSearchProfiles, publishSearchProfile } from '../../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
 import { loadBannerAd } from '../../../services/bannerAds';
@@ -18,8 +18,6 @@ import { AppState, type AppStateService } from '../../../utils/app_state';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
 
-/** Where the list stands: its first load runs, it has loaded, or its last load failed. */
-export type LoadStatus = 'loading' | 'ready' | 'failed';
 
 export interface SearchProfileDeps {
   api: () => ApiClient;
@@ -46,7 +44,7 @@ export class SearchProfileController extends Controller {
   /** The search profiles' load; the empty text is for a list that loaded empty, never for one that failed. */
   loadStatus: LoadStatus = 'loading';
   /** What the failed load says (the refusal's or the failure's message, or "Please Check Internet"). */
-  failureText = '';
+  loadFailure = '';
 
   private running = 0;
   private readonly typeRequests = new RequestSequence();
@@ -64,7 +62,7 @@ export class SearchProfileController extends Controller {
       profileTypes: observableRef,
       running: observable,
       loadStatus: observable,
-      failureText: observable,
+      loadFailure: observable,
       isLoading: computed,
       hasSearchProfiles: computed,
       typeDescriptions: computed,
@@ -190,10 +188,10 @@ export class SearchProfileController extends Controller {
     }
   }
 
-  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs. */
-  observeLifecycle(): () => void {
+  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs or the tab is not the one shown. */
+  observeLifecycle(isFocused: () => boolean): () => void {
     return this.deps.lifecycle.subscribe((state) => {
-      if (state === 'resumed' && !this.isLoading) void this.getData();
+      if (state === 'resumed' && !this.isLoading && isFocused()) void this.getData();
     });
   }
 
@@ -217,7 +215,7 @@ export class SearchProfileController extends Controller {
       this.loadStatus = 'ready';
     } else {
       this.loadStatus = 'failed';
-      this.failureText = failureText(result, AppTexts.checkInternet);
+      this.loadFailure = failureText(result, AppTexts.checkInternet);
     }
   }
 
@@ -237,6 +235,6 @@ export class SearchProfileController extends Controller {
     this.profileTypes = [];
     this.searchText = '';
     this.loadStatus = 'loading';
-    this.failureText = '';
+    this.loadFailure = '';
   }
 }

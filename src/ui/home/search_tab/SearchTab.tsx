@@ -13,6 +13,7 @@ import { BannerSlot } from '../../widgets/BannerSlot';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { NoDataFound } from '../../widgets/NoDataFound';
 import { showConfirmation } from '../../widgets/showConfirmation';
+import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { DashboardController } from '../dashboard/DashboardController';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { openCreateEntry } from './newProfileTypeActions';
@@ -43,8 +44,10 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
   }));
   const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
   const [refreshing, setRefreshing] = useState(false);
+  // The bottom bar keeps a visited tab mounted; a hidden one must not reload.
+  const isFocused = useFocusCheck();
 
-  useEffect(() => controller.observeLifecycle(), [controller]);
+  useEffect(() => controller.observeLifecycle(isFocused), [controller, isFocused]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -72,7 +75,7 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
     // Pull-to-refresh stays on the empty and the failed list.
     body = (
       <ScrollView testID="search-tab-empty" contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        {controller.loadStatus === 'failed' && <LoadFailure text={controller.failureText} onRetry={refresh} />}
+        {controller.loadStatus === 'failed' && <LoadFailure text={controller.loadFailure} onRetry={refresh} />}
         {controller.loadStatus === 'ready' && <NoDataFound text={NO_SEARCH_PROFILES} />}
       </ScrollView>
     );
