@@ -378,13 +378,13 @@ export class BaseApiService {
       };
     } catch (error) {
       const { failure, replyText } = toApiError(error, request, token);
-      this.report(failure, replyText, token);
+      this.report(failure, replyText, token, body);
       errorHandling(failure, this.toast);
       throw failure;
     }
   }
 
-  private report(failure: ApiError, replyText: string, token: string | null): void {
+  private report(failure: ApiError, replyText: string, token: string | null, body: JsonBody | FormData | undefined): void {
     const { request, response } = failure;
     const reason: Record<string, string | null> = {
       user_is: this.userId(),
@@ -393,7 +393,7 @@ export class BaseApiService {
       method: request.method,
       headers: mapText(request.headers),
       queryParameters: mapText(request.params),
-      response: response ? replySummary(response.status, replyText) : 'null',
+      response: response ? replySummary(response.status, replyText, body) : 'null',
       status: response ? String(response.status) : null,
       message: failure.message,
       error: failure.errorText ?? 'null',

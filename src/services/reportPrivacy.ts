@@ -130,17 +130,40 @@ function utf8Bytes(text: string): number {
 }
 
 /** A text the server wrote, as a report may carry it: addresses it quotes masked, at most 200 characters. */
-export function maskedMessage(text: string): string {
-  const masked = maskJsonText(text.slice(0, PARSED_REPLY_CHARS)).replace(QUERY_PAIR, `$1${REDACTED}`);
+export function maskedMessage(text: string, sent: readonly string[] = []): string {
+  let masked = maskJsonText(text.slice(0, PARSED_REPLY_CHARS)).replace(QUERY_PAIR, `$1${REDACTED}`);
+  for (const value of sent) masked = masked.split(value).join(REDACTED);
   return Array.from(masked).slice(0, REPORTED_MESSAGE_CHARS).join('');
 }
 
-function envelopeMessage(text: string): string | undefined {
+/** The texts and numbers of a request body, as written and as JSON quotes them, longest first. */
+function sentValues(body: unknown): string[] {
+  const values = new Set<string>();
+  const visit = (value: unknown, depth: number) => {
+    if (typeof value === 'string' || typeof value === 'number') {
+      const text = String(value);
+      // A single character says nothing about its sender, and masking it would blank the message.
+      if (text.length < 2) return;
+      values.add(text);
+      values.add(JSON.stringify(text).slice(1, -1));
+    } else if (typeof value === 'object' && value !== null && depth < SENT_DEPTH) {
+      const entries = typeof FormData !== 'undefined' && value instanceof FormData ? [...(value as unknown as Iterable<[string, unknown]>)].map(([, v]) => v) : Object.values(value);
+      for (const entry of entries.slice(0, SENT_ENTRIES)) visit(entry, depth + 1);
+    }
+  };
+  visit(body, 0);
+  return [...values].sort((a, b) => b.length - a.length);
+}
+
+const SENT_DEPTH = 8;
+const SENT_ENTRIES = 200;
+
+function envelopeMessage(text: string, sent: readonly string[]): string | undefined {
   if (text.length > PARSED_REPLY_CHARS) return undefined;
   try {
     const body: unknown = JSON.parse(text);
     const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { message?: unknown }).message : undefined;
-    return typeof message === 'string' ? maskedMessage(message) : undefined;
+    return typeof message === 'string' ? maskedMessage(message, sent) : undefined;
   } catch {
     return undefined;
   }
@@ -150,8 +173,9 @@ function envelopeMessage(text: string): string | undefined {
  * A failed reply as a crash report carries it: its status, its length and the envelope's "message".
  * Never its text: a server may echo the request, and replies hold other people's profiles.
  */
-export function replySummary(status: number, text: string): string {
-  const message = envelopeMessage(text);
+export function replySummary(status: number, text: string, sentBody?: unknown): string {
+  // A server that quotes the request in its message quotes none of its values here.
+  const message = envelopeMessage(text, sentValues(sentBody));
   return JSON.stringify({ status, bytes: utf8Bytes(text), ...(message === undefined ? {} : { message }) });
 }
 
