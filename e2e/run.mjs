@@ -21,6 +21,8 @@ for (const file of files) {
   const started = Date.now();
   const apps = [];
   const longestTask = () => Math.max(0, ...apps.map((app) => app.longestTask()));
+  // Chromium reports only tasks over 50 ms.
+  const longestText = () => `longest task ${longestTask() > 0 ? `${Math.round(longestTask())} ms` : 'under 50 ms'}`;
   try {
     await journey.run({
       openApp: async () => {
@@ -35,10 +37,10 @@ for (const file of files) {
     const took = Date.now() - started;
     if (longestTask() > LONGEST_TASK_MS) throw new Error(`a main-thread task took ${Math.round(longestTask())} ms, more than ${LONGEST_TASK_MS} ms`);
     passed++;
-    console.log(`  ✓ ${journey.name} (${took} ms, longest task ${Math.round(longestTask())} ms)`);
+    console.log(`  ✓ ${journey.name} (${took} ms, ${longestText()})`);
   } catch (error) {
     failed++;
-    console.log(`  ✗ ${journey.name} (longest task ${Math.round(longestTask())} ms)\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+    console.log(`  ✗ ${journey.name} (${longestText()})\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
   } finally {
     backend.stop();
   }
