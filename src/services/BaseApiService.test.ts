@@ -324,11 +324,28 @@ describe('outcomes', () => {
     });
   });
 
-  it('fails on a time-out with the plain toast and a report without status', async () => {
-    backEnd.routes['/slow'] = (res, req) => {
-      setTimeout(() => json(200, {})(res, req), 500);
+  /** The reply's bytes one by one, `everyMs` apart: the socket never goes quiet for long. */
+  const trickled =
+    (body: string, everyMs: number): Handler =>
+    (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      let sent = 0;
+      const next = setInterval(() => {
+        if (res.destroyed || sent === body.length) {
+          clearInterval(next);
+          res.end();
+          return;
+        }
+        res.write(body[sent++]);
+      }, everyMs);
     };
-    const error = await failure(client({ timeoutMs: 80 }).get('/slow'));
+
+  it.each<[string, Handler, number]>([
+    ['a reply that comes after the limit', (res, req) => void setTimeout(() => json(200, {})(res, req), 500), 80],
+    ['a body trickled a byte per 100 ms past the limit', trickled(JSON.stringify({ data: 'x'.repeat(20) }), 100), 300],
+  ])('fails on a time-out (%s) with the plain toast and a report without status', async (_case, slow, timeoutMs) => {
+    backEnd.routes['/slow'] = slow;
+    const error = await failure(client({ timeoutMs }).get('/slow'));
 
     expect(error.kind).toBe('timeout');
     expect(error.status).toBeUndefined();

@@ -19,7 +19,7 @@ import {
 import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
 import { fileStorage as defaultStorage, type FileStorage } from '../../platform/storage';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
+import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
 import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { blockedCheck } from '../../services/api/connections';
@@ -338,12 +338,7 @@ export class ChatMessageController extends Controller {
   /** A link in a message opens outside the app when something on the device can open it; other addresses do nothing. */
   async openLink(href: string): Promise<void> {
     const url = safeHref(href);
-    if (!url) return;
-    try {
-      if (await this.deps.urlOpener.canOpen(url)) await this.deps.urlOpener.open(url);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    if (url) await openIfPossible(this.deps.urlOpener, url);
   }
 
   /** The list nears its end: the next page of older messages. */

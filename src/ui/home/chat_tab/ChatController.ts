@@ -136,11 +136,11 @@ export class ChatController extends Controller {
     return this.deps.session.loginResponseModel?._id ?? '';
   }
 
-  /** The rooms whose peer's display name contains the search text, both in lower case. */
+  /** The rooms whose peer's display name (as the list shows it) contains the search text, both in lower case. */
   get shownRooms(): readonly ChatRoomModel[] {
     const search = this.searchText.toLowerCase();
     if (search === '') return this.rooms;
-    return this.rooms.filter((room) => (room.peer?.getUserName() ?? '').toLowerCase().includes(search));
+    return this.rooms.filter((room) => room.peerName.toLowerCase().includes(search));
   }
 
   /** The own user has not seen the room's latest state. */

@@ -96,6 +96,17 @@ describe('ChatTab', () => {
     expect(rowNames()).toEqual(names);
   });
 
+  it.each([
+    ['has no document', PEERS],
+    ['has a document that does not read', { ...PEERS, ghost: userDoc('ghost', { firstName: 42 }) }],
+  ])('lists a room whose peer %s as "Unknown User", found by that name', async (_, peers) => {
+    await showTab({ ...defaultRooms(), 'r-ghost': roomDoc('r-ghost', ['me', 'ghost'], 50, { seen_by: ['me'] }) }, peers);
+    expect(rowNames()).toEqual(['Unknown User', 'Anna', 'Joanne', 'Deleted Connection', 'Bob']);
+    expect(screen.getByLabelText('Chat with Unknown User')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'unknown u');
+    expect(rowNames()).toEqual(['Unknown User']);
+  });
+
   it('opens a row\'s room with the room record', async () => {
     await showTab();
     fireEvent.press(screen.getByTestId('chat-room-r-joanne'));
