@@ -23,6 +23,7 @@ import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
 import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { sendMessageNotification } from '../../services/api/users';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { safeHref } from '../../utils/sanitizeHtml';
@@ -276,14 +277,7 @@ export class ChatMessageController extends Controller {
       debugPrintError(error);
     }
     if (userData?.is_online === true) return;
-    try {
-      await this.deps.api().post('/api/users/messageNotification', {
-        lastSeenTime: userData?.last_seen?.toIsoString() ?? null,
-        sendToUserId: this.peerId,
-      });
-    } catch (error) {
-      debugPrintError(error);
-    }
+    await sendMessageNotification(this.deps.api(), { lastSeenTime: userData?.last_seen?.toIsoString() ?? null, sendToUserId: this.peerId });
   }
 
   /** Lets the user pick one picture, kept when it is at most 2 MB; at most five are picked. */

@@ -11,7 +11,8 @@ import { apiFailure } from '../../../testing/apiFailure';
 import { FakeApi, type Scripted } from '../../../testing/FakeApi';
 import { AppStateService } from '../../../utils/app_state';
 import { logger } from '../../../utils/logger';
-import { PHOTO_VERIFICATION_PATH, ProfileTabController, profileLoadPath, profileSavePath, profileTabController } from './ProfileTabController';
+import { PHOTO_VERIFICATION_PATH, profileLoadPath, profileSavePath } from '../../../testing/accountPaths';
+import { ProfileTabController, profileTabController } from './ProfileTabController';
 
 const entry = (propertyKey: string, value: string) => ({ propertyKey, value, isHiddenOnPublicProfile: false });
 const place = (propertyKey: string, displayLocation: string) => ({ propertyKey, value: { displayLocation }, isHiddenOnPublicProfile: false });

@@ -8,7 +8,8 @@ import { apiFailure } from '../../../../testing/apiFailure';
 import type { Scripted } from '../../../../testing/FakeApi';
 import { entry, profileReply, profileTabFixture } from '../../../../testing/profileFixture';
 import { act, fireEvent, render, screen, within } from '../../../../testing/render';
-import { profileLoadPath, profileSavePath, ProfileTabController } from '../ProfileTabController';
+import { profileLoadPath, profileSavePath } from '../../../../testing/accountPaths';
+import { ProfileTabController } from '../ProfileTabController';
 import { SECTION_CARDS } from './sectionCards';
 import { SectionCardWidget } from './SectionCardWidget';
 
