@@ -3,7 +3,7 @@ import type { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';
-import { BaseApiService, type ApiClient } from '../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../services/api/client';
 import { GeoIpLookup } from '../services/GeoIpLookup';
 import { postLoginLocation, registerDevice } from '../services/api/users';
 import { debugPrintError } from './debugPrintError';
@@ -33,7 +33,7 @@ export class Presence {
 
   constructor(deps: Partial<PresenceDeps> & Pick<PresenceDeps, 'user'>) {
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       firestore: defaultFirestore,
       geoIp: new GeoIpLookup(),
       deviceInfo: defaultDeviceInfo,

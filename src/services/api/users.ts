@@ -49,7 +49,7 @@ export function listDevices(api: ApiClient) {
 }
 
 export function postLoginLocation(api: ApiClient, body: LoginLocationBody) {
-  return request(api, 'POST', apiPath`/api/users/loginlocation`, { body: { ...body }, read: noBody });
+  return request(api, 'POST', apiPath`/api/users/loginlocation`, { body, read: noBody });
 }
 
 /** Asks for a sign-in link to be e-mailed to the address. */
