@@ -23,3 +23,6 @@ export function isOk<T>(result: ApiResult<T>): result is ApiOk<T> {
 export function failureText(failure: ApiFailure, offlineText: string): string {
   return failure.kind === 'offline' ? offlineText : failure.message;
 }
+
+/** Where a list's last load stands: under way, answered, or failed (its failure text is then shown with a Retry). */
+export type LoadStatus = 'loading' | 'ready' | 'failed';

@@ -4,7 +4,7 @@ import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
-import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
+import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList, type ConnectionModel } from '../../models/connection_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
@@ -14,6 +14,7 @@ import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { exclusiveBy } from '../../core/exclusive';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { USERS_COLLECTION } from '../../utils/presence';
@@ -85,7 +86,9 @@ export class ConnectionController extends Controller {
   selectedSort = '';
   selectedTab = 0;
   connections: readonly ConnectionList[] = [];
-  isLoading = true;
+  loadStatus: LoadStatus = 'loading';
+  /** What the last failed list load told the user; shown in place of the empty text. */
+  loadFailure = '';
   connectionCounts: ConnectionCountModel | undefined = undefined;
   /** Under this key the connection profile finds the list to reload. */
   listKey: string | undefined = undefined;
@@ -110,16 +113,17 @@ export class ConnectionController extends Controller {
       lists: connectionLists,
       ...deps,
     };
-    makeObservable<ConnectionController, 'setLoading' | 'setRows' | 'setCounts'>(this, {
+    makeObservable<ConnectionController, 'startLoad' | 'applyReply' | 'setCounts'>(this, {
       selectedSort: observable,
       selectedTab: observable,
       connections: observableRef,
-      isLoading: observable,
+      loadStatus: observable,
+      loadFailure: observable,
       connectionCounts: observableRef,
       selectTab: action,
       applySorting: action,
-      setLoading: action,
-      setRows: action,
+      startLoad: action,
+      applyReply: action,
       setCounts: action,
     });
   }
@@ -144,6 +148,10 @@ export class ConnectionController extends Controller {
     return this.connectionTypes[this.selectedTab].value as ConnectionType;
   }
 
+  get isLoading(): boolean {
+    return this.loadStatus === 'loading';
+  }
+
   get emptyText(): string {
     return EMPTY_TAB_TEXTS[this.selectedType];
   }
@@ -166,11 +174,9 @@ export class ConnectionController extends Controller {
   /** Loads the selected tab; a reply overtaken by a later load (another tab or order) is dropped. */
   async getConnections(): Promise<void> {
     const isLatest = this.listLoads.next();
-    this.setLoading(true);
+    this.startLoad();
     const result = await listConnections(this.deps.api(), this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
-    if (!isLatest()) return;
-    if (result.kind === 'ok' && result.value.data) this.setRows(result.value.data);
-    this.setLoading(false);
+    if (isLatest()) this.applyReply(result);
   }
 
   async getCounts(): Promise<void> {
@@ -243,12 +249,19 @@ export class ConnectionController extends Controller {
     });
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  private startLoad(): void {
+    this.loadStatus = 'loading';
   }
 
-  private setRows(rows: readonly ConnectionList[]): void {
-    this.connections = rows;
+  /** A reply without "data" keeps the rows; a failure keeps them too and is told in place of an empty list. */
+  private applyReply(result: ApiResult<ConnectionModel>): void {
+    if (result.kind === 'ok') {
+      if (result.value.data) this.connections = result.value.data;
+      this.loadStatus = 'ready';
+    } else {
+      this.loadFailure = failureText(result, AppTexts.checkInternet);
+      this.loadStatus = 'failed';
+    }
   }
 
   private setCounts(counts: ConnectionCountModel): void {

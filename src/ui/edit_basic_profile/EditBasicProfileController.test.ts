@@ -296,6 +296,25 @@ describe('the save and what follows it', () => {
     expect(session.loginResponseModel?.isPhotoVerified).toBe(true);
   });
 
+  it.each<[string, Answer]>([
+    ['a failure', new Error('500')],
+    ['no reply', 'offline'],
+    ['a refusal', { data: { isSuccessful: false, status: 422, message: 'Bio is too long' } }],
+  ])('resets verification on the Save after a stored upload whose post met %s', async (_case, answer) => {
+    const { editor, api, gallery, session, prefs } = await opened();
+    void prefs.set(PrefKeys.showSearchProfileDialog, false);
+    gallery.answer(memoryPicture());
+    await editor.pickUpImage(2);
+    api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg')).on('POST', SAVE_BASIC_PROFILE_PATH, answer, saved).on('PUT', PHOTO_VERIFICATION_PATH, { data: {} }).on('GET', LOAD, profileReply());
+    await editor.saveProfile();
+    expect(session.loginResponseModel?.isPhotoVerified).toBe(true);
+    api.calls.length = 0;
+    await editor.saveProfile();
+    expect(methods(api)).toEqual([`POST ${SAVE_BASIC_PROFILE_PATH}`, `PUT ${PHOTO_VERIFICATION_PATH}`, `GET ${LOAD}`]);
+    expect(api.bodiesOf('PUT', PHOTO_VERIFICATION_PATH)).toEqual([{ status: 'pending' }]);
+    expect(session.loginResponseModel?.isPhotoVerified).toBe(false);
+  });
+
   it('goes on after a failed verification reset: the record is marked not verified and the save is reported', async () => {
     const { editor, api, gallery, session, toast, navigator, prefs } = await opened();
     void prefs.set(PrefKeys.showSearchProfileDialog, false);

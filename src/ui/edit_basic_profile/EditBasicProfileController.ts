@@ -106,6 +106,9 @@ const ORGANIZATION_KEYS = ['organizationCountry', 'organizationName', 'organizat
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 const isFilled = (slot: Pictures) => hasText(slot.url) || slot.pickedFile !== undefined;
 
+const pictureUrls = (profile: BasicProfile): string[] => (profile.pictures ?? []).map((slot) => slot.url ?? '');
+const sameUrls = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((url, i) => url === b[i]);
+
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
 }
@@ -178,6 +181,8 @@ export class EditBasicProfileController extends Controller {
   private waitTimer: ReturnType<typeof setInterval> | undefined = undefined;
   /** A stored date of birth that could not be read: it counts as not given. */
   private unreadableDateOfBirth: string | undefined = undefined;
+  /** The picture URLs verification was last settled for: the opened ones, until a reset has gone through. */
+  private settledUrls: readonly string[] = [];
   private readonly organizationRequests = new RequestSequence();
   private readonly deps: EditBasicProfileDeps;
 
@@ -501,8 +506,7 @@ export class EditBasicProfileController extends Controller {
       }
     }
     this.setSaving(true);
-    const uploaded = await this.uploadPictures(profile);
-    if (uploaded === undefined) {
+    if (!(await this.uploadPictures(profile))) {
       this.setSaving(false);
       setTimeout(() => this.deps.toast.show(EditorTexts.notSaved), UPLOAD_ERROR_DELAY_MS);
       return;
@@ -515,7 +519,7 @@ export class EditBasicProfileController extends Controller {
       if (result.kind === 'refused') this.deps.toast.show(result.message);
       return;
     }
-    await this.afterSave(profile, progress, uploaded);
+    await this.afterSave(profile, progress);
   }
 
   /** Closes the editor and shows the search tab. */
@@ -545,10 +549,9 @@ export class EditBasicProfileController extends Controller {
 
   /**
    * Uploads every picked picture in slot order, each into its own slot; the first failure stops the
-   * rest. Resolves with whether a new address was stored, or undefined when an upload failed.
+   * rest. Resolves with whether every upload succeeded.
    */
-  private async uploadPictures(profile: BasicProfile): Promise<boolean | undefined> {
-    let stored = false;
+  private async uploadPictures(profile: BasicProfile): Promise<boolean> {
     for (const [index, slot] of (profile.pictures ?? []).entries()) {
       const picked = slot.pickedFile;
       if (!picked) continue;
@@ -558,15 +561,14 @@ export class EditBasicProfileController extends Controller {
       } catch (error) {
         debugPrintError(error);
         this.deps.toast.show(`${EditorTexts.uploadFailed}${errorText(error)}`);
-        return undefined;
+        return false;
       }
       slot.url = url;
       // Sent once: a second Save does not upload it again.
       if (slot.pickedFile === picked) slot.pickedFile = undefined;
-      stored = true;
       this.refresh();
     }
-    return stored;
+    return true;
   }
 
   /** One upload; throws with the text the user is shown when it fails. */
@@ -585,9 +587,10 @@ export class EditBasicProfileController extends Controller {
     return result.value.url;
   }
 
-  private async afterSave(profile: BasicProfile, progress: number, newPicture: boolean): Promise<void> {
+  private async afterSave(profile: BasicProfile, progress: number): Promise<void> {
     this.setSaving(false);
-    if (newPicture) await this.resetPhotoVerification(profile, progress);
+    // Compared with the opening, not with this save's uploads: an upload whose post failed is stored by the next Save.
+    if (!sameUrls(pictureUrls(profile), this.settledUrls)) await this.resetPhotoVerification(profile, progress);
     void this.profileTab().getBasicProfile();
     reloadDashboard(this.deps.registry);
     void this.deps.session.refreshUser();
@@ -612,7 +615,9 @@ export class EditBasicProfileController extends Controller {
 
   /** A new picture needs a new verification; a failed reset still marks the record not verified. */
   private async resetPhotoVerification(profile: BasicProfile, progress: number): Promise<void> {
-    await resetPhotoVerification(this.deps.api());
+    const result = await resetPhotoVerification(this.deps.api());
+    // Unsent or unanswered, the reset goes again with the next Save.
+    if (result.kind === 'ok' || result.kind === 'refused') this.settledUrls = pictureUrls(profile);
     const user = this.deps.session.loginResponseModel;
     if (!user) return;
     const photoUrl = profile.pictures?.find((slot) => hasText(slot.url))?.url ?? user.photoUrl;
@@ -663,6 +668,7 @@ export class EditBasicProfileController extends Controller {
     if (!profile.pictures || profile.pictures.length === 0) {
       profile.pictures = Array.from({ length: DEFAULT_SLOTS }, (_, id) => new Pictures({ id, url: '' }));
     }
+    this.settledUrls = pictureUrls(profile);
     this.setCopy(copy);
     this.setUpBasicProfile();
   }

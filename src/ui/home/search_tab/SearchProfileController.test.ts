@@ -140,14 +140,15 @@ describe('SearchProfileController', () => {
   });
 
   it.each([
-    ['while idle, one reload', false, 1],
-    ['while a reload runs, no second one', true, 0],
-  ])('back in the foreground %s: other changes start nothing', async (_case, busy, reloads) => {
+    ['while idle, one reload', false, true, 1],
+    ['while a reload runs, no second one', true, true, 0],
+    ['while the tab is hidden, none', false, false, 0],
+  ])('back in the foreground %s: other changes start nothing', async (_case, busy, focused, reloads) => {
     const { api, controller, lifecycle } = await loaded();
     const release = api.hold('GET', PROFILE_TYPES_PATH);
     const running = busy ? controller.getData() : undefined;
     api.calls.length = 0;
-    const stop = controller.observeLifecycle();
+    const stop = controller.observeLifecycle(() => focused);
     lifecycle.emit('paused');
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');

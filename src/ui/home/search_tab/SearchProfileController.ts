@@ -198,10 +198,10 @@ export class SearchProfileController extends Controller {
     }
   }
 
-  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs. */
-  observeLifecycle(): () => void {
+  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs or the tab is not the one shown. */
+  observeLifecycle(isFocused: () => boolean): () => void {
     return this.deps.lifecycle.subscribe((state) => {
-      if (state === 'resumed' && !this.isLoading) void this.getData();
+      if (state === 'resumed' && !this.isLoading && isFocused()) void this.getData();
     });
   }
 

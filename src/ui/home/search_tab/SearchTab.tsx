@@ -12,6 +12,7 @@ import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
 import { NoDataFound } from '../../widgets/NoDataFound';
 import { showConfirmation } from '../../widgets/showConfirmation';
+import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { DashboardController } from '../dashboard/DashboardController';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { openCreateEntry } from './newProfileTypeActions';
@@ -42,8 +43,10 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
   }));
   const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
   const [refreshing, setRefreshing] = useState(false);
+  // The bottom bar keeps a visited tab mounted; a hidden one must not reload.
+  const isFocused = useFocusCheck();
 
-  useEffect(() => controller.observeLifecycle(), [controller]);
+  useEffect(() => controller.observeLifecycle(isFocused), [controller, isFocused]);
 
   const refresh = () => {
     setRefreshing(true);
