@@ -4,8 +4,9 @@ import { Timestamp } from '../models/Timestamp';
 import { createUser, readUser, setPresence } from '../services/chatStore';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';
-import { BaseApiService, type ApiClient } from '../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../services/api/client';
 import { GeoIpLookup } from '../services/GeoIpLookup';
+import { postLoginLocation, registerDevice } from '../services/api/users';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { pushTokenFetch, type PushTokenFetch } from './pushToken';
@@ -31,7 +32,7 @@ export class Presence {
 
   constructor(deps: Partial<PresenceDeps> & Pick<PresenceDeps, 'user'>) {
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       firestore: defaultFirestore,
       geoIp: new GeoIpLookup(),
       deviceInfo: defaultDeviceInfo,
@@ -79,29 +80,15 @@ export class Presence {
   /** After a sign-in with a credential: the sign-in location (when known) and the device. */
   async setUserLocation(): Promise<void> {
     const geo = await this.deps.geoIp.lookUp();
-    if (geo.response) {
-      this.deps
-        .api()
-        .post('/api/users/loginlocation', loginLocationBody(this.deps.user()?._id ?? '', geo.response))
-        .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
-        .catch(debugPrintError);
-    }
-    const body = await this.deviceBody(geo.location, geo.ip, true);
-    this.deps
-      .api()
-      .post('/api/users/devices', body)
-      .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
-      .catch(() => undefined);
+    // Neither waits: the sign-in goes on whatever they answer.
+    if (geo.response) void postLoginLocation(this.deps.api(), loginLocationBody(this.deps.user()?._id ?? '', geo.response));
+    void registerDevice(this.deps.api(), await this.deviceBody(geo.location, geo.ip, true));
   }
 
   /** After the sign-in at start: the device only. */
   async setUserLocationAndFcmToken(): Promise<void> {
     const geo = await this.deps.geoIp.lookUp();
-    const body = await this.deviceBody(geo.location, geo.ip, false);
-    this.deps
-      .api()
-      .post('/api/users/devices', body)
-      .catch(() => undefined);
+    void registerDevice(this.deps.api(), await this.deviceBody(geo.location, geo.ip, false));
   }
 
   private async deviceBody(location: string, ip: string, withLogin: boolean): Promise<Record<string, string>> {

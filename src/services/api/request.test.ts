@@ -79,8 +79,8 @@ describe('request', () => {
     ['a refusal with its message', 200, '{"isSuccessful":false,"message":"Not yours"}', { kind: 'refused', message: 'Not yours' }, []],
     ['a refusal without one', 200, '{"isSuccessful":false}', { kind: 'refused', message: 'Something went wrong.' }, []],
     ['an unreadable reply', 200, '{"name":7}', { kind: 'failed', message: 'Something went wrong.' }, ['Something went wrong.']],
-    ['a 500', 500, '{}', { kind: 'failed', message: 'Something went wrong. Please try again.' }, ['Something went wrong. Please try again.']],
-    ['a 422', 422, '{}', { kind: 'failed', message: 'Required field missing' }, ['Required field missing']],
+    ['a 500', 500, '{}', { kind: 'failed', message: 'Something went wrong. Please try again.', status: 500 }, ['Something went wrong. Please try again.']],
+    ['a 422', 422, '{}', { kind: 'failed', message: 'Required field missing', status: 422 }, ['Required field missing']],
   ])('resolves %s as one result, toast already shown', async (_, status, body, result, toasts) => {
     answer = { status, body };
     await expect(request(api, 'GET', apiPath`/api/users`, { read: readName })).resolves.toEqual(result);

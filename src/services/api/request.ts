@@ -56,7 +56,8 @@ export async function request<T>(api: ApiClient, method: HttpMethod, path: ApiPa
   } catch (error) {
     // The client has shown its toast and sent its report.
     logger.debug(error instanceof ApiError ? `${method} ${path.text} failed: ${error.kind} ${error.status ?? ''}` : error);
-    return { kind: 'failed', message: errorMessageForStatus(error instanceof ApiError ? error.status : undefined) };
+    const status = error instanceof ApiError ? error.status : undefined;
+    return { kind: 'failed', message: errorMessageForStatus(status), ...(status === undefined ? {} : { status }) };
   }
   if (!reply) return { kind: 'offline' };
   logger.debug('Response---- ', reply.status);

@@ -4,13 +4,18 @@ export type ApiFailure =
   | { kind: 'refused'; message: string }
   /** No request was sent: the device is offline ("Please Check Internet" is shown). */
   | { kind: 'offline' }
-  /** The request failed, or its reply could not be read; `message` is what the user was told. */
-  | { kind: 'failed'; message: string };
+  /**
+   * The request failed, or its reply could not be read; `message` is what the user was told.
+   * `status` is the reply's when the back end answered with a failure status.
+   */
+  | { kind: 'failed'; message: string; status?: number };
 
-/** `statusText` is for the calls that tell the user about a success status other than 200. */
-export type ApiResult<T> = { kind: 'ok'; value: T; status: number; statusText: string } | ApiFailure;
+/** A reply with a status of 200 to 299; some callers count only 200 and show another's status text. */
+export type ApiOk<T> = { kind: 'ok'; value: T; status: number; statusText: string };
 
-export function isOk<T>(result: ApiResult<T>): result is { kind: 'ok'; value: T; status: number; statusText: string } {
+export type ApiResult<T> = ApiOk<T> | ApiFailure;
+
+export function isOk<T>(result: ApiResult<T>): result is ApiOk<T> {
   return result.kind === 'ok';
 }
 

@@ -23,6 +23,7 @@ import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '.
 import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { blockedCheck } from '../../services/api/connections';
+import { sendMessageNotification } from '../../services/api/users';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { safeHref } from '../../utils/sanitizeHtml';
@@ -261,14 +262,7 @@ export class ChatMessageController extends Controller {
       debugPrintError(error);
     }
     if (userData?.is_online === true) return;
-    try {
-      await this.deps.api().post('/api/users/messageNotification', {
-        lastSeenTime: userData?.last_seen?.toIsoString() ?? null,
-        sendToUserId: this.peerId,
-      });
-    } catch (error) {
-      debugPrintError(error);
-    }
+    await sendMessageNotification(this.deps.api(), { lastSeenTime: userData?.last_seen?.toIsoString() ?? null, sendToUserId: this.peerId });
   }
 
   /** Lets the user pick one picture, kept when it is at most 2 MB; at most five are picked. */

@@ -3,11 +3,12 @@ import { memoryPicture } from '../../platform/gallery';
 import {
   BIO_50, complete, entry, flush, interests, LOAD, opened, organizations, profileReply, releaseEditors, saved, setUp, uploadReply,
 } from '../../testing/basicProfileEditorFixture';
+import { apiFailure } from '../../testing/apiFailure';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
 import { PrefKeys } from '../../utils/preferences';
 import { DashboardController } from '../home/dashboard/DashboardController';
-import { PHOTO_VERIFICATION_PATH } from '../home/profile_tab/ProfileTabController';
-import { calculateProgress, EditorTexts, ORGANIZATIONS_PATH, SAVE_BASIC_PROFILE_PATH, UPLOAD_PICTURE_PATH } from './EditBasicProfileController';
+import { ORGANIZATIONS_PATH, PHOTO_VERIFICATION_PATH, SAVE_BASIC_PROFILE_PATH, UPLOAD_PICTURE_PATH } from '../../testing/accountPaths';
+import { calculateProgress, EditorTexts } from './EditBasicProfileController';
 
 const methods = (api: FakeApi) => api.calls.map((c) => `${c.method} ${c.path}`);
 
@@ -240,7 +241,8 @@ describe('pictures', () => {
   it.each<[string, Answer, string]>([
     ['a reply without "url"', { data: { id: 0, status: 422, error: 'Not a picture' } }, 'Not a picture'],
     ['a "url" that is no text', { data: { id: 0, url: 12 } }, ''],
-    ['a failed request', new Error('Request failed with status code 500'), 'Request failed with status code 500'],
+    ['a failed request, with the REST client\'s message', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['a refusal, with its message', { data: { isSuccessful: false, message: 'Picture rejected' } }, 'Picture rejected'],
     ['no reply', 'offline', EditorTexts.noConnection],
   ])('counts %s as a failed upload', async (_case, answer, text) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });

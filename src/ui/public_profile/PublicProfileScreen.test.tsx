@@ -8,7 +8,7 @@ import { apiFailure } from '../../testing/apiFailure';
 import { FakeApi, type Scripted } from '../../testing/FakeApi';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
-import { publicProfileAddress, PublicProfileController } from './PublicProfileController';
+import { PublicProfileController } from './PublicProfileController';
 import { PublicProfileScreen } from './PublicProfileScreen';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -16,7 +16,8 @@ afterEach(() => controllers.reset());
 
 const BASE = 'http://profiles.test';
 const TOKEN = 'pp 1/ä&x';
-const ADDRESS = publicProfileAddress(TOKEN, BASE);
+// The token goes as one query value, however it is written.
+const ADDRESS = `${BASE}/api/basicprofiles/publicprofile?publicprofileToken=pp%201%2F%C3%A4%26x`;
 
 function profileReply(data: Record<string, unknown> = {}) {
   return {
