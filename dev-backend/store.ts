@@ -10,6 +10,9 @@ import { seedSearch, type DevSearch } from './searchSeed';
 
 export type { DevUser } from './devUser';
 
+/** A user's profile: each section by key, its answers by property key. */
+export type DevProfile = Record<string, Record<string, unknown>>;
+
 export interface DevPhotoVerification {
   /** The verification state the status request answers. */
   state: string;
@@ -58,11 +61,8 @@ export interface DevStore {
   feed: DevFeed;
   /** Records that a first sign-in of these ids gets instead of a new one. */
   seededUsers: Map<string, DevUser>;
-  /**
-   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
-   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
-   */
-  profile: Record<string, Record<string, unknown>>;
+  /** Each user's profile by section key ("basicProfile" and the five optional sections). */
+  profiles: Map<string, DevProfile>;
   profileTypes: string[];
   photoVerification: DevPhotoVerification;
   /** What the basic-profile editor sent: each saved basic profile and each picture upload's fields and file. */
@@ -125,7 +125,7 @@ export function seedStore(): DevStore {
     faults: [],
     feed: seedFeed(),
     seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
-    profile: seedProfile(),
+    profiles: new Map([[SEEDED_USER._id, seedProfile()]]),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
     search: seedSearch(),
