@@ -4,7 +4,7 @@ import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
 import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
-import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { DEFAULT_ORIGIN, PROFILE_TYPES, SEEDED_USER, seedPicture, seedProfile } from './seedProfile';
 import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
 import { seedSearch, type DevSearch } from './searchSeed';
 
@@ -40,6 +40,8 @@ export interface DevFault {
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
+  /** This back end's own address, where the seeded pictures are served. */
+  origin: string;
   users: Map<string, DevUser>;
   anonymousDevices: Record<string, unknown>[];
   devices: DevDevice[];
@@ -105,9 +107,10 @@ function seedPeers(): Map<string, DevUser> {
   );
 }
 
-export function seedStore(): DevStore {
+export function seedStore(origin = DEFAULT_ORIGIN): DevStore {
   return {
     startedAt: new Date().toISOString(),
+    origin,
     users: new Map(),
     peers: seedPeers(),
     anonymousDevices: [],
@@ -124,8 +127,8 @@ export function seedStore(): DevStore {
     messageNotifications: [],
     faults: [],
     feed: seedFeed(),
-    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
-    profiles: new Map([[SEEDED_USER._id, seedProfile()]]),
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER, photoUrl: seedPicture(0, origin) }]]),
+    profiles: new Map([[SEEDED_USER._id, seedProfile(origin)]]),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
     search: seedSearch(),

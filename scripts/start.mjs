@@ -1,13 +1,47 @@
 // `npm start`: the dev back end and the web build of the app against it, started and stopped together.
-// Extra arguments go to `expo start` (for example `npm start -- --port 8082`).
+// PORT sets the back end's port (8080); the web build is built to call it, and the bundler takes the
+// next port unless `npm start -- --port N` names one. Other arguments go to `expo start`.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 // The bundler listens on this machine only, unless QUELLARY_LAN=1 opens it to the local network (for a phone).
 const lan = process.env.QUELLARY_LAN === '1';
-const port = Number(/--port[= ](\d+)/.exec(process.argv.slice(2).join(' '))?.[1] ?? 8081);
+const args = process.argv.slice(2);
+
+/** Listens on `port` (0: any free one) of this machine for a moment; the port it got, or the error. */
+function tryPort(port) {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: got } = probe.address();
+      probe.close(() => ok(got));
+    });
+  });
+}
+
+async function backendPort(setting = '8080') {
+  const port = Number(setting);
+  if (!/^\d+$/.test(setting) || port > 65535) {
+    console.error(`PORT must be a port number, not "${setting}"`);
+    process.exit(1);
+  }
+  try {
+    return await tryPort(port);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is already in use (another copy of the app, or another server). Start on another one: PORT=${port + 2} npm start`);
+    process.exit(1);
+  }
+}
+
+const apiPort = await backendPort(process.env.PORT);
+const namedPort = /--port[= ](\d+)/.exec(args.join(' '))?.[1];
+const port = namedPort ? Number(namedPort) : apiPort + 1;
+const backendUrl = `http://127.0.0.1:${apiPort}`;
 
 function lanOrigins() {
   const addresses = Object.values(networkInterfaces()).flat().filter((a) => a && a.family === 'IPv4' && !a.internal);
@@ -21,11 +55,13 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'dev-backend/main.ts'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, WEB_ORIGINS: process.env.WEB_ORIGINS ?? webOrigins.join(',') },
+    env: { ...process.env, PORT: String(apiPort), WEB_ORIGINS: process.env.WEB_ORIGINS ?? webOrigins.join(',') },
   }),
-  spawn(join(root, 'node_modules/.bin/expo'), ['start', '--web', lan ? '--lan' : '--localhost', ...process.argv.slice(2)], {
+  spawn(join(root, 'node_modules/.bin/expo'), ['start', '--web', lan ? '--lan' : '--localhost', ...(namedPort ? [] : ['--port', String(port)]), ...args], {
     cwd: root,
     stdio: 'inherit',
+    // Built into the web bundle: where it finds the back end.
+    env: { ...process.env, EXPO_PUBLIC_DEV_BACKEND_URL: backendUrl },
   }),
 ];
 

@@ -59,6 +59,18 @@ const lanAddress = Object.values(networkInterfaces())
   .flat()
   .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
 
+/** Two free neighbouring ports: the back end's and the bundler's. */
+async function freePair(): Promise<number> {
+  for (;;) {
+    const port = await freePort();
+    if (port < 65535 && !(await accepts('127.0.0.1', port + 1))) return port;
+  }
+}
+
+// As from a shell: without Jest's own variables, which the bundler takes for a test run of its own.
+const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'JEST_WORKER_ID' && name !== 'NODE_ENV'));
+const quiet = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', QUELLARY_LAN: '' };
+
 describe('npm start', () => {
   let child: ChildProcess | undefined;
 
@@ -75,8 +87,6 @@ describe('npm start', () => {
     'serves the web build on this machine only, and %s stops the back end and the bundler with it',
     async (signal) => {
       const port = await freePort();
-      // As from a shell: without Jest's own variables, which the bundler takes for a test run of its own.
-      const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'JEST_WORKER_ID' && name !== 'NODE_ENV'));
       child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(port)], {
         cwd: root,
         env: { ...shell, PORT: '0', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', QUELLARY_LAN: '' },
@@ -102,4 +112,40 @@ describe('npm start', () => {
     },
     120_000,
   );
+
+  it(
+    'puts the back end on PORT, the bundler on the next port, and builds the web app to call that back end',
+    async () => {
+      const port = await freePair();
+      child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env: { ...shell, ...quiet, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+      const [, backendUrl] = await printed(child, /dev back end on (http:\/\/\S+)/);
+      const [, webUrl] = await printed(child, /Waiting on (http:\/\/\S+)/);
+      expect(backendUrl).toBe(`http://127.0.0.1:${port}`);
+      expect(webUrl).toBe(`http://localhost:${port + 1}`);
+      const page = await getText(`${webUrl}/`);
+      const script = /src="(\/[^"]*\.bundle[^"]*)"/.exec(page)?.[1];
+      expect(script).toBeDefined();
+      expect(await getText(`${webUrl}${script}`)).toMatch(new RegExp(`["']http://127\\.0\\.0\\.1:${port}["']`));
+    },
+    180_000,
+  );
+
+  it.each([
+    ['a port in use', (busy: number) => String(busy), /Port \d+ is already in use.*PORT=\d+ npm start/],
+    ['no port number', () => 'eighty', /PORT must be a port number, not "eighty"/],
+  ])('stops at once with %s, starting nothing', async (_, setting, message) => {
+    const busy = createServer().listen(0, '127.0.0.1');
+    await new Promise((resolve) => busy.once('listening', resolve));
+    const run = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: { ...shell, ...quiet, PORT: setting((busy.address() as { port: number }).port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child = run;
+    const said = printed(run, message);
+    const code = await new Promise<number | null>((resolve) => run.on('exit', resolve));
+    busy.close();
+    expect(code).toBe(1);
+    await expect(said).resolves.toBeDefined();
+  });
 });

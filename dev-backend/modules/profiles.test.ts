@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startDevBackend } from '../../src/testing/devBackend';
+import { seedStore } from '../store';
 
 let backend: Awaited<ReturnType<typeof startDevBackend>>;
 
@@ -86,4 +87,12 @@ describe('dev back end: a profile per user', () => {
     const back = await call('GET', `/api/basicprofiles/publicprofile?publicprofileToken=${token}`);
     expect(back.body.data.basicProfile.firstName).toBe('Dev');
   });
+});
+
+it('serves the seeded pictures from the address the back end was started on', () => {
+  const store = seedStore('http://127.0.0.1:9180');
+  const pictures = (store.profiles.get(GOOGLE)?.basicProfile?.pictures ?? []) as { url: string }[];
+  const urls = [...pictures.map((p) => p.url), store.seededUsers.get(GOOGLE)?.photoUrl];
+  expect(urls).toHaveLength(3);
+  for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:9180\/dev\/profile-pictures\//);
 });

@@ -19,7 +19,7 @@ function register(store: DevStore, req: Request) {
     user = { ...seeded };
     store.users.set(id, user);
     // A seeded account signing in again after a deletion starts from its seed.
-    if (!store.profiles.has(id)) store.profiles.set(id, seedProfile());
+    if (!store.profiles.has(id)) store.profiles.set(id, seedProfile(store.origin));
   }
   if (!user) {
     user = {
