@@ -23,24 +23,31 @@ function tryPort(port) {
   });
 }
 
-async function backendPort(setting = '8080') {
+/** Exits with advice unless `setting` names a port, and a free one; the port (any free one for 0). */
+async function freePortOf(setting, what, advice) {
   const port = Number(setting);
   if (!/^\d+$/.test(setting) || port > 65535) {
-    console.error(`PORT must be a port number, not "${setting}"`);
+    console.error(`${what} must be a port number, not "${setting}"`);
     process.exit(1);
   }
   try {
     return await tryPort(port);
   } catch (error) {
     if (error.code !== 'EADDRINUSE') throw error;
-    console.error(`Port ${port} is already in use (another copy of the app, or another server). Start on another one: PORT=${port + 2} npm start`);
+    console.error(`Port ${port} is already in use (another copy of the app, or another server). ${advice(port)}`);
     process.exit(1);
   }
 }
 
-const apiPort = await backendPort(process.env.PORT);
-const namedPort = /--port[= ](\d+)/.exec(args.join(' '))?.[1];
-const port = namedPort ? Number(namedPort) : apiPort + 1;
+const apiPort = await freePortOf(process.env.PORT ?? '8080', 'PORT', (port) => `Start on another one: PORT=${port + 2} npm start`);
+const portArg = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
+const namedPort = portArg < 0 ? undefined : args[portArg] === '--port' ? (args[portArg + 1] ?? '') : args[portArg].slice('--port='.length);
+// The bundler is given the port checked here, never one it would pick itself.
+const expoArgs = portArg < 0 ? args : args.filter((_, i) => i !== portArg && !(args[portArg] === '--port' && i === portArg + 1));
+// Checked here too: a bundler that moved to another port on its own would not be allowed to call the back end.
+const port = await freePortOf(namedPort ?? String(apiPort + 1), 'The bundler\'s port', (taken) =>
+  namedPort ? 'Name another one with --port.' : `It is the bundler's, next to the back end's: start on another pair, PORT=${taken + 1} npm start`,
+);
 const backendUrl = `http://127.0.0.1:${apiPort}`;
 
 function lanOrigins() {
@@ -57,7 +64,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: String(apiPort), WEB_ORIGINS: process.env.WEB_ORIGINS ?? webOrigins.join(',') },
   }),
-  spawn(join(root, 'node_modules/.bin/expo'), ['start', '--web', lan ? '--lan' : '--localhost', ...(namedPort ? [] : ['--port', String(port)]), ...args], {
+  spawn(join(root, 'node_modules/.bin/expo'), ['start', '--web', lan ? '--lan' : '--localhost', '--port', String(port), ...expoArgs], {
     cwd: root,
     stdio: 'inherit',
     // Built into the web bundle: where it finds the back end.

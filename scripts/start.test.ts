@@ -131,21 +131,26 @@ describe('npm start', () => {
   );
 
   it.each([
-    ['a port in use', (busy: number) => String(busy), /Port \d+ is already in use.*PORT=\d+ npm start/],
-    ['no port number', () => 'eighty', /PORT must be a port number, not "eighty"/],
-  ])('stops at once with %s, starting nothing', async (_, setting, message) => {
+    ['the back end\'s port in use', (busy: number) => ({ PORT: String(busy) }), [], /Port \d+ is already in use.*PORT=\d+ npm start/],
+    ['the bundler\'s port in use', () => ({ PORT: '0' }), ['--port', 'BUSY'], /Port \d+ is already in use.*--port/],
+    ['no port number', () => ({ PORT: 'eighty' }), [], /PORT must be a port number, not "eighty"/],
+  ])('stops at once with %s, starting nothing', async (_, ports, args, message) => {
     const busy = createServer().listen(0, '127.0.0.1');
     await new Promise((resolve) => busy.once('listening', resolve));
-    const run = spawn(process.execPath, ['scripts/start.mjs'], {
+    const busyPort = (busy.address() as { port: number }).port;
+    const run = spawn(process.execPath, ['scripts/start.mjs', ...args.map((arg) => (arg === 'BUSY' ? String(busyPort) : arg))], {
       cwd: root,
-      env: { ...shell, ...quiet, PORT: setting((busy.address() as { port: number }).port) },
+      env: { ...shell, ...quiet, ...ports(busyPort) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child = run;
+    let output = '';
+    run.stdout?.on('data', (chunk) => (output += String(chunk)));
     const said = printed(run, message);
     const code = await new Promise<number | null>((resolve) => run.on('exit', resolve));
     busy.close();
     expect(code).toBe(1);
     await expect(said).resolves.toBeDefined();
+    expect(output).not.toMatch(/dev back end on|Starting Metro/);
   });
 });
