@@ -59,11 +59,22 @@ const lanAddress = Object.values(networkInterfaces())
   .flat()
   .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
 
-/** Two free neighbouring ports: the back end's and the bundler's. */
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Two free neighbouring ports, the back end's and the bundler's: below the system's range of
+ * ports for outgoing connections, where the one after a free port may be taken at any moment.
+ */
 async function freePair(): Promise<number> {
   for (;;) {
-    const port = await freePort();
-    if (port < 65535 && !(await accepts('127.0.0.1', port + 1))) return port;
+    const port = 20_000 + Math.floor(Math.random() * 10_000);
+    if ((await canListen(port)) && (await canListen(port + 1))) return port;
   }
 }
 

@@ -14,9 +14,8 @@ function sectionOf(req: Request): string | undefined {
   return SECTIONS.includes(section) ? section : undefined;
 }
 
-/** GET: the basic profile with the profile types, or one section; POST: stores the section sent. */
 /** The user's own profile; one without an entry starts empty. */
-export function profileOf(store: DevStore, userId: string): DevProfile {
+function profileOf(store: DevStore, userId: string): DevProfile {
   let profile = store.profiles.get(userId);
   if (!profile) {
     profile = {};
@@ -25,6 +24,7 @@ export function profileOf(store: DevStore, userId: string): DevProfile {
   return profile;
 }
 
+/** GET: the basic profile with the profile types, or one section; POST: stores the section sent. */
 function load(store: DevStore, user: DevUser, req: Request) {
   const section = sectionOf(req);
   if (!section) return failure(422, '"profiletype" must name a profile section');
