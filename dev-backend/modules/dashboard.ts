@@ -5,10 +5,11 @@ import { withUser } from '../session';
 import type { DevStore, DevUser } from '../store';
 import { callerOf } from './posts';
 
-/** How complete the user's profile is, as its last saved basic profile says. */
+/** How complete the user's profile is, as its last saved basic profile says: a whole percent, as the app reads it. */
 function profileCompletion(store: DevStore, user: DevUser): number {
-  const progress = store.profiles.get(user._id)?.basicProfile?.profileProgress;
-  return typeof progress === 'number' ? progress : user.profileProgress;
+  const saved = store.profiles.get(user._id)?.basicProfile?.profileProgress;
+  const progress = typeof saved === 'number' && Number.isFinite(saved) ? saved : user.profileProgress;
+  return Math.min(100, Math.max(0, Math.trunc(progress)));
 }
 
 /** The dashboard's figures and the public-profile token reset. */

@@ -54,6 +54,17 @@ describe('dev back end: a profile per user', () => {
     expect(await completionOf(GOOGLE)).toBe(100);
   });
 
+  it.each([
+    [87.5, 87],
+    [250, 100],
+    [-3, 0],
+    ['half', 10],
+  ])('answers a saved progress of %p as the whole percent %p', async (saved, shown) => {
+    await signIn(FACEBOOK);
+    await call('POST', '/api/basicprofiles?profiletype=basicProfile', { as: FACEBOOK, body: { profileProgress: saved } });
+    expect(await completionOf(FACEBOOK)).toBe(shown);
+  });
+
   it('removes a deleted user\'s profile, preferences and devices, and nobody else\'s', async () => {
     await signIn(GOOGLE);
     await signIn(FACEBOOK);
