@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle, tapUntil } from '../harness.mjs';
+import { AS_GOOGLE_USER } from '../steps.mjs';
 
 export const name = 'the Google user opens the profile tab, answers a lifestyle question, verifies a photo and opens public profiles';
 
@@ -45,7 +46,7 @@ export async function run({ openApp, backendUrl, received }) {
     await card.click();
     await card.click();
     await page.getByTestId('section-row-lifeStyleProfile-diet-value').filter({ hasText: 'Vegan' }).waitFor();
-    const stored = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=lifeStyleProfile&loadprofiletypes=false`)).json();
+    const stored = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=lifeStyleProfile&loadprofiletypes=false`, AS_GOOGLE_USER)).json();
     assert.deepEqual(stored.data.Profile.lifeStyleProfile.diet, { propertyKey: 'diet', value: 'Vegan', isHiddenOnPublicProfile: false });
     assert.equal(stored.data.Profile.lifeStyleProfile.pets.value, 'Cat');
 
