@@ -20,8 +20,6 @@ export class PublicProfileController extends Controller {
   isLoading = false;
   /** The first load ended without a readable reply. */
   loadFailed = false;
-  /** A pull to refresh is running. */
-  refreshing = false;
   private readonly deps: PublicProfileDeps;
 
   constructor(
@@ -34,10 +32,8 @@ export class PublicProfileController extends Controller {
       publicProfileResponse: observableRef,
       isLoading: observable,
       loadFailed: observable,
-      refreshing: observable,
       finish: action,
       start: action,
-      setRefreshing: action,
     });
   }
 
@@ -58,20 +54,6 @@ export class PublicProfileController extends Controller {
     // A refused token is a reply all the same: there is no such profile.
     if (result.kind === 'refused') this.finish(new PublicProfileResponse({ isSuccessful: false, message: result.message }));
     else this.finish(result.kind === 'ok' ? result.value : undefined);
-  }
-
-  /** The pull to refresh, on the profile and on its message alike. */
-  async refresh(): Promise<void> {
-    this.setRefreshing(true);
-    try {
-      await this.getPublicProfile();
-    } finally {
-      this.setRefreshing(false);
-    }
-  }
-
-  setRefreshing(value: boolean): void {
-    this.refreshing = value;
   }
 
   back(): void {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { CommonProfileDataTile } from '../widgets/profile/CommonProfileDataTile'
 import { PictureGrid } from '../widgets/profile/PictureGrid';
 import { ProfileExpansionTile } from '../widgets/profile/ProfileExpansionTile';
 import { ProfilePicture } from '../widgets/profile/ProfilePicture';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { LoadingVeil, OPTIONAL_SECTIONS_NOTE } from '../home/profile_tab/ProfileTab';
 import { PublicProfileController } from './PublicProfileController';
 import { capitalised, publicProfileRows, publicSectionTiles } from './publicProfileRows';
@@ -42,17 +43,19 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ route
   const theme = useAppTheme();
   const text = useTextTheme();
   const reply = controller.publicProfileResponse;
+  // One spinner for the profile and its message alike.
+  const pull = usePullToRefresh(useCallback(() => controller.getPublicProfile(), [controller]));
 
   let body;
   if (controller.isLoading && !reply) body = <View style={styles.fill} />;
-  else if (reply?.isSuccessful === true) body = <ProfileView controller={controller} />;
+  else if (reply?.isSuccessful === true) body = <ProfileView controller={controller} pull={pull} />;
   else
     body = (
       <ScrollView
         testID="public-profile-message-body"
         alwaysBounceVertical
         contentContainerStyle={styles.centre}
-        refreshControl={controller.hasToken ? <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} /> : undefined}
+        refreshControl={controller.hasToken ? <RefreshControl refreshing={pull.refreshing} onRefresh={pull.refresh} /> : undefined}
       >
         <Text testID="public-profile-message" style={text.bodyLarge}>
           {controller.loadFailed && !reply ? AppTexts.somethingWentWrongTryAgain : USER_NOT_FOUND}
@@ -69,7 +72,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen({ route
   );
 });
 
-const ProfileView = observer(function ProfileView({ controller }: { controller: PublicProfileController }) {
+const ProfileView = observer(function ProfileView({ controller, pull }: { controller: PublicProfileController; pull: ReturnType<typeof usePullToRefresh> }) {
   const theme = useAppTheme();
   const text = useTextTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -112,7 +115,7 @@ const ProfileView = observer(function ProfileView({ controller }: { controller: 
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={<RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.refresh} />}
         contentContainerStyle={styles.content}
       >
         <View style={{ height: 15 }} />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext
 import { AppBar } from '../widgets/AppBar';
 import { NoDataFound } from '../widgets/NoDataFound';
 import { showConfirmation } from '../widgets/showConfirmation';
+import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { openBasicProfileEditor } from '../home/profile_tab/openBasicProfileEditor';
 import { ProfileTypeAvatar } from '../home/search_tab/ProfileTypeAvatar';
 import { SearchProfileController } from '../home/search_tab/SearchProfileController';
@@ -64,16 +65,12 @@ export const NewProfileTypeScreen = observer(function NewProfileTypeScreen({ rou
     ...given,
   }));
   const [initialText] = useState(() => searchTextOf(route.params?.args));
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getData(), [controller]));
 
   useEffect(() => {
     controller.setSearchText(initialText);
   }, [controller, initialText]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.getData().finally(() => setRefreshing(false));
-  };
   const matching = filterProfileTypes(controller.profileTypes, controller.searchText);
 
   let body;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigator } from '../../../navigation/Navigator';
@@ -14,6 +14,7 @@ import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
 import { LoadingVeil as Veil } from '../../widgets/LoadingVeil';
 import { CollapsibleProfileHeader } from '../../widgets/profile/CollapsibleProfileHeader';
 import { ProfilePicture } from '../../widgets/profile/ProfilePicture';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { GeneralProfileWidget } from './GeneralProfileWidget';
 import { presentPhotoVerificationPopUp } from './PhotoVerificationPopUp';
 import { ProfileTabController } from './ProfileTabController';
@@ -47,7 +48,7 @@ export const ProfileTabView = observer(function ProfileTabView({ controller, nav
   const theme = useAppTheme();
   const text = useTextTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getBasicProfile(), [controller]));
 
   useEffect(() => {
     controller.setPopUpPresenter(presentPhotoVerificationPopUp);
@@ -66,14 +67,6 @@ export const ProfileTabView = observer(function ProfileTabView({ controller, nav
   const firstName = reply?.data?.Profile?.basicProfile?.firstName?.value;
   const photoUrl = user?.photoUrl ?? '';
   const hasToken = !!user?.publicProfileToken;
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getBasicProfile();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <View testID="profile-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
@@ -120,7 +113,7 @@ export const ProfileTabView = observer(function ProfileTabView({ controller, nav
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
       >
         <GeneralProfileWidget controller={controller} />

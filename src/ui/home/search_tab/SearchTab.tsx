@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerOnDemand, useSharedController } from '../../../core/hooks';
@@ -15,6 +15,7 @@ import { LoadFailure } from '../../widgets/LoadFailure';
 import { NoDataFound } from '../../widgets/NoDataFound';
 import { showConfirmation } from '../../widgets/showConfirmation';
 import { useFocusCheck } from '../../widgets/useFocusCheck';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { DashboardController } from '../dashboard/DashboardController';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { openCreateEntry } from './newProfileTypeActions';
@@ -44,16 +45,12 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
     ...given,
   }));
   const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getData(), [controller]));
   // The bottom bar keeps a visited tab mounted; a hidden one must not reload.
   const isFocused = useFocusCheck();
 
   useEffect(() => controller.observeLifecycle(isFocused), [controller, isFocused]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    void controller.getData().finally(() => setRefreshing(false));
-  };
   const create = () => openCreateEntry(onDemand(DashboardController, () => new DashboardController()), deps);
   const profiles = controller.searchProfileResponse?.searchProfiles ?? [];
 
