@@ -6,8 +6,6 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { controllers } from '../src/core/ControllerRegistry';
-import { MemoryNavigator } from '../src/navigation/Navigator';
-import { MemoryAppLifecycle } from '../src/platform/lifecycle';
 import { dashboardReply, feedFixture, postJson, postsReply } from '../src/testing/feedFixture';
 import { act, render } from '../src/testing/render';
 import { GroupsFeedScreen } from '../src/ui/group_feed/GroupsFeedScreen';
@@ -31,7 +29,7 @@ async function firstScreen(size: number): Promise<number> {
   const feed = await loadedFeed(size);
   controllers.put(FeedController, () => feed);
   const start = performance.now();
-  const view = render(<GroupsFeedScreen navigator={new MemoryNavigator('/home')} lifecycle={new MemoryAppLifecycle()} />);
+  const view = render(<GroupsFeedScreen />);
   const took = performance.now() - start;
   view.unmount();
   controllers.reset();

@@ -1,4 +1,6 @@
 import { RegisterUserResponseModel } from '../models/register_user_model';
+import { MemoryNavigator } from '../navigation/Navigator';
+import { MemoryAppLifecycle } from '../platform/lifecycle';
 import { MemoryToast } from '../platform/toast/Toast';
 import { FeedController } from '../ui/group_feed/FeedController';
 import { FakeApi } from './FakeApi';
@@ -34,8 +36,10 @@ export function dashboardReply(types: (string | null)[] = ['Mentors', 'Romantic 
 export function feedFixture({ signedIn = true, api = new FakeApi() } = {}) {
   const toast = new MemoryToast();
   const session = { loginResponseModel: signedIn ? new RegisterUserResponseModel({ _id: 'me', firstName: 'ana maría' }) : undefined };
-  const feed = new FeedController({ api: () => api, session, toast });
-  return { api, feed, toast, session };
+  const navigator = new MemoryNavigator('/home');
+  const lifecycle = new MemoryAppLifecycle();
+  const feed = new FeedController({ api: () => api, session, toast, navigator, lifecycle });
+  return { api, feed, toast, session, navigator, lifecycle };
 }
 
 /** A feed that has loaded these groups and posts, its calls forgotten. */

@@ -6,6 +6,8 @@ import { ChatMessageModel, MessageType } from '../../models/chat/chat_message_mo
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import type { UserDeleteCheckResponse } from '../../models/chat/user_delete_check_response';
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
 import { Timestamp } from '../../models/Timestamp';
 import {
   firestore as defaultFirestore,
@@ -58,6 +60,7 @@ export interface ChatMessageDeps {
   /** The device clock in microseconds since the epoch. */
   nowMicros: () => number;
   urlOpener: UrlOpener;
+  navigator: Navigator;
 }
 
 export interface NewMessageOptions {
@@ -129,6 +132,7 @@ export class ChatMessageController extends Controller {
       session: AppState,
       nowMicros: () => Date.now() * 1000,
       urlOpener: defaultUrlOpener,
+      navigator: defaultNavigator,
       ...deps,
     };
     makeObservable<ChatMessageController, 'applyMessages' | 'setMessageError' | 'setPeerLive' | 'setBlockedStatus' | 'setUploading' | 'setPickedImages'>(this, {
@@ -170,6 +174,15 @@ export class ChatMessageController extends Controller {
     const peer = this.chatRoom?.peer;
     if (!this.chatRoom?.id || !peer || this.peerId === '' || this.ownId === '') return false;
     return peer.isDeleted !== true && this.peerLive?.isDeleted !== true && !this.isBlocked;
+  }
+
+  /** Opened without a room (a reload's leftovers), the screen has nothing to show. */
+  onReady(): void {
+    if (!this.chatRoom?.id) this.back();
+  }
+
+  back(): void {
+    this.deps.navigator.back();
   }
 
   onInit(): void {

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../core/hooks';
 import { ChatRoomModel } from '../../models/chat/chat_room_model';
-import { navigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
@@ -25,13 +24,9 @@ export const ChatMessageScreen = observer(function ChatMessageScreen({ route }: 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    if (!controller.chatRoom?.id) navigator.back();
-  }, [controller]);
-
   return (
     <View testID="chat-message-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar onBack={() => navigator.back()} titleView={<PeerTitle room={controller.chatRoom} />} />
+      <AppBar onBack={() => controller.back()} titleView={<PeerTitle room={controller.chatRoom} />} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* A tap that no control takes closes the keyboard. */}
         <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>

@@ -7,6 +7,9 @@ import { exclusive, exclusiveBy } from '../../core/exclusive';
 import { groupsOf, type DashboardData } from '../../models/dashboard_response_model';
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import { Comment, Post, PostResponse, UserAction, type PostActionKind } from '../../models/post_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
+import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { getDashboard } from '../../services/api/dashboard';
@@ -21,6 +24,8 @@ export interface FeedDeps {
   api: () => ApiClient;
   session: Pick<AppStateService, 'loginResponseModel'>;
   toast: Toast;
+  navigator: Navigator;
+  lifecycle: AppLifecycle;
 }
 
 /** A like or dislike waiting for its reply: the post it changed and its actions before. */
@@ -66,7 +71,7 @@ export class FeedController extends Controller {
 
   constructor(deps: Partial<FeedDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, navigator: defaultNavigator, lifecycle: defaultLifecycle, ...deps };
     makeObservable(this, {
       dashboardData: observableRef,
       isDashboardLoading: observable,
@@ -163,6 +168,23 @@ export class FeedController extends Controller {
   /** The app came back to the foreground while the feed is shown. */
   onAppResumed(): void {
     if (!this.isPostsLoading) void this.getPost();
+  }
+
+  /** The feed's lifecycle observer: the home tab stays mounted behind the others, so only the shown feed reloads. */
+  observeLifecycle(isFocused: () => boolean): () => void {
+    return this.deps.lifecycle.subscribe((state) => {
+      if (state === 'resumed' && isFocused()) this.onAppResumed();
+    });
+  }
+
+  /** The prompt: an empty post form. */
+  writePost(): void {
+    void this.deps.navigator.push('/create-post');
+  }
+
+  /** A post's "Edit": the form over that post. */
+  editPost(post: Post): void {
+    void this.deps.navigator.push('/create-post', { post });
   }
 
   /** Loads the groups, all of them selected, then their posts. */

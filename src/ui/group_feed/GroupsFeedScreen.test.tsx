@@ -2,8 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { controllers } from '../../core/ControllerRegistry';
 import { RouteScope } from '../../core/hooks';
-import { MemoryNavigator } from '../../navigation/Navigator';
-import { MemoryAppLifecycle } from '../../platform/lifecycle';
 import { later } from '../../testing/FakeApi';
 import { dashboardReply, feedFixture, postJson, postsReply } from '../../testing/feedFixture';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
@@ -26,17 +24,15 @@ async function open(posts: Record<string, unknown>[] | 'hold' = [], groups?: (st
   const held = posts === 'hold' ? later() : undefined;
   api.on('GET', '/api/posts', held ? held.reply : postsReply(...(posts as Record<string, unknown>[])));
   controllers.put(FeedController, () => feed);
-  const navigator = new MemoryNavigator('/home');
-  const lifecycle = new MemoryAppLifecycle();
   render(
     <RouteScope owner="home-1">
-      <GroupsFeedScreen navigator={navigator} lifecycle={lifecycle} />
+      <GroupsFeedScreen />
       <DialogHost />
     </RouteScope>,
   );
   await flush();
   api.calls.length = 0;
-  return { ...fixture, navigator, lifecycle, held };
+  return { ...fixture, held };
 }
 
 const profileQueries = (api: ReturnType<typeof feedFixture>['api']) => api.bodiesOf('GET', '/api/posts').map((b) => (b as { profile: string }).profile);
@@ -71,7 +67,7 @@ describe('GroupsFeedScreen', () => {
     const { api, feed } = feedFixture();
     api.on('GET', '/api/dashboard', new Error('down'), 'offline', dashboardReply(['Mentors']));
     controllers.put(FeedController, () => feed);
-    render(<GroupsFeedScreen navigator={new MemoryNavigator('/home')} lifecycle={new MemoryAppLifecycle()} />);
+    render(<GroupsFeedScreen />);
     await flush();
     expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
     expect(screen.queryByText('No Posts, Yet!')).toBeNull();
@@ -130,7 +126,7 @@ describe('GroupsFeedScreen', () => {
       const { api, feed } = feedFixture();
       api.on('GET', '/api/dashboard', 'offline');
       controllers.put(FeedController, () => feed);
-      render(<GroupsFeedScreen navigator={new MemoryNavigator('/home')} lifecycle={new MemoryAppLifecycle()} />);
+      render(<GroupsFeedScreen />);
       await flush();
       fireEvent.press(screen.getByTestId('feed-filter'));
       expect(within(screen.getByTestId('feed-filter-panel')).queryAllByRole('checkbox')).toEqual([]);

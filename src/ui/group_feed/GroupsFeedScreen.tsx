@@ -4,9 +4,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { useController } from '../../core/hooks';
 import type { Comment, Post } from '../../models/post_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import type { Navigator } from '../../navigation/Navigator';
-import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
@@ -22,24 +19,18 @@ import { CommentSheet } from './widgets/CommentSheet';
 import { PostWidget, type PostWidgetProps } from './widgets/PostWidget';
 import { UserAvatar } from './widgets/UserAvatar';
 
-export interface GroupsFeedScreenProps {
-  navigator?: Navigator;
-  lifecycle?: AppLifecycle;
-}
-
 type CardCallbacks = Pick<PostWidgetProps, 'onAction' | 'onDelete' | 'onEdit' | 'onReport' | 'onOpenComments'>;
 
 /** The community feed: the prompt to write a post, the group filter and the posts of the chosen groups. */
-export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator = defaultNavigator, lifecycle = appLifecycle }: GroupsFeedScreenProps) {
+export const GroupsFeedScreen = observer(function GroupsFeedScreen() {
   const feed = useController(FeedController, () => new FeedController());
   const options = useThemeOption();
   const primary = useAppTheme().data.primaryColor;
   // The post whose comments are open; the sheet finds it again by id.
   const [sheetFor, setSheetFor] = useState<Post | undefined>(undefined);
 
-  // The home tab stays mounted behind the other tabs; only the shown feed reloads.
   const isFocused = useFocusCheck();
-  useEffect(() => lifecycle.subscribe((state) => state === 'resumed' && isFocused() && feed.onAppResumed()), [lifecycle, feed, isFocused]);
+  useEffect(() => feed.observeLifecycle(isFocused), [feed, isFocused]);
 
   const callbacks = useMemo<CardCallbacks>(
     () => ({
@@ -48,11 +39,11 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
         void feed.updatePost(action, index, postId);
       },
       onDelete: (postId) => void feed.deletePost(postId),
-      onEdit: (post) => void navigator.push('/create-post', { post }),
+      onEdit: (post) => feed.editPost(post),
       onReport: (post) => showPostReportDialog(feed, post.postById ?? ''),
       onOpenComments: (post) => setSheetFor(post),
     }),
-    [feed, navigator],
+    [feed],
   );
   const closeSheet = useCallback(() => setSheetFor(undefined), []);
   const onComment = useCallback((postId: string, comment: Comment) => void feed.addComment(comment, postId), [feed]);
@@ -106,7 +97,7 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
       <View style={styles.header}>
         <UserAvatar photoUrl={feed.user?.photoUrl || undefined} testID="feed-user-avatar" />
         {sw(10)}
-        <Prompt onPress={() => void navigator.push('/create-post')} borderColor={withOpacity(options.textColor, 0.4)} />
+        <Prompt onPress={() => feed.writePost()} borderColor={withOpacity(options.textColor, 0.4)} />
         <FilterOverlay groups={feed.groups} selected={feed.selectedGroups} onChanged={(groups) => void feed.selectGroups(groups)} />
       </View>
       {sh(10)}

@@ -5,6 +5,8 @@ import { controllers as defaultRegistry, type ControllerRegistry } from '../../.
 import { AppTexts } from '../../../constants/AppTexts';
 import { ChatRoomModel } from '../../../models/chat/chat_room_model';
 import type { RegisterUserResponseModel } from '../../../models/register_user_model';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import type { Navigator } from '../../../navigation/Navigator';
 import { Timestamp } from '../../../models/Timestamp';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
 import { firestore as defaultFirestore, type Firestore, type Unsubscribe } from '../../../platform/firestore';
@@ -24,6 +26,7 @@ export interface ChatDeps {
   nowMicros: () => number;
   /** Where the controller is registered; it leaves it when its user signs out. */
   registry: ControllerRegistry;
+  navigator: Navigator;
 }
 
 interface ListedRoom {
@@ -84,6 +87,7 @@ export class ChatController extends Controller {
       uuid: defaultUuid,
       nowMicros: () => Date.now() * 1000,
       registry: defaultRegistry,
+      navigator: defaultNavigator,
       ...deps,
     };
     makeObservable<ChatController, 'setRooms' | 'setBannerAd' | 'setListStatus'>(this, {
@@ -98,6 +102,11 @@ export class ChatController extends Controller {
       setBannerAd: action,
       setListStatus: action,
     });
+  }
+
+  /** A row's tap: that room. */
+  openRoom(room: ChatRoomModel): void {
+    void this.deps.navigator.push('/chat-message', room);
   }
 
   onInit(): void {

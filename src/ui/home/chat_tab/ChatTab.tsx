@@ -9,7 +9,6 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useSharedController } from '../../../core/hooks';
 import type { ChatRoomModel } from '../../../models/chat/chat_room_model';
-import { navigator } from '../../../navigation/appNavigator';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { withOpacity } from '../../../utils/colorExtension';
 import { sh } from '../../lookHelpers';
@@ -41,7 +40,7 @@ export const ChatTab = observer(function ChatTab() {
   const text = useTextTheme();
   const setControllerRxValue = useCallback((value: string) => chat.setSearchText(value), [chat]);
 
-  const open = useCallback((room: ChatRoomModel) => void navigator.push('/chat-message', room), []);
+  const open = useCallback((room: ChatRoomModel) => chat.openRoom(room), [chat]);
   const remove = useCallback(
     (room: ChatRoomModel) =>
       showConfirmation({
