@@ -154,7 +154,7 @@ describe('a screen\'s own controller', () => {
   it('is initialised once per screen and closed only when its own screen goes', async () => {
     const made: Counter[] = [];
     function Own({ label }: { label: string }) {
-      const c = useOwnController(() => {
+      const c = useOwnController(Counter, undefined, () => {
         const next = new Counter();
         made.push(next);
         return next;
@@ -180,5 +180,29 @@ describe('a screen\'s own controller', () => {
     rerender(<Own label="a" />);
     await act(async () => {});
     expect(live.map((c) => c.isClosed)).toEqual([false, true]);
+  });
+
+  it("is made by the maker its scope's registry names, from each screen's arguments, and never registered", async () => {
+    class Labelled extends Counter {
+      constructor(readonly label: string) {
+        super();
+      }
+    }
+    const registry = new ControllerRegistry();
+    registry.makeOwnWith(Labelled, (label: string) => new Labelled(`${label} (made by the test)`));
+    function Own({ label }: { label: string }) {
+      const c = useOwnController(Labelled, label, (given) => new Labelled(given));
+      return <Text>{c.label}</Text>;
+    }
+    render(
+      <RouteScope owner="list" registry={registry}>
+        <Own label="a" />
+        <Own label="b" />
+      </RouteScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('a (made by the test)')).toBeOnTheScreen();
+    expect(screen.getByText('b (made by the test)')).toBeOnTheScreen();
+    expect(registry.isRegistered(Labelled)).toBe(false);
   });
 });

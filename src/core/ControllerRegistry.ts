@@ -17,6 +17,7 @@ interface Entry {
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<Controller>, Entry>();
+  private readonly ownMakers = new Map<ControllerType<Controller>, (args: never) => Controller>();
 
   /**
    * Returns the live instance of `type`, or makes, registers and initialises one.
@@ -51,6 +52,19 @@ export class ControllerRegistry {
   lazyPut<T extends Controller>(type: ControllerType<T>, make: () => T): void {
     if (this.entries.has(type)) return;
     this.entries.set(type, { factory: make, owners: new Set() });
+  }
+
+  /**
+   * How the screens that keep an instance of `type` of their own make it from their route's
+   * arguments (a test's fakes); each screen still gets its own, and none is registered.
+   */
+  makeOwnWith<T extends Controller, A>(type: ControllerType<T>, make: (args: A) => T): void {
+    this.ownMakers.set(type, make);
+  }
+
+  /** The maker `makeOwnWith` named for `type`, if any. */
+  ownMaker<T extends Controller, A>(type: ControllerType<T>): ((args: A) => T) | undefined {
+    return this.ownMakers.get(type) as ((args: A) => T) | undefined;
   }
 
   find<T extends Controller>(type: ControllerType<T>): T {
@@ -95,6 +109,7 @@ export class ControllerRegistry {
   /** Test helper: forget everything. */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.remove(type);
+    this.ownMakers.clear();
   }
 
   /** Makes, registers and initialises an instance; a lazy one never has an owner and keeps its factory. */

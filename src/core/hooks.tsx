@@ -91,9 +91,11 @@ export function useControllerOnDemand(): <T extends Controller>(type: Controller
 /**
  * A controller of this screen alone, never shared through the registry (two screens of one
  * route each have their own): initialised after the first render, released when the screen goes.
+ * It is made from the route's `args`, by the scope's registry when that names a maker for `type`.
  */
-export function useOwnController<T extends Controller>(make: () => T): T {
-  const [controller] = useState(make);
+export function useOwnController<T extends Controller, A>(type: ControllerType<T>, args: A, make: (args: A) => T): T {
+  const { registry } = useContext(ScopeContext);
+  const [controller] = useState(() => (registry.ownMaker<T, A>(type) ?? make)(args));
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {

@@ -7,6 +7,8 @@ import { MemoryFirestore, type DocumentData } from '../platform/firestore';
 /** The part of the session the chat reads, signed in and out by the test. */
 export class ChatSession {
   loginResponseModel: RegisterUserResponseModel | undefined;
+  /** The analytics events logged, in order. */
+  readonly events: [string, unknown][] = [];
 
   constructor(id?: string) {
     this.loginResponseModel = id ? new RegisterUserResponseModel({ _id: id, userId: id, firstName: id }) : undefined;
@@ -19,6 +21,10 @@ export class ChatSession {
 
   signOut(): void {
     this.loginResponseModel = undefined;
+  }
+
+  logAnalyticsEvent(name: string, params?: unknown): void {
+    this.events.push([name, params]);
   }
 }
 

@@ -7,6 +7,7 @@ import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList, type ConnectionModel } from '../../models/connection_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
+import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
 import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
@@ -15,11 +16,13 @@ import { defaultApi, type ApiClient } from '../../services/api/client';
 import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { readUser } from '../../services/chatStore';
+import type { IntPreferences } from '../../services/profileClickCounter';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
-import type { ConnectionType } from '../../utils/routeArguments';
+import { RouteArguments, type ConnectionType } from '../../utils/routeArguments';
 import { ChatController } from '../home/chat_tab/ChatController';
+import { countTapAndShowInterstitial, type CardInterstitial } from '../widgets/profile_list/cardTap';
 import { connectionLists } from './connectionLists';
 
 /** The four tabs, in order. */
@@ -63,11 +66,15 @@ export interface ConnectionDeps {
   lifecycle: AppLifecycle;
   confirm: (request: ConnectionConfirmation) => void;
   firestore: Firestore;
-  session: Pick<AppStateService, 'loginResponseModel'>;
+  session: Pick<AppStateService, 'loginResponseModel' | 'logAnalyticsEvent'>;
   /** The chats tab's controller when it is live, else one registered for it. */
   chat: () => Pick<ChatController, 'createChatGroup'>;
   navigator: Navigator;
   lists: Pick<typeof connectionLists, 'register'>;
+  /** The native ads between the rows and the cards' interstitials. */
+  ads: MobileAds;
+  /** Where the card taps are counted (the app's preferences unless given). */
+  prefs?: IntPreferences;
 }
 
 function errorText(error: unknown): string {
@@ -110,6 +117,7 @@ export class ConnectionController extends Controller {
       chat: () => controllers.put(ChatController, () => new ChatController()),
       navigator: defaultNavigator,
       lists: connectionLists,
+      ads: defaultAds,
       ...deps,
     };
     makeObservable<ConnectionController, 'startLoad' | 'applyReply' | 'setCounts'>(this, {
@@ -153,6 +161,15 @@ export class ConnectionController extends Controller {
 
   get emptyText(): string {
     return EMPTY_TAB_TEXTS[this.selectedType];
+  }
+
+  get ads(): MobileAds {
+    return this.deps.ads;
+  }
+
+  /** A reminder goes once: a row that has had one offers no other. */
+  canRemind(row: ConnectionList): boolean {
+    return row.hasBeenReminded !== true;
   }
 
   /** A tab's label; the two request tabs carry their count, 0 while none is known. */
@@ -239,6 +256,21 @@ export class ConnectionController extends Controller {
       return;
     }
     void this.deps.navigator.push('/chat-message', room);
+  }
+
+  /**
+   * A tap on a card: counts it (with the recommendation cards), shows the card's interstitial
+   * when one is due and loaded, then opens the profile of the card's own row.
+   */
+  async openCard(row: ConnectionList, interstitial: CardInterstitial): Promise<void> {
+    const connectionType = this.selectedType;
+    await countTapAndShowInterstitial(this.deps.prefs, interstitial);
+    this.deps.session.logAnalyticsEvent('view_connection_profile', { connection_type: connectionType, connection_id: row._id ?? '' });
+    void this.deps.navigator.push('/view-connection-profile', new RouteArguments(row, connectionType, this.listKey));
+  }
+
+  back(): void {
+    this.deps.navigator.back();
   }
 
   /** The screen's lifecycle observer: back in the foreground, reload unless a list load is running. */

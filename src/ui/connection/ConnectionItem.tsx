@@ -6,17 +6,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { Assets } from '../../../gen/assets.gen';
 import type { ConnectionList } from '../../models/connection_model';
-import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
 import type { ConnectionType } from '../../utils/routeArguments';
 import { AppConfig } from '../lookHelpers';
 import { GREEN, GREY, MUTED_GREY } from '../widgets/profile_list/cardColors';
 import { nameAndAge, suggestedOn } from '../widgets/profile_list/cardFormat';
-import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { Fact } from '../widgets/profile_list/Fact';
 import { CircleAvatar } from '../widgets/UserAvatar';
 import { useInterstitial } from '../widgets/useInterstitial';
 import type { ConnectionController } from './ConnectionController';
-import { openConnection } from './openConnection';
 
 type Operation = 'remindConnection' | 'withdrawConnection' | 'acceptConnection' | 'declineConnection';
 
@@ -47,8 +44,6 @@ export interface ConnectionItemProps {
   index: number;
   connectionType: ConnectionType;
   controller: ConnectionController;
-  tapDeps: CardTapDeps;
-  ads?: MobileAds;
 }
 
 const ignoreTap = () => {};
@@ -73,30 +68,23 @@ function ActionButton({ label, icon, enabled, onPress, id }: { label: string; ic
 }
 
 /** One connection: who it is, the actions of its tab, and since when; a tap opens the profile. */
-export const ConnectionItem = observer(function ConnectionItem({ connection, index, connectionType, controller, tapDeps, ads = defaultAds }: ConnectionItemProps) {
+export const ConnectionItem = observer(function ConnectionItem({ connection, index, connectionType, controller }: ConnectionItemProps) {
   const config = new AppConfig(useWindowDimensions());
   const w = config._width;
   const h = config._height;
-  const { interstitialAd, reload } = useInterstitial(ads);
+  const { interstitialAd, reload } = useInterstitial(controller.ads);
   const row = connection;
   const id = row._id ?? `row-${index}`;
   const picture = row.pictures?.[0];
   const date = suggestedOn(row.matchedDate);
   const organization = row.organizationName ?? '';
 
-  const open = () =>
-    void openConnection(tapDeps, {
-      row,
-      connectionType,
-      listKey: controller.listKey,
-      interstitial: interstitialAd,
-      reloadInterstitial: reload,
-    });
+  const open = () => void controller.openCard(row, { ad: interstitialAd, reload });
 
   const questions = ASKED_BY_TYPE[connectionType];
   const actions = questions ? (
     questions.map((q) => {
-      const enabled = q !== REMIND || row.hasBeenReminded !== true;
+      const enabled = q !== REMIND || controller.canRemind(row);
       return (
         <ActionButton
           key={q.label}

@@ -1,6 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { ControllerRegistry } from '../../core/ControllerRegistry';
+import { RouteScope } from '../../core/hooks';
 import { ConnectionList } from '../../models/connection_model';
+import { SuggestionsSummary } from '../../models/matches_model';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { MemoryMobileAds } from '../../platform/ads';
 import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
@@ -12,7 +15,7 @@ import { chatStore, ChatSession } from '../../testing/chatFixture';
 import { connectionJson, connectionsReply, countsReply, mentorsList, MENTORS_COUNTS } from '../../testing/connectionFixture';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
-import { openRecommendation } from '../matches_tab/openRecommendation';
+import { MatchesController } from '../matches_tab/MatchesController';
 import { ConnectionController, EMPTY_TAB_TEXTS, type ConnectionConfirmation } from './ConnectionController';
 import { ConnectionScreen } from './ConnectionScreen';
 
@@ -32,30 +35,31 @@ async function showConnections(first: Answer, { counts = countsReply(3), clicks 
   const navigator = new MemoryNavigator('/connections');
   const toast = new MemoryToast();
   const ads = new MemoryMobileAds({ defaultNativeOutcome: 'loaded', defaultInterstitialOutcome: 'loaded' });
-  const events: [string, unknown][] = [];
+  const session = new ChatSession('me');
+  const events = session.events;
   const { values, prefs } = prefsAt(clicks);
   // StrictMode makes the screen's state twice and keeps one: the one that started is the screen's.
   const made: ConnectionController[] = [];
-  const make = (args: { profileType?: string } | undefined) => {
+  const registry = new ControllerRegistry();
+  registry.makeOwnWith(ConnectionController, (args: { profileType?: string } | undefined) => {
     const controller = new ConnectionController(args, {
       api: () => api,
       toast,
       navigator,
       lifecycle: new MemoryAppLifecycle(),
       firestore: chatStore({}),
-      session: new ChatSession('me'),
+      session,
       confirm: (c) => confirmations.push(c),
+      ads,
+      prefs,
     });
     made.push(controller);
     return controller;
-  };
+  });
   const view = render(
-    <ConnectionScreen
-      {...screenProps('/connections', { profileType: 'Mentors' })}
-      makeController={make}
-      ads={ads}
-      tapDeps={{ navigator, prefs, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) } }}
-    />,
+    <RouteScope owner="connections" registry={registry}>
+      <ConnectionScreen {...screenProps('/connections', { profileType: 'Mentors' })} />
+    </RouteScope>,
   );
   await settle();
   const controller = made.find((c) => c.listKey !== undefined)!;
@@ -215,8 +219,9 @@ describe('ConnectionItem', () => {
 
   it('shares the tap count with the recommendation cards: after four recommendation taps the connection tap shows its ad', async () => {
     const { ads, prefs, values, navigator } = await showConnections(connectionsReply(connectionJson('c1')), { clicks: 0 });
+    const recommendations = new MatchesController(undefined, { api: () => new FakeApi(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} }, prefs });
     for (let i = 0; i < 4; i++) {
-      void openRecommendation({ navigator: new MemoryNavigator('/recommendations'), prefs, session: { logAnalyticsEvent: () => {} } }, { id: 'r', index: 0, rows: [], interstitial: undefined, reloadInterstitial: () => {}, reloadList: () => {} });
+      void recommendations.openCard(new SuggestionsSummary({ _id: 'r' }), 0, { ad: undefined, reload: () => {} });
     }
     expect(values.get(PrefKeys.profileClickCount)).toBe(4);
     fireEvent.press(screen.getByTestId('connection-open-c1'));

@@ -4,17 +4,13 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { useOwnController } from '../../core/hooks';
 import type { ConnectionList } from '../../models/connection_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import type { RouteArgs } from '../../navigation/routeArgs';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import type { MobileAds } from '../../platform/ads';
 import { AppConfig } from '../lookHelpers';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { CommonDivider } from '../widgets/CommonDivider';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { LoadingVeil } from '../widgets/LoadingVeil';
-import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
 import { rowKeys } from '../widgets/profile_list/rowKeys';
 import { SortDropDown, type SortDropDownLook } from '../widgets/profile_list/SortDropDown';
@@ -27,13 +23,6 @@ const SORT_LOOK: SortDropDownLook = { hintSize: 3.2, selectedSize: 3.5, itemSize
 
 export const NO_MORE_CONNECTIONS = 'No more connections to show.';
 const CLOSING = { text: NO_MORE_CONNECTIONS, testID: 'no-more-connections' };
-
-export interface ConnectionScreenProps extends ScreenProps<'/connections'> {
-  /** Tests make the controller with their fakes. */
-  makeController?: (args: RouteArgs<'/connections'>) => ConnectionController;
-  tapDeps?: Partial<CardTapDeps>;
-  ads?: MobileAds;
-}
 
 /** The tab bar: always the controller's selected tab; the two request tabs carry their counts. */
 const ConnectionTabs = observer(function ConnectionTabs({ controller }: { controller: ConnectionController }) {
@@ -64,20 +53,20 @@ const ConnectionTabs = observer(function ConnectionTabs({ controller }: { contro
 });
 
 /** The signed-in user's connections of one profile type (or all), by state. */
-export const ConnectionScreen = observer(function ConnectionScreen({ route, makeController, tapDeps: givenTap, ads }: ConnectionScreenProps) {
+export const ConnectionScreen = observer(function ConnectionScreen({ route }: ScreenProps<'/connections'>) {
   const args = route.params?.args;
-  const controller = useOwnController(() => (makeController ? makeController(args) : new ConnectionController(args, { confirm: showConfirmation })));
+  const controller = useOwnController(ConnectionController, args, (given) => new ConnectionController(given, { confirm: showConfirmation }));
   const theme = useAppTheme();
   const config = new AppConfig(useWindowDimensions());
-  const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getConnectionsData(), givenTap);
+  const { refreshing, refresh } = useProfileList(controller, () => controller.getConnectionsData());
   const rows = controller.connections;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const type = controller.selectedType;
   const textSize = config._width * 4;
 
   const renderRow = ({ item, index }: { item: ConnectionList; index: number }) => (
-    <ProfileListRow index={index} count={rows.length} closing={CLOSING} ads={ads}>
-      <ConnectionItem connection={item} index={index} connectionType={type} controller={controller} tapDeps={tapDeps} ads={ads} />
+    <ProfileListRow index={index} count={rows.length} closing={CLOSING} ads={controller.ads}>
+      <ConnectionItem connection={item} index={index} connectionType={type} controller={controller} />
     </ProfileListRow>
   );
 
@@ -117,7 +106,7 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
 
   return (
     <View testID="connections-screen" style={[styles.fill, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar title={controller.title} onBack={() => defaultNavigator.back()} actions={<ThemeToggleAction />} />
+      <AppBar title={controller.title} onBack={() => controller.back()} actions={<ThemeToggleAction />} />
       <ConnectionTabs controller={controller} />
       <View style={styles.fill}>
         {content}

@@ -4,14 +4,20 @@ import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { exclusiveBy } from '../../core/exclusive';
 import type { MatchesModel, SuggestionsSummary } from '../../models/matches_model';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { defaultApi, type ApiClient } from '../../services/api/client';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { likeSuggestion, listSuggestions, rejectSuggestion, requestSuggestionConnection } from '../../services/api/suggestions';
 import { loadBannerAd } from '../../services/bannerAds';
+import type { IntPreferences } from '../../services/profileClickCounter';
+import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
+import { countTapAndShowInterstitial, type CardInterstitial } from '../widgets/profile_list/cardTap';
+import { openedList } from './openedList';
 
 export const SORT_OPTIONS = ['% Match Desc', '% Match Asc', 'Newest', 'Oldest'] as const;
 
@@ -28,6 +34,10 @@ export interface MatchesDeps {
   ads: MobileAds;
   lifecycle: AppLifecycle;
   confirm: (request: MatchesConfirmation) => void;
+  navigator: Navigator;
+  session: Pick<AppStateService, 'logAnalyticsEvent'>;
+  /** Where the card taps are counted (the app's preferences unless given). */
+  prefs?: IntPreferences;
 }
 
 type Compare = (a: SuggestionsSummary, b: SuggestionsSummary) => number;
@@ -81,6 +91,8 @@ export class MatchesController extends Controller {
       ads: defaultAds,
       lifecycle: defaultLifecycle,
       confirm: () => debugPrintError('No confirmation dialog is bound to the recommendation list'),
+      navigator: defaultNavigator,
+      session: AppState,
       ...deps,
     };
     makeObservable<MatchesController, 'applyReply' | 'startLoad'>(this, {
@@ -141,6 +153,27 @@ export class MatchesController extends Controller {
 
   showConfirmation(message: string, onOk: () => void, title: string): void {
     this.deps.confirm({ title, message, onOk, cancellable: true });
+  }
+
+  get ads(): MobileAds {
+    return this.deps.ads;
+  }
+
+  /**
+   * A tap on the card of `summary` at `index`: counts it, shows the card's interstitial when one
+   * is due and loaded, then opens the detail over the list as shown; the list reloads once it closes.
+   */
+  async openCard(summary: SuggestionsSummary, index: number, interstitial: CardInterstitial): Promise<void> {
+    const rows = this.suggestions;
+    await countTapAndShowInterstitial(this.deps.prefs, interstitial);
+    this.deps.session.logAnalyticsEvent('view_recommendation_profile', { connection_type: summary._id ?? '' });
+    openedList.set(rows);
+    await this.deps.navigator.push('/view-profile', index);
+    void this.getMatches();
+  }
+
+  back(): void {
+    this.deps.navigator.back();
   }
 
   /** The screen's lifecycle observer: back in the foreground, reload after a handled load only. */

@@ -3,21 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { SuggestionsSummary } from '../../models/matches_model';
-import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
 import { capitalizeWords } from '../../utils/capitalizeWords';
 import { withOpacity } from '../../utils/colorExtension';
 import { AppConfig } from '../lookHelpers';
 import { useThemeOption } from '../theme/ThemeContext';
 import { GREEN, GREY, MUTED_GREY } from '../widgets/profile_list/cardColors';
 import { nameAndAge, percentLabel, suggestedOn } from '../widgets/profile_list/cardFormat';
-import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { Fact } from '../widgets/profile_list/Fact';
 import { CircleAvatar } from '../widgets/UserAvatar';
 import { useInterstitial } from '../widgets/useInterstitial';
 import type { ChartData } from './chartData';
 import { MatchDoughnut } from './MatchDoughnut';
 import type { MatchesController } from './MatchesController';
-import { openRecommendation } from './openRecommendation';
 
 export const REJECT_RED = withOpacity('#EA4335', 0.8);
 
@@ -26,19 +23,17 @@ export interface MatchesItemProps {
   summary: SuggestionsSummary;
   controller: MatchesController;
   index: number;
-  tapDeps: CardTapDeps;
-  ads?: MobileAds;
 }
 
 /** One recommendation: doughnut and facts, connect and reject, the date and the thumbs. */
 const ignoreTap = () => {};
 
-export const MatchesItem = observer(function MatchesItem({ chartData, summary, controller, index, tapDeps, ads = defaultAds }: MatchesItemProps) {
+export const MatchesItem = observer(function MatchesItem({ chartData, summary, controller, index }: MatchesItemProps) {
   const config = new AppConfig(useWindowDimensions());
   const options = useThemeOption();
   const w = config._width;
   const h = config._height;
-  const { interstitialAd, reload } = useInterstitial(ads);
+  const { interstitialAd, reload } = useInterstitial(controller.ads);
   const picture = summary.pictures?.[0];
   const name = capitalizeWords(summary.firstName ?? '');
   const pending = summary.requestSent === true || summary.isDisliked === true;
@@ -46,15 +41,7 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
   const date = suggestedOn(summary.createdAt);
   const id = summary._id ?? `row-${index}`;
 
-  const tap = () =>
-    void openRecommendation(tapDeps, {
-      id: summary._id,
-      index,
-      rows: controller.suggestions,
-      interstitial: interstitialAd,
-      reloadInterstitial: reload,
-      reloadList: () => void controller.getMatches(),
-    });
+  const tap = () => void controller.openCard(summary, index, { ad: interstitialAd, reload });
   // The dialog's OK acts on the row this card showed when tapped, wherever a reload has moved it since.
   const connect = () =>
     controller.showConfirmation(

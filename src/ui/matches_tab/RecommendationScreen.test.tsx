@@ -13,10 +13,9 @@ import { MENTORS_LIST_PATH, suggestionJson, suggestionsReply } from '../../testi
 import { act, fireEvent, render, screen, within } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { buildChartData, MATCH_COLORS } from './chartData';
-import { MatchesController, type MatchesConfirmation } from './MatchesController';
+import { MatchesController, type MatchesConfirmation, type MatchesDeps } from './MatchesController';
 import { GREEN, GREY } from '../widgets/profile_list/cardColors';
 import { MatchesItem } from './MatchesItem';
-import { openRecommendation } from './openRecommendation';
 import { openedList } from './openedList';
 import { NO_RECOMMENDATIONS, RecommendationScreen } from './RecommendationScreen';
 
@@ -35,17 +34,28 @@ async function showList(reply: Answer) {
   const registry = new ControllerRegistry();
   const props = screenProps('/recommendations', { profileType: 'Mentors' });
   const confirmations: MatchesConfirmation[] = [];
+  const navigator = new MemoryNavigator('/recommendations');
+  const events: string[] = [];
   const controller = registry.replace(
     MatchesController,
-    () => new MatchesController({ profileType: 'Mentors' }, { api: () => api, ads: new MemoryMobileAds({ defaultBannerOutcome: 'loaded' }), lifecycle: new MemoryAppLifecycle(), confirm: (c) => confirmations.push(c) }),
+    () =>
+      new MatchesController(
+        { profileType: 'Mentors' },
+        {
+          api: () => api,
+          ads: new MemoryMobileAds({ defaultBannerOutcome: 'loaded' }),
+          lifecycle: new MemoryAppLifecycle(),
+          confirm: (c) => confirmations.push(c),
+          navigator,
+          session: { logAnalyticsEvent: (name) => void events.push(name) },
+        },
+      ),
     props.route.key,
     'list',
   );
-  const navigator = new MemoryNavigator('/recommendations');
-  const events: string[] = [];
   render(
     <RouteScope owner="list" registry={registry}>
-      <RecommendationScreen {...props} tapDeps={{ navigator, session: { logAnalyticsEvent: (name) => void events.push(name) } }} />
+      <RecommendationScreen {...props} />
     </RouteScope>,
   );
   await settle();
@@ -131,17 +141,11 @@ describe('RecommendationScreen', () => {
 
 async function card(extra: Record<string, unknown>) {
   const summary = SuggestionsSummary.fromJson(suggestionJson('c', extra));
-  const controller = new MatchesController({ profileType: 'Mentors' }, { api: () => new FakeApi(), ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() });
-  render(
-    <MatchesItem
-      chartData={buildChartData(summary.percentageMatch)}
-      summary={summary}
-      controller={controller}
-      index={0}
-      tapDeps={{ navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} } }}
-      ads={new MemoryMobileAds()}
-    />,
+  const controller = new MatchesController(
+    { profileType: 'Mentors' },
+    { api: () => new FakeApi(), ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} } },
   );
+  render(<MatchesItem chartData={buildChartData(summary.percentageMatch)} summary={summary} controller={controller} index={0} />);
   await settle();
 }
 
@@ -214,6 +218,15 @@ describe('a card tap', () => {
     return { values, prefs: { getInt: (k: string) => values.get(k) ?? 0, setInt: async (k: string, v: number) => (values.set(k, v), true) } };
   }
 
+  /** The list's controller over one loaded row "s1", tapping with these deps. */
+  async function loadedList(deps: Pick<MatchesDeps, 'navigator' | 'session' | 'prefs'>) {
+    const api = new FakeApi().on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('s1')), suggestionsReply(suggestionJson('s1')));
+    const controller = new MatchesController({ profileType: 'Mentors' }, { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), ...deps });
+    await controller.getMatches();
+    const listLoads = () => api.calls.filter((c) => c.method === 'GET' && c.path === MENTORS_LIST_PATH).length;
+    return { controller, listLoads };
+  }
+
   it.each<[number | undefined, boolean]>([
     [undefined, true],
     [0, true],
@@ -229,11 +242,9 @@ describe('a card tap', () => {
     const ad = new MemoryInterstitialAd('unit', 'pending');
     const navigator = new MemoryNavigator('/recommendations');
     const events: [string, unknown][] = [];
-    const reloads = { ad: 0, list: 0 };
-    const done = openRecommendation(
-      { navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, prefs },
-      { id: 's1', index: 3, rows: [new SuggestionsSummary({ _id: 's1' })], interstitial: ad, reloadInterstitial: () => reloads.ad++, reloadList: () => reloads.list++ },
-    );
+    const reloads = { ad: 0 };
+    const { controller, listLoads } = await loadedList({ navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, prefs });
+    const done = controller.openCard(controller.suggestions[0], 3, { ad, reload: () => reloads.ad++ });
     await Promise.resolve();
     await Promise.resolve();
     expect(values.get(PrefKeys.profileClickCount)).toBe((stored ?? 0) + 1);
@@ -242,9 +253,10 @@ describe('a card tap', () => {
     expect(events).toEqual([['view_recommendation_profile', { connection_type: 's1' }]]);
     expect(navigator.current).toEqual(expect.objectContaining({ name: '/view-profile', args: 3 }));
     expect(openedList.rows().map((r) => r._id)).toEqual(['s1']);
+    expect(listLoads()).toBe(1);
     navigator.back();
     await done;
-    expect(reloads.list).toBe(1);
+    expect(listLoads()).toBe(2);
   });
 
   it.each<[string, () => MemoryInterstitialAd | undefined]>([
@@ -259,7 +271,8 @@ describe('a card tap', () => {
   ])('%s still counts and opens the detail', async (_, ad) => {
     const { values, prefs } = prefsAt(4);
     const navigator = new MemoryNavigator('/recommendations');
-    void openRecommendation({ navigator, session: { logAnalyticsEvent: () => {} }, prefs }, { id: undefined, index: 0, rows: [], interstitial: ad(), reloadInterstitial: () => {}, reloadList: () => {} });
+    const { controller } = await loadedList({ navigator, session: { logAnalyticsEvent: () => {} }, prefs });
+    void controller.openCard(new SuggestionsSummary(), 0, { ad: ad(), reload: () => {} });
     for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(values.get(PrefKeys.profileClickCount)).toBe(5);
     expect(navigator.names).toEqual(['/recommendations', '/view-profile']);

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Te
 
 import { useFreshController } from '../../core/hooks';
 import type { SuggestionsSummary } from '../../models/matches_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppConfig } from '../lookHelpers';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -12,7 +11,6 @@ import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { CommonDivider } from '../widgets/CommonDivider';
 import { LoadFailure } from '../widgets/LoadFailure';
-import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
 import { rowKeys } from '../widgets/profile_list/rowKeys';
 import { SortDropDown } from '../widgets/profile_list/SortDropDown';
@@ -27,12 +25,12 @@ export const NO_MORE_RECOMMENDATIONS = 'No more recommendations to show';
 const CLOSING = { text: NO_MORE_RECOMMENDATIONS, testID: 'no-more-recommendations' };
 
 /** The recommendations of one profile type (or all), with their banner, sort orders and ads. */
-export const RecommendationScreen = observer(function RecommendationScreen({ route, tapDeps: givenTap }: ScreenProps<'/recommendations'> & { tapDeps?: Partial<CardTapDeps> }) {
+export const RecommendationScreen = observer(function RecommendationScreen({ route }: ScreenProps<'/recommendations'>) {
   const args = route.params?.args;
   const controller = useFreshController(MatchesController, () => new MatchesController(args, { confirm: showConfirmation }), route.key);
   const theme = useAppTheme();
   const config = new AppConfig(useWindowDimensions());
-  const { tapDeps, refreshing, refresh } = useProfileList(controller, () => controller.getMatches(), givenTap);
+  const { refreshing, refresh } = useProfileList(controller, () => controller.getMatches());
   const rows = controller.suggestions;
   const keys = useMemo(() => rowKeys(rows), [rows]);
   // Built once per list, so a card is not drawn again each time the screen is.
@@ -40,7 +38,7 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
 
   const renderRow = ({ item, index }: { item: SuggestionsSummary; index: number }) => (
     <ProfileListRow index={index} count={rows.length} closing={CLOSING}>
-      <MatchesItem chartData={charts[index]} summary={item} controller={controller} index={index} tapDeps={tapDeps} />
+      <MatchesItem chartData={charts[index]} summary={item} controller={controller} index={index} />
     </ProfileListRow>
   );
 
@@ -83,7 +81,7 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
 
   return (
     <View testID="recommendations-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar title={controller.title} onBack={() => defaultNavigator.back()} actions={<ThemeToggleAction />} />
+      <AppBar title={controller.title} onBack={() => controller.back()} actions={<ThemeToggleAction />} />
       {body}
     </View>
   );
