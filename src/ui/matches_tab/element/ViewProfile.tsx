@@ -5,7 +5,6 @@ import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, 
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
-import { navigator } from '../../../navigation/appNavigator';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { AppConfig } from '../../lookHelpers';
 import { useAppTheme } from '../../theme/ThemeContext';
@@ -154,7 +153,7 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
 
   return (
     <View testID="view-profile-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar title="Profile Details" onBack={() => navigator.back()} actions={<ConnectionProfilePrivacyDialog />} />
+      <AppBar title="Profile Details" onBack={() => controller.back()} actions={<ConnectionProfilePrivacyDialog />} />
       {body}
     </View>
   );

@@ -6,6 +6,8 @@ import type { LoadProfileDetails } from '../../../models/load_profile_details';
 import { compareAnswer, MatchedModel, partitionByVerdict } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import type { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import type { Navigator } from '../../../navigation/Navigator';
 import { defaultApi, type ApiClient } from '../../../services/api/client';
 import type { ApiResult } from '../../../services/api/result';
 import { likeSuggestion, rejectSuggestion, requestSuggestionConnection, suggestionDetail, suggestionMoreInfo, type SuggestionDetail } from '../../../services/api/suggestions';
@@ -19,6 +21,7 @@ export interface ViewProfileDeps {
   api: () => ApiClient;
   /** The rows of the list the detail was opened from, taken when it opens. */
   rows: () => readonly SuggestionsSummary[];
+  navigator: Navigator;
 }
 
 /** One recommendation in full, its answers compared; Previous and Next walk the list it came from. */
@@ -49,7 +52,7 @@ export class ViewProfileController extends Controller {
 
   constructor(deps: Partial<ViewProfileDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, rows: () => openedList.rows(), ...deps };
+    this.deps = { api: defaultApi, rows: () => openedList.rows(), navigator: defaultNavigator, ...deps };
     this.suggestions = [...this.deps.rows()];
     makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded' | 'tappedRows'>(this, {
       isLoaded: observable,
@@ -80,6 +83,10 @@ export class ViewProfileController extends Controller {
       applyReply: action,
       loadFailed: action,
     });
+  }
+
+  back(): void {
+    this.deps.navigator.back();
   }
 
   /** Whether the index names a row of the list; anything else shows the empty body. */
