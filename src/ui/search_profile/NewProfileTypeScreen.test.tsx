@@ -21,15 +21,24 @@ const TYPES = ['Mentors', 'Find A Mentor', 'Become A Mentor', 'Gym Buddies', 'Bo
 async function openPicker(args?: unknown, typesAnswer = profileTypesReply(...TYPES)) {
   const api = new FakeApi().on('GET', PROFILE_TYPES_PATH, typesAnswer).on('GET', SEARCH_PROFILES_PATH, searchProfilesReply());
   const registry = new ControllerRegistry();
-  const controller = registry.put(SearchProfileController, () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() }));
-  controller.setSearchText('left over');
   const session = recordingSession(100);
+  const controller = registry.put(
+    SearchProfileController,
+    () =>
+      new SearchProfileController({
+        api: () => api,
+        ads: new MemoryMobileAds(),
+        lifecycle: new MemoryAppLifecycle(),
+        session,
+        navigator: new MemoryNavigator('/new-profile-type'),
+        confirm: () => {},
+        openEditor: () => {},
+      }),
+  );
+  controller.setSearchText('left over');
   render(
     <RouteScope owner="picker" registry={registry}>
-      <NewProfileTypeScreen
-        {...screenProps('/new-profile-type', args as { searchName?: string })}
-        deps={{ session, navigator: new MemoryNavigator('/new-profile-type'), confirm: () => {}, openEditor: () => {} }}
-      />
+      <NewProfileTypeScreen {...screenProps('/new-profile-type', args as { searchName?: string })} />
     </RouteScope>,
   );
   await act(() => new Promise((resolve) => setImmediate(resolve)));

@@ -6,19 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSharedController } from '../../core/hooks';
 import type { ProfileTypeModel } from '../../models/profile_type_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { AppState } from '../../utils/app_state';
 import { withOpacity } from '../../utils/colorExtension';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
 import { AppBar } from '../widgets/AppBar';
 import { NoDataFound } from '../widgets/NoDataFound';
 import { showConfirmation } from '../widgets/showConfirmation';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
-import { openBasicProfileEditor } from '../home/profile_tab/openBasicProfileEditor';
 import { ProfileTypeAvatar } from '../home/search_tab/ProfileTypeAvatar';
 import { SearchProfileController } from '../home/search_tab/SearchProfileController';
-import { filterProfileTypes, onSearchTextChanged, openProfileType, searchTextOf, type PickerDeps } from '../home/search_tab/newProfileTypeActions';
+import { filterProfileTypes, searchTextOf } from '../home/search_tab/newProfileTypeActions';
 
 function PlainDivider() {
   const options = useThemeOption();
@@ -27,7 +24,7 @@ function PlainDivider() {
 
 export const NO_PROFILE_TYPE = 'Search profile not found';
 
-function NewProfileTypeItem({ profileType, deps }: { profileType: ProfileTypeModel; deps: PickerDeps }) {
+function NewProfileTypeItem({ profileType, controller }: { profileType: ProfileTypeModel; controller: SearchProfileController }) {
   const text = useTextTheme();
   const options = useThemeOption();
   const name = profileType.type ?? '';
@@ -37,7 +34,7 @@ function NewProfileTypeItem({ profileType, deps }: { profileType: ProfileTypeMod
       testID={`profile-type-row-${name}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      onPress={() => openProfileType(profileType, deps)}
+      onPress={() => controller.openProfileType(profileType)}
       style={styles.row}
     >
       <ProfileTypeAvatar name={name} size={44} testID={`profile-type-picture-${name}`} />
@@ -51,19 +48,12 @@ function NewProfileTypeItem({ profileType, deps }: { profileType: ProfileTypeMod
 }
 
 /** "/new-profile-type": every profile type, filtered by the search text, to start or edit a search profile. */
-export const NewProfileTypeScreen = observer(function NewProfileTypeScreen({ route, deps: given }: ScreenProps<'/new-profile-type'> & { deps?: Partial<PickerDeps> }) {
-  const controller = useSharedController(SearchProfileController, () => new SearchProfileController());
+export const NewProfileTypeScreen = observer(function NewProfileTypeScreen({ route }: ScreenProps<'/new-profile-type'>) {
+  const controller = useSharedController(SearchProfileController, () => new SearchProfileController({ confirm: showConfirmation }));
   const theme = useAppTheme();
   const text = useTextTheme();
   const insets = useSafeAreaInsets();
   const searchFocus = useRef<TextInput>(null);
-  const [deps] = useState<PickerDeps>(() => ({
-    session: AppState,
-    navigator: defaultNavigator,
-    confirm: showConfirmation,
-    openEditor: () => openBasicProfileEditor(),
-    ...given,
-  }));
   const [initialText] = useState(() => searchTextOf(route.params?.args));
   const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getData(), [controller]));
 
@@ -84,7 +74,7 @@ export const NewProfileTypeScreen = observer(function NewProfileTypeScreen({ rou
         testID="profile-type-list"
         data={matching}
         keyExtractor={(item, index) => `${item.type ?? ''}-${index}`}
-        renderItem={({ item }) => <NewProfileTypeItem profileType={item} deps={deps} />}
+        renderItem={({ item }) => <NewProfileTypeItem profileType={item} controller={controller} />}
         ItemSeparatorComponent={PlainDivider}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
@@ -95,13 +85,13 @@ export const NewProfileTypeScreen = observer(function NewProfileTypeScreen({ rou
 
   return (
     <View testID="new-profile-type-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar title="What are you looking for?" onBack={() => deps.navigator.back()} />
+      <AppBar title="What are you looking for?" onBack={() => controller.back()} />
       <TextInput
         ref={searchFocus}
         testID="profile-type-search"
         accessibilityLabel="Search profile types"
         defaultValue={initialText}
-        onChangeText={(value) => onSearchTextChanged(value, (t) => controller.setSearchText(t), deps.session)}
+        onChangeText={(value) => controller.searchTextChanged(value)}
         placeholder="Search..."
         placeholderTextColor={text.labelSmall.color}
         style={[text.labelSmall, styles.search, { borderColor: withOpacity(theme.options.textColor, 0.4), color: theme.options.textColor }]}

@@ -1,17 +1,8 @@
+import type { ConfirmationRequest } from './confirmationRequest';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { showDialog } from './dialogService';
 
-/** A confirmation described as data (by a plain action module) shown as `ConfirmationDialog`. */
-export interface ConfirmationRequest {
-  title: string;
-  message: string;
-  okButtonTitle?: string;
-  cancelButtonTitle?: string;
-  /** Ok runs it after closing; without it Ok only closes. */
-  onOk?: () => void;
-  /** Whether a Cancel button that only closes is offered. */
-  cancellable: boolean;
-}
+export type { ConfirmationRequest };
 
 const close = () => {};
 

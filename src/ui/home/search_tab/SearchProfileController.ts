@@ -4,6 +4,8 @@ import { ProfileTypeStatus, ProfileTypeStatusExtension } from '../../../constant
 import { Controller } from '../../../core/Controller';
 import { ProfileTypeModel } from '../../../models/profile_type_model';
 import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import type { Navigator } from '../../../navigation/Navigator';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
 import { AppTexts } from '../../../constants/AppTexts';
@@ -14,18 +16,28 @@ import { failureText, type ApiResult, type LoadStatus } from '../../../services/
 import { deleteSearchProfile, listSearchProfiles, publishSearchProfile } from '../../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
 import { loadBannerAd } from '../../../services/bannerAds';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import { AppState } from '../../../utils/app_state';
+import { debugPrintError } from '../../../utils/debugPrintError';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
+import type { DashboardController } from '../dashboard/DashboardController';
+import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
+import { onSearchTextChanged, openCreateEntry, openProfileType, type PickerDeps } from './newProfileTypeActions';
+import { SearchProfileActions, type Confirm, type Session } from './searchProfileActions';
 
 
 export interface SearchProfileDeps {
   api: () => ApiClient;
-  session: Pick<AppStateService, 'loginResponseModel'>;
+  session: Session;
   ads: MobileAds;
   lifecycle: AppLifecycle;
   /** Where the questionnaire asks for a reload after a save. */
   lists: SearchProfileLists;
+  navigator: Navigator;
+  /** The screens bind the app's confirmation dialog. */
+  confirm: Confirm;
+  /** Where an incomplete basic profile is sent. */
+  openEditor: () => void;
 }
 
 /**
@@ -51,10 +63,23 @@ export class SearchProfileController extends Controller {
   private readonly listRequests = new RequestSequence();
   private readonly deps: SearchProfileDeps;
   private stopWatchingUser?: IReactionDisposer;
+  /** Every action of a search-profile card. */
+  readonly actions: SearchProfileActions;
 
   constructor(deps: Partial<SearchProfileDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
+    this.deps = {
+      api: defaultApi,
+      session: AppState,
+      ads: defaultAds,
+      lifecycle: defaultLifecycle,
+      lists: searchProfileLists,
+      navigator: defaultNavigator,
+      confirm: () => debugPrintError('No confirmation dialog is bound to the search profiles'),
+      openEditor: () => openBasicProfileEditor({ session: this.deps.session, navigator: this.deps.navigator }),
+      ...deps,
+    };
+    this.actions = new SearchProfileActions({ controller: this, ...this.pickerDeps });
     makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear' | 'listLoaded'>(this, {
       bannerAd: observableRef,
       searchText: observable,
@@ -173,6 +198,26 @@ export class SearchProfileController extends Controller {
     return this.change(id, isPublish ? 'publish' : 'unpublish');
   }
 
+  /** The search tab's "+": the picker once the basic profile is complete. */
+  openCreate(dashboard: Pick<DashboardController, 'dashboardData' | 'isLoading' | 'getDashboardData'>): void {
+    openCreateEntry(dashboard, this.pickerDeps);
+  }
+
+  /** A picker row: the questionnaire of that type. */
+  openProfileType(profileType: ProfileTypeModel): void {
+    openProfileType(profileType, this.pickerDeps);
+  }
+
+  /** The picker's search field changed. */
+  searchTextChanged(text: string): void {
+    onSearchTextChanged(text, (t) => this.setSearchText(t), this.deps.session);
+  }
+
+  /** The picker's back arrow. */
+  back(): void {
+    this.deps.navigator.back();
+  }
+
   /** The colour of a status text, in any letter case; an unknown text takes the error colour. */
   getBackgroundColor(status: string, options: ThemeOptions): string {
     switch (ProfileTypeStatusExtension.fromString(status)) {
@@ -217,6 +262,11 @@ export class SearchProfileController extends Controller {
       this.loadStatus = 'failed';
       this.loadFailure = failureText(result, AppTexts.checkInternet);
     }
+  }
+
+  private get pickerDeps(): PickerDeps {
+    const { session, navigator, confirm, openEditor } = this.deps;
+    return { session, navigator, confirm, openEditor };
   }
 
   private begin(): void {

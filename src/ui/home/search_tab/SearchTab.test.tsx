@@ -8,7 +8,7 @@ import { MemoryMobileAds, type BannerOutcome } from '../../../platform/ads';
 import { MemoryAppLifecycle } from '../../../platform/lifecycle/AppLifecycle';
 import { FakeApi } from '../../../testing/FakeApi';
 import { act, fireEvent, render, screen, within } from '../../../testing/render';
-import { profileTypesReply, recordingSession, searchProfileJson, searchProfilesReply } from '../../../testing/searchFixture';
+import { profileTypesReply, searchProfileJson, searchProfilesReply } from '../../../testing/searchFixture';
 import { AppStateService } from '../../../utils/app_state';
 import { darkTheme } from '../../../utils/theme/appThemes';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -31,12 +31,15 @@ async function showTab(profiles: Record<string, unknown>[], banner: BannerOutcom
   const ads = new MemoryMobileAds();
   ads.bannerOutcomes.push(banner);
   const registry = new ControllerRegistry();
-  const controller = registry.put(SearchProfileController, () => new SearchProfileController({ api: () => api, session, ads, lifecycle: new MemoryAppLifecycle() }));
   const dialogs: ConfirmRequest[] = [];
   const navigator = new MemoryNavigator('/home');
+  const controller = registry.put(
+    SearchProfileController,
+    () => new SearchProfileController({ api: () => api, session, ads, lifecycle: new MemoryAppLifecycle(), navigator, confirm: (r) => void dialogs.push(r), openEditor: () => {} }),
+  );
   render(
     <RouteScope owner="home" registry={registry}>
-      <SearchTab deps={{ session: recordingSession(100), navigator, confirm: (r) => void dialogs.push(r), openEditor: () => {} }} />
+      <SearchTab />
     </RouteScope>,
   );
   await settle();
@@ -46,10 +49,13 @@ async function showTab(profiles: Record<string, unknown>[], banner: BannerOutcom
 /** The tab over this client, with no signed-in user of its own. */
 function renderWithoutUser(api: FakeApi) {
   const registry = new ControllerRegistry();
-  registry.put(SearchProfileController, () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() }));
+  registry.put(
+    SearchProfileController,
+    () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), navigator: new MemoryNavigator('/home'), confirm: () => {} }),
+  );
   render(
     <RouteScope owner="home" registry={registry}>
-      <SearchTab deps={{ session: recordingSession(100), navigator: new MemoryNavigator('/home'), confirm: () => {} }} />
+      <SearchTab />
     </RouteScope>,
   );
 }

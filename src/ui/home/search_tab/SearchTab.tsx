@@ -1,12 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerOnDemand, useSharedController } from '../../../core/hooks';
-import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { AppState } from '../../../utils/app_state';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
@@ -17,41 +14,23 @@ import { showConfirmation } from '../../widgets/showConfirmation';
 import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 import { DashboardController } from '../dashboard/DashboardController';
-import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
-import { openCreateEntry } from './newProfileTypeActions';
 import { SearchProfileController } from './SearchProfileController';
 import { SearchProfileItem } from './SearchProfileItem';
-import { SearchProfileActions, type Confirm, type Session } from './searchProfileActions';
 
 export const NO_SEARCH_PROFILES = 'You have not created any connections search profile';
 
-export interface SearchTabDeps {
-  session: Session;
-  navigator: Navigator;
-  confirm: Confirm;
-  openEditor: () => void;
-}
-
 /** Home tab 1: the user's search profiles, their banner and the "+" that starts a new one. */
-export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: Partial<SearchTabDeps> } = {}) {
-  const controller = useSharedController(SearchProfileController, () => new SearchProfileController());
+export const SearchTab = observer(function SearchTab() {
+  const controller = useSharedController(SearchProfileController, () => new SearchProfileController({ confirm: showConfirmation }));
   const onDemand = useControllerOnDemand();
   const theme = useAppTheme();
-  const [deps] = useState<SearchTabDeps>(() => ({
-    session: AppState,
-    navigator: defaultNavigator,
-    confirm: showConfirmation,
-    openEditor: () => openBasicProfileEditor(),
-    ...given,
-  }));
-  const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
   const { refreshing, refresh } = usePullToRefresh(useCallback(() => controller.getData(), [controller]));
   // The bottom bar keeps a visited tab mounted; a hidden one must not reload.
   const isFocused = useFocusCheck();
 
   useEffect(() => controller.observeLifecycle(isFocused), [controller, isFocused]);
 
-  const create = () => openCreateEntry(onDemand(DashboardController, () => new DashboardController()), deps);
+  const create = () => controller.openCreate(onDemand(DashboardController, () => new DashboardController()));
   const profiles = controller.searchProfileResponse?.searchProfiles ?? [];
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />;
@@ -64,7 +43,7 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
         testID="search-profile-list"
         data={profiles}
         keyExtractor={(item, index) => item._id ?? `profile-${index}`}
-        renderItem={({ item }) => <SearchProfileItem searchProfile={item} controller={controller} actions={actions} />}
+        renderItem={({ item }) => <SearchProfileItem searchProfile={item} controller={controller} actions={controller.actions} />}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />

@@ -2,8 +2,7 @@ import { ProfileTypeModel } from '../../../models/profile_type_model';
 import type { SearchProfiles } from '../../../models/search_profile_response_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import type { AppStateService } from '../../../utils/app_state';
-import type { ConfirmationRequest } from '../../widgets/showConfirmation';
-import type { SearchProfileController } from './SearchProfileController';
+import type { ConfirmationRequest } from '../../widgets/confirmationRequest';
 
 export type ConfirmRequest = ConfirmationRequest;
 
@@ -58,7 +57,10 @@ export function incompleteBasicProfile(openEditor: () => void): ConfirmRequest {
 }
 
 export interface CardActionDeps {
-  controller: Pick<SearchProfileController, 'publishUnPublishProfile' | 'deleteSearchProfile'>;
+  controller: {
+    publishUnPublishProfile(id: string, isPublish?: boolean): Promise<void>;
+    deleteSearchProfile(id: string): Promise<void>;
+  };
   session: Session;
   navigator: Navigator;
   confirm: Confirm;
