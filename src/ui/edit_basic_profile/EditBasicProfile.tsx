@@ -11,7 +11,6 @@ import { educationData, ethnicityData, genderData, interestsData, stringToDropdo
 import { ColorConstants } from '../../constants/ColorConstants';
 import { useController } from '../../core/hooks';
 import { Pictures } from '../../models/basic_profile_model';
-import { navigator } from '../../navigation/appNavigator';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { withOpacity } from '../../utils/colorExtension';
 import { DashboardController } from '../home/dashboard/DashboardController';
@@ -62,7 +61,7 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
     <View style={[styles.screen, { backgroundColor: theme.data.pageBackground }]} testID="edit-basic-profile">
       <AppBar
         title="Edit Profile"
-        onBack={() => navigator.back()}
+        onBack={() => controller.back()}
         actions={
           <Pressable
             onPress={() => void controller.save()}

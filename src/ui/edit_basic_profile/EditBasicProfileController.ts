@@ -624,6 +624,11 @@ export class EditBasicProfileController extends Controller {
     this.deps.session.setUser(new RegisterUserResponseModel({ ...user, photoUrl, isPhotoVerified: false, profileProgress: progress }));
   }
 
+  /** The back arrow. */
+  back(): void {
+    this.deps.navigator.back();
+  }
+
   /** Closes the editor, unless it has already gone. */
   private closeEditor(): void {
     if (!this.isClosed && this.deps.navigator.currentRoute() === EDITOR_ROUTE) this.deps.navigator.back();
