@@ -3,6 +3,7 @@ import { RegisterUserResponseModel } from '../models/register_user_model';
 import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryAnalytics } from '../platform/analytics';
 import { MemoryFormFiles } from '../platform/formFiles';
+import { MemoryShare } from '../platform/share/Share';
 import { MemoryToast } from '../platform/toast';
 import { ProfileTabController } from '../ui/home/profile_tab/ProfileTabController';
 import { profileLoadPath } from './accountPaths';
@@ -44,6 +45,7 @@ export function profileTabFixture({ Profile = { basicProfile: completeBasicProfi
   const toast = new MemoryToast();
   const navigator = new MemoryNavigator('/home');
   const formFiles = new MemoryFormFiles();
-  const controller = new ProfileTabController({ api: () => api, session, toast, navigator, formFiles, now: () => now });
-  return { api, analytics, session, toast, navigator, formFiles, controller, events: () => analytics.events.map((e) => e.name) };
+  const share = new MemoryShare();
+  const controller = new ProfileTabController({ api: () => api, session, toast, navigator, formFiles, now: () => now, share });
+  return { api, analytics, session, toast, navigator, formFiles, share, controller, events: () => analytics.events.map((e) => e.name) };
 }

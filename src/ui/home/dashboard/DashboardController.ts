@@ -1,26 +1,39 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppSettings } from '../../../constants/AppSettings';
 import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
 import type { DashboardData } from '../../../models/dashboard_response_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { dashboardTips, type TipModel } from '../../../models/tip_model';
+import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
+import type { Navigator } from '../../../navigation/Navigator';
+import { share as defaultShare, type Share } from '../../../platform/share';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
 import { defaultApi, type ApiClient } from '../../../services/api/client';
 import { getDashboard } from '../../../services/api/dashboard';
 import type { ApiResult } from '../../../services/api/result';
 import { renewPublicProfileToken } from '../../../services/api/users';
+import { shellTabs, type ShellTabPort } from '../../../services/shellTabs';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { PagerModel } from '../../widgets/PagerModel';
+import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
+import { sharePublicProfileLink } from '../profile_tab/sharePublicProfileLink';
 
 type LoadKind = 'dashboard' | 'token';
 
 export interface DashboardDeps {
   api: () => ApiClient;
-  session: Pick<AppStateService, 'loginResponseModel' | 'setUser' | 'getCountryList'>;
+  session: Pick<AppStateService, 'loginResponseModel' | 'setUser' | 'getCountryList' | 'logAnalyticsEvent'>;
   toast: Toast;
+  navigator: Navigator;
+  urlOpener: UrlOpener;
+  share: Share;
+  /** The home shell's tabs, which the guide's links select. */
+  tabs: ShellTabPort;
 }
 
 /**
@@ -43,7 +56,7 @@ export class DashboardController extends Controller {
 
   constructor(deps: Partial<DashboardDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, navigator: defaultNavigator, urlOpener: defaultUrlOpener, share: defaultShare, tabs: shellTabs, ...deps };
     makeObservable<DashboardController, 'dashboardLoading' | 'tokenLoading'>(this, {
       dashboardData: observableRef,
       isPanelExpanded: observable,
@@ -61,6 +74,40 @@ export class DashboardController extends Controller {
   onInit(): void {
     this.deps.session.getCountryList();
     void this.getDashboardData();
+  }
+
+  /** The signed-in user's record; the page shows nothing without one. */
+  get user(): RegisterUserResponseModel | undefined {
+    return this.deps.session.loginResponseModel;
+  }
+
+  /** The reset's confirmation said Ok. */
+  resetPublicProfileToken(): Promise<void> {
+    this.deps.session.logAnalyticsEvent('reset_public_profile');
+    return this.refreshToken();
+  }
+
+  sharePublicProfile(): Promise<void> {
+    return sharePublicProfileLink({ session: this.deps.session, share: this.deps.share });
+  }
+
+  /** A popular type's card: the picker, searching for that type. */
+  openPopularType(name: string): void {
+    void this.deps.navigator.push('/new-profile-type', { searchName: name });
+  }
+
+  editBasicProfile(): void {
+    openBasicProfileEditor({ session: this.deps.session, navigator: this.deps.navigator });
+  }
+
+  /** A tab of the home shell (`ShellTab`). */
+  selectTab(index: number): void {
+    this.deps.tabs.selectTab(index);
+  }
+
+  /** Only a help centre that opened counts as a click. */
+  async openHelpCenter(): Promise<void> {
+    if (await openIfPossible(this.deps.urlOpener, AppSettings.helpCenterUrl)) this.deps.session.logAnalyticsEvent('help_center_click');
   }
 
   /** A dashboard request or a token reset is running. */

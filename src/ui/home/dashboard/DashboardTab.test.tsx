@@ -25,13 +25,13 @@ async function open(reply: Parameters<FakeApi['on']>[2], token: string | null = 
   const analytics = new MemoryAnalytics();
   const session = new AppStateService({ api: () => api, analytics });
   session.setUser(new RegisterUserResponseModel({ _id: 'me', publicProfileToken: token ?? undefined }));
-  controllers.put(DashboardController, () => new DashboardController({ api: () => api, session, toast: new MemoryToast() }));
   const navigator = new MemoryNavigator('/home');
   const urlOpener = new MemoryUrlOpener();
   const tabs = { selected: [] as number[], selectTab: (i: number) => void tabs.selected.push(i) };
+  controllers.put(DashboardController, () => new DashboardController({ api: () => api, session, toast: new MemoryToast(), navigator, urlOpener, tabs }));
   render(
     <>
-      <DashboardTab session={session} navigator={navigator} urlOpener={urlOpener} tabs={tabs} />
+      <DashboardTab />
       <DialogHost />
     </>,
   );

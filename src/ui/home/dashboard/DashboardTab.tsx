@@ -5,14 +5,9 @@ import type { ReactNode } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetForPath } from '../../../../gen/assets.gen';
-import { AppSettings } from '../../../constants/AppSettings';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import type { Navigator } from '../../../navigation/Navigator';
-import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
-import { shellTabs, ShellTab, type ShellTabPort } from '../../../services/shellTabs';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import { ShellTab } from '../../../services/shellTabs';
 import { withOpacity } from '../../../utils/colorExtension';
 import { sh } from '../../lookHelpers';
 import { fontFamilyFor } from '../../theme/textThemes';
@@ -26,38 +21,28 @@ import { LoadingVeil } from '../../widgets/LoadingVeil';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { Pager } from '../../widgets/Pager';
 import { showConfirmation } from '../../widgets/showConfirmation';
-import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
-import { sharePublicProfileLink } from '../profile_tab/sharePublicProfileLink';
 import { CreditsRing } from './CreditsRing';
 import { creditsOf, publicProfilePreviewLink, typePicture } from './dashboardFigures';
 import { DashboardController } from './DashboardController';
 
-export interface DashboardTabDeps {
-  session: Pick<AppStateService, 'loginResponseModel' | 'logAnalyticsEvent'>;
-  navigator: Navigator;
-  urlOpener: UrlOpener;
-  tabs: ShellTabPort;
-}
-
 const bold = (weight: '600' | '700') => ({ fontWeight: weight, fontFamily: fontFamilyFor(weight) });
 
 /** The "Dashboard" page of the home tab: the user's standing and where to go next. */
-export const DashboardTab = observer(function DashboardTab(props: Partial<DashboardTabDeps>) {
-  const deps: DashboardTabDeps = { session: AppState, navigator: defaultNavigator, urlOpener: defaultUrlOpener, tabs: shellTabs, ...props };
+export const DashboardTab = observer(function DashboardTab() {
   const dashboard = useController(DashboardController, () => new DashboardController());
-  if (!deps.session.loginResponseModel) return null;
+  if (!dashboard.user) return null;
   return (
     <View style={styles.body} testID="dashboard-tab">
       <ScrollView contentContainerStyle={styles.content}>
-        <PublicProfileLink dashboard={dashboard} deps={deps} />
+        <PublicProfileLink dashboard={dashboard} />
         {sh(15)}
         <Heading text="Popular connection types..." />
         {sh(25)}
-        <PopularTypes dashboard={dashboard} navigator={deps.navigator} />
+        <PopularTypes dashboard={dashboard} />
         {sh(25)}
-        <GettingStarted dashboard={dashboard} tabs={deps.tabs} />
+        <GettingStarted dashboard={dashboard} />
         {sh(10)}
-        <ProgressCard dashboard={dashboard} deps={deps} />
+        <ProgressCard dashboard={dashboard} />
         {sh(15)}
         <Counters dashboard={dashboard} />
         {sh(20)}
@@ -65,7 +50,7 @@ export const DashboardTab = observer(function DashboardTab(props: Partial<Dashbo
         {sh(20)}
         <TipsCard dashboard={dashboard} />
         {sh(20)}
-        <HelpCenterCard deps={deps} />
+        <HelpCenterCard dashboard={dashboard} />
       </ScrollView>
       {dashboard.isLoading && <LoadingVeil testID="dashboard-loading" />}
     </View>
@@ -77,19 +62,16 @@ function Heading({ text: label }: { text: string }) {
   return <Text style={[text.bodyLarge, styles.heading]}>{label}</Text>;
 }
 
-const PublicProfileLink = observer(function PublicProfileLink({ dashboard, deps }: { dashboard: DashboardController; deps: DashboardTabDeps }) {
+const PublicProfileLink = observer(function PublicProfileLink({ dashboard }: { dashboard: DashboardController }) {
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const text = useTextTheme();
-  const link = publicProfilePreviewLink(deps.session.loginResponseModel?.publicProfileToken);
+  const link = publicProfilePreviewLink(dashboard.user?.publicProfileToken);
   const reset = () =>
     showConfirmation({
       title: 'Reset Public Profile Token?',
       message: 'Are you sure you want to reset your public profile token? This will invalidate any links you have shared with others.',
-      onOk: () => {
-        deps.session.logAnalyticsEvent('reset_public_profile');
-        void dashboard.refreshToken();
-      },
+      onOk: () => void dashboard.resetPublicProfileToken(),
       cancellable: true,
     });
   return (
@@ -105,7 +87,7 @@ const PublicProfileLink = observer(function PublicProfileLink({ dashboard, deps 
           icon="share"
           label="Share public profile link"
           color={options.textColor}
-          onPress={() => void sharePublicProfileLink({ session: deps.session })}
+          onPress={() => void dashboard.sharePublicProfile()}
           testID="public-profile-share"
         />
       </View>
@@ -121,7 +103,7 @@ function IconButton({ icon, label, color, onPress, testID }: { icon: 'refresh' |
   );
 }
 
-const PopularTypes = observer(function PopularTypes({ dashboard, navigator }: { dashboard: DashboardController; navigator: Navigator }) {
+const PopularTypes = observer(function PopularTypes({ dashboard }: { dashboard: DashboardController }) {
   const primary = useAppTheme().data.primaryColor;
   const text = useTextTheme();
   const { width } = useWindowDimensions();
@@ -136,7 +118,7 @@ const PopularTypes = observer(function PopularTypes({ dashboard, navigator }: { 
         return (
           <Pressable
             key={`${i}-${name}`}
-            onPress={() => void navigator.push('/new-profile-type', { searchName: name })}
+            onPress={() => dashboard.openPopularType(name)}
             accessibilityRole="button"
             accessibilityLabel={name}
             testID={`popular-type-${i}`}
@@ -166,7 +148,7 @@ const PopularTypes = observer(function PopularTypes({ dashboard, navigator }: { 
   );
 });
 
-const GettingStarted = observer(function GettingStarted({ dashboard, tabs }: { dashboard: DashboardController; tabs: ShellTabPort }) {
+const GettingStarted = observer(function GettingStarted({ dashboard }: { dashboard: DashboardController }) {
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const text = useTextTheme();
@@ -194,13 +176,13 @@ const GettingStarted = observer(function GettingStarted({ dashboard, tabs }: { d
       </Pressable>
       {open && (
         <View style={styles.panelBody}>
-          {paragraph('Complete My Profile:', <>{' Tell us more about yourself by completing'}{link(' your basic profile ', () => tabs.selectTab(ShellTab.profile))}information.</>)}
+          {paragraph('Complete My Profile:', <>{' Tell us more about yourself by completing'}{link(' your basic profile ', () => dashboard.selectTab(ShellTab.profile))}information.</>)}
           {sh(25)}
           {paragraph(
             'Create Search Profiles:',
             <>
               {' Create '}
-              {link('search profiles', () => tabs.selectTab(ShellTab.search))}
+              {link('search profiles', () => dashboard.selectTab(ShellTab.search))}
               {' for the types of connections you want to make by answering a few questions about your interests and preferences. Our AI will do the rest from here!'}
             </>,
           )}
@@ -214,7 +196,7 @@ const GettingStarted = observer(function GettingStarted({ dashboard, tabs }: { d
             </>,
           )}
           {sh(16)}
-          <OutlinedArrowButton label="Get Started" onPress={() => tabs.selectTab(ShellTab.profile)} testID="get-started" />
+          <OutlinedArrowButton label="Get Started" onPress={() => dashboard.selectTab(ShellTab.profile)} testID="get-started" />
           {sh(25)}
         </View>
       )}
@@ -233,7 +215,7 @@ function OutlinedArrowButton({ label, onPress, testID }: { label: string; onPres
   );
 }
 
-function ProgressCard({ dashboard, deps }: { dashboard: DashboardController; deps: DashboardTabDeps }) {
+function ProgressCard({ dashboard }: { dashboard: DashboardController }) {
   const { data } = useAppTheme();
   const text = useTextTheme();
   return (
@@ -241,7 +223,7 @@ function ProgressCard({ dashboard, deps }: { dashboard: DashboardController; dep
       <View style={styles.row}>
         <Text style={[text.bodyLarge, bold('600'), styles.flex]}>Profile Progress</Text>
         <Pressable
-          onPress={() => openBasicProfileEditor({ session: deps.session, navigator: deps.navigator })}
+          onPress={() => dashboard.editBasicProfile()}
           accessibilityRole="button"
           accessibilityLabel="Edit Profile"
           testID="dashboard-edit-profile"
@@ -339,14 +321,11 @@ const TipsCard = observer(function TipsCard({ dashboard }: { dashboard: Dashboar
   );
 });
 
-function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
+function HelpCenterCard({ dashboard }: { dashboard: DashboardController }) {
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const text = useTextTheme();
-  // Only a help centre that opened counts as a click.
-  const open = async () => {
-    if (await openIfPossible(deps.urlOpener, AppSettings.helpCenterUrl)) deps.session.logAnalyticsEvent('help_center_click');
-  };
+  const open = () => dashboard.openHelpCenter();
   return (
     <CommonDashboardCard testID="help-center">
       <Text style={[text.labelLarge, { color: primary }]}>Help Center</Text>

@@ -21,16 +21,15 @@ afterEach(() => {
 
 async function showTab(options: Parameters<typeof profileTabFixture>[0] = {}) {
   const fixture = profileTabFixture(options);
-  const share = jest.fn();
   controllers.put(ProfileTabController, () => fixture.controller);
   render(
     <>
-      <ProfileTabView controller={fixture.controller} navigator={fixture.navigator} share={share} />
+      <ProfileTabView controller={fixture.controller} />
       <DialogHost />
     </>,
   );
   await act(async () => {});
-  return { ...fixture, share };
+  return fixture;
 }
 
 const withoutKey = (key: string) => {
@@ -54,7 +53,7 @@ describe('ProfileTab: header', () => {
   it('shares with a token and opens the settings', async () => {
     const { share, navigator } = await showTab();
     fireEvent.press(screen.getByTestId('share-profile'));
-    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.texts).toHaveLength(1);
     fireEvent.press(screen.getByTestId('profile-settings'));
     expect(navigator.names.at(-1)).toBe('/setting');
   });
@@ -62,7 +61,7 @@ describe('ProfileTab: header', () => {
   it('disables the share icon without a token', async () => {
     const { share } = await showTab({ user: { publicProfileToken: '' } });
     fireEvent.press(screen.getByTestId('share-profile'));
-    expect(share).not.toHaveBeenCalled();
+    expect(share.texts).toEqual([]);
   });
 
   it.each([
@@ -96,7 +95,7 @@ describe('ProfileTab: header', () => {
     const fixture = profileTabFixture();
     const release = fixture.api.hold('GET', '/api/basicprofiles?profiletype=basicProfile&loadprofiletypes=false');
     controllers.put(ProfileTabController, () => fixture.controller);
-    render(<ProfileTabView controller={fixture.controller} navigator={fixture.navigator} />);
+    render(<ProfileTabView controller={fixture.controller} />);
     expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
     expect(screen.queryByTestId('general-profile')).toBeNull();
     release();

@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { useSharedController } from '../../../core/hooks';
 import { capitalizeWords } from '../../../utils/capitalizeWords';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -20,7 +18,6 @@ import { presentPhotoVerificationPopUp } from './PhotoVerificationPopUp';
 import { ProfileTabController } from './ProfileTabController';
 import { SECTION_CARDS } from './sections/sectionCards';
 import { SectionCardWidget } from './sections/SectionCardWidget';
-import { sharePublicProfileLink } from './sharePublicProfileLink';
 
 export const OPTIONAL_SECTIONS_NOTE =
   'The following profile sections are optional, but completing them gives us more information about your personality and helps our AI provide you with better recommendations.';
@@ -39,12 +36,10 @@ export function LoadingVeil() {
 
 export interface ProfileTabViewProps {
   controller: ProfileTabController;
-  navigator?: Navigator;
-  share?: () => void;
 }
 
 /** Tab 3: the user's own profile under a collapsible header. */
-export const ProfileTabView = observer(function ProfileTabView({ controller, navigator = defaultNavigator, share = () => void sharePublicProfileLink() }: ProfileTabViewProps) {
+export const ProfileTabView = observer(function ProfileTabView({ controller }: ProfileTabViewProps) {
   const theme = useAppTheme();
   const text = useTextTheme();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -86,7 +81,7 @@ export const ProfileTabView = observer(function ProfileTabView({ controller, nav
                 accessibilityLabel="Share profile"
                 accessibilityState={{ disabled: !hasToken }}
                 disabled={!hasToken}
-                onPress={share}
+                onPress={() => void controller.sharePublicProfile()}
                 style={styles.iconButton}
               >
                 <MaterialIcons name="share" size={18} color={withOpacity(theme.options.textColor, hasToken ? 1 : 0.38)} />
@@ -103,7 +98,7 @@ export const ProfileTabView = observer(function ProfileTabView({ controller, nav
           </View>
         }
         actions={
-          <Pressable testID="profile-settings" accessibilityRole="button" accessibilityLabel="Settings" onPress={() => void navigator.push('/setting')} style={styles.iconButton}>
+          <Pressable testID="profile-settings" accessibilityRole="button" accessibilityLabel="Settings" onPress={() => controller.openSettings()} style={styles.iconButton}>
             <MaterialIcons name="settings" size={24} color={theme.options.textColor} />
           </Pressable>
         }

@@ -11,6 +11,7 @@ import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
+import { share as defaultShare, type Share } from '../../../platform/share';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { exclusive, exclusiveBy } from '../../../core/exclusive';
 import { getBasicProfile, saveBasicProfile } from '../../../services/api/basicProfiles';
@@ -20,6 +21,7 @@ import { DateFormatter } from '../../../utils/DateFormatter';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { fileNameOf, mimeTypeOf } from '../../../utils/mimeType';
+import { sharePublicProfileLink } from './sharePublicProfileLink';
 
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
 
@@ -89,6 +91,7 @@ export interface ProfileTabDeps {
   toast: Toast;
   formFiles: FormFiles;
   now: () => Date;
+  share: Share;
 }
 
 /**
@@ -124,6 +127,7 @@ export class ProfileTabController extends Controller {
       toast: defaultToast,
       formFiles: defaultFormFiles,
       now: () => new Date(),
+      share: defaultShare,
       ...deps,
     };
     makeObservable<this, 'running' | 'begin' | 'end' | 'setResponse' | 'mergeSection' | 'keepUnsaved' | 'forgetUnsaved'>(this, {
@@ -140,6 +144,14 @@ export class ProfileTabController extends Controller {
       keepUnsaved: action,
       forgetUnsaved: action,
     });
+  }
+
+  openSettings(): void {
+    void this.deps.navigator.push('/setting');
+  }
+
+  sharePublicProfile(): Promise<void> {
+    return sharePublicProfileLink({ session: this.deps.session, share: this.deps.share });
   }
 
   onInit(): void {
