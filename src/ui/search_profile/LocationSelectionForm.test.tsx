@@ -9,6 +9,7 @@ import { FakePlaces } from '../../testing/FakePlaces';
 import { question } from '../../testing/questionnaireFixture';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { LocationSelectionForm } from './LocationSelectionForm';
+import { LocationSelectionFormController } from './LocationSelectionFormController';
 
 const LOCATION = question('Search Location', { type: 'location', description_seeking: 'Choose a search area for your matches.' });
 const flush = () => act(async () => {});
@@ -18,10 +19,12 @@ afterEach(() => act(() => controllers.releaseOwner('form-1')));
 async function show(value?: Record<string, unknown>, user: Partial<RegisterUserResponseModel> = {}) {
   const reports: PersonLocationValue[] = [];
   const personLocation = value ? new PersonLocation({ propertyKey: 'location', value: PersonLocationValue.fromJson(value) }) : undefined;
-  const deps = { location: new MemoryLocation(), toast: new MemoryToast(), session: { loginResponseModel: new RegisterUserResponseModel(user) } };
+  const deps = { location: new MemoryLocation(), toast: new MemoryToast(), session: { loginResponseModel: new RegisterUserResponseModel(user) }, places: new FakePlaces() };
+  const report = (v: PersonLocationValue) => void reports.push(v);
+  controllers.put(LocationSelectionFormController, () => new LocationSelectionFormController(personLocation, report, deps), 'form-1');
   render(
     <RouteScope owner="form-1">
-      <LocationSelectionForm question={LOCATION} personLocation={personLocation} report={(v) => reports.push(v)} placesApi={new FakePlaces()} deps={deps} />
+      <LocationSelectionForm question={LOCATION} personLocation={personLocation} report={report} />
     </RouteScope>,
   );
   // Lets the icon font settle.

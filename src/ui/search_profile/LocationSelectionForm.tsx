@@ -7,7 +7,6 @@ import {
   GooglePlaceAutoCompleteTextField,
   ignorePlaceDetails,
   type PlaceDetailsCallback,
-  type PlacesService,
   type Prediction,
 } from '../../../packages/google_place_autocomplate';
 import { Constants } from '../../constants/Constants';
@@ -18,7 +17,7 @@ import { withOpacity } from '../../utils/colorExtension';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 import { CommonDropDown, type DropDownOption } from '../widgets/CommonDropDown';
 import { CommonQuestionBorderBox } from '../widgets/CommonQuestionBorderBox';
-import { LocationSelectionFormController, type LocationReport, type LocationSelectionFormDeps } from './LocationSelectionFormController';
+import { LocationSelectionFormController, type LocationReport } from './LocationSelectionFormController';
 import { radiusUnitLabel, shownRadius } from './searchRadius';
 import { SearchRadiusWidget } from './SearchRadiusWidget';
 
@@ -30,14 +29,11 @@ export interface LocationSelectionFormProps {
   question: QuestionModel;
   personLocation: PersonLocation | undefined;
   report: LocationReport;
-  /** For tests and the web build's stand-in; the field's own service by default. */
-  placesApi?: PlacesService;
-  deps?: Partial<LocationSelectionFormDeps>;
 }
 
 /** The search-area page: the modes, and the chosen mode's section. */
-export const LocationSelectionForm = observer(function LocationSelectionForm({ question, personLocation, report, placesApi, deps }: LocationSelectionFormProps) {
-  const controller = useController(LocationSelectionFormController, () => new LocationSelectionFormController(personLocation, report, deps));
+export const LocationSelectionForm = observer(function LocationSelectionForm({ question, personLocation, report }: LocationSelectionFormProps) {
+  const controller = useController(LocationSelectionFormController, () => new LocationSelectionFormController(personLocation, report));
   controller.setReport(report);
   const mode = controller.startingPoint;
   const text = useTextTheme();
@@ -46,7 +42,7 @@ export const LocationSelectionForm = observer(function LocationSelectionForm({ q
       {controller.searchAreaOptions.map((option) => (
         <ModeRow key={option.value} label={option.label} chosen={mode === option.value} onPress={() => controller.tapMode(option.value)} testID={`search-area-${option.value}`} />
       ))}
-      {mode === 'selectLocationAndOrigin' ? <OriginSection controller={controller} placesApi={placesApi} /> : null}
+      {mode === 'selectLocationAndOrigin' ? <OriginSection controller={controller} /> : null}
       {mode === 'selectPlace' ? (
         <View testID="address-section">
           <PlacesField
@@ -55,7 +51,6 @@ export const LocationSelectionForm = observer(function LocationSelectionForm({ q
             controller={controller}
             onChosen={(prediction) => controller.chooseAddress(prediction)}
             onDetails={(prediction) => controller.addressDetails(prediction)}
-            placesApi={placesApi}
             testID="address-field"
           />
           <Radius controller={controller} />
@@ -77,12 +72,11 @@ interface PlacesFieldProps {
   controller: LocationSelectionFormController;
   onChosen: (prediction: Prediction) => void;
   onDetails: PlaceDetailsCallback;
-  placesApi?: PlacesService;
   testID: string;
 }
 
 /** The step's places field: borderless, over the step's one text. */
-function PlacesField({ hint, types, controller, onChosen, onDetails, placesApi, testID }: PlacesFieldProps) {
+function PlacesField({ hint, types, controller, onChosen, onDetails, testID }: PlacesFieldProps) {
   const text = useTextTheme();
   return (
     <GooglePlaceAutoCompleteTextField
@@ -93,7 +87,7 @@ function PlacesField({ hint, types, controller, onChosen, onDetails, placesApi, 
       itemBuilder={buildPlaceSuggestionRow}
       onItemChosen={onChosen}
       onDetailsFetched={onDetails}
-      api={placesApi}
+      api={controller.places}
       testID={testID}
     />
   );
@@ -129,7 +123,7 @@ function CountryDropDown({ chosen, onChosen, testID }: { chosen: string | undefi
   );
 }
 
-const OriginSection = observer(function OriginSection({ controller, placesApi }: { controller: LocationSelectionFormController; placesApi?: PlacesService }) {
+const OriginSection = observer(function OriginSection({ controller }: { controller: LocationSelectionFormController }) {
   const { options } = useAppTheme();
   void controller.version;
   const origin = controller.value?.selectedLocationAndOrigin;
@@ -146,7 +140,6 @@ const OriginSection = observer(function OriginSection({ controller, placesApi }:
           controller={controller}
           onChosen={(prediction) => controller.chooseHometown(prediction)}
           onDetails={ignorePlaceDetails}
-          placesApi={placesApi}
           testID="hometown-field"
         />
         {controller.searchText === '' ? (

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Prediction } from '../../../packages/google_place_autocomplate/model/prediction';
+import type { PlacesService } from '../../../packages/google_place_autocomplate/PlacesApi';
 import { Controller } from '../../core/Controller';
 import { TextController } from '../../core/TextController';
 import {
@@ -40,6 +41,8 @@ export interface LocationSelectionFormDeps {
   session: Pick<AppStateService, 'loginResponseModel'>;
   location: Location;
   toast: Toast;
+  /** The places fields' service; without one each field uses its own. */
+  places?: PlacesService;
 }
 
 /** A coordinate text of the places field as a number; undefined while it is not known. */
@@ -114,6 +117,10 @@ export class LocationSelectionFormController extends Controller {
       replace: action,
     });
   }
+  get places(): PlacesService | undefined {
+    return this.deps.places;
+  }
+
 
   onInit(): void {
     if (this.deps.session.loginResponseModel?.hasUniversityMembership === true) this.searchAreaOptions = [...BASE_OPTIONS, CAMPUS_OPTION];

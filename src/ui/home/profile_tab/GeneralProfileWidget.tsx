@@ -8,7 +8,6 @@ import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
 import { PictureGrid } from '../../widgets/profile/PictureGrid';
 import { CommonProfileDataTile } from '../../widgets/profile/CommonProfileDataTile';
 import { collegeRows, DATE_OF_BIRTH, generalProfileRows, verificationChipLabel, type ProfileRow } from './generalProfileRows';
-import { openBasicProfileEditor } from './openBasicProfileEditor';
 import type { ProfileTabController } from './ProfileTabController';
 
 const DATE_OF_BIRTH_TIP = 'If you share your profile with others, your date of birth will be hidden';
@@ -49,7 +48,7 @@ function Rows({ rows }: { rows: ProfileRow[] }) {
 }
 
 /** The general section: the verification chip, the basic profile's rows, the college box and the pictures. */
-export const GeneralProfileWidget = observer(function GeneralProfileWidget({ controller, openEditor = openBasicProfileEditor }: { controller: ProfileTabController; openEditor?: () => void }) {
+export const GeneralProfileWidget = observer(function GeneralProfileWidget({ controller }: { controller: ProfileTabController }) {
   const theme = useAppTheme();
   const text = useTextTheme();
   const primary = theme.data.primaryColor;
@@ -76,7 +75,7 @@ export const GeneralProfileWidget = observer(function GeneralProfileWidget({ con
       <View style={{ height: 15 }} />
       <View style={styles.heading}>
         <Text style={text.titleLarge}>General Profile</Text>
-        <Pressable testID="general-profile-edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => openEditor()} style={[styles.edit, { borderColor: primary }]}>
+        <Pressable testID="general-profile-edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => controller.editBasicProfile()} style={[styles.edit, { borderColor: primary }]}>
           <Text style={[text.labelMedium, { color: primary }]}>Edit</Text>
           <MaterialIcons name="edit" size={16} color={primary} />
         </Pressable>

@@ -21,6 +21,7 @@ import { DateFormatter } from '../../../utils/DateFormatter';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { fileNameOf, mimeTypeOf } from '../../../utils/mimeType';
+import { openBasicProfileEditor } from './openBasicProfileEditor';
 import { sharePublicProfileLink } from './sharePublicProfileLink';
 
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
@@ -144,6 +145,10 @@ export class ProfileTabController extends Controller {
       keepUnsaved: action,
       forgetUnsaved: action,
     });
+  }
+
+  editBasicProfile(): void {
+    openBasicProfileEditor({ session: this.deps.session, navigator: this.deps.navigator });
   }
 
   openSettings(): void {
