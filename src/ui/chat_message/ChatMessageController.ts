@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { TextController } from '../../core/TextController';
 import { ChatMessageModel, MessageType } from '../../models/chat/chat_message_model';
@@ -42,7 +43,7 @@ export const PICK_LIMITS = { maxWidth: 1080, maxHeight: 1920, quality: 0.8 } as 
 export const ChatMessageTexts = {
   imageTooLarge: 'Image size should be less than 2MB',
   tooManyImages: 'You can only upload 5 images at a time',
-  sendFailed: 'An error occurred. Please try again.',
+  sendFailed: AppTexts.errorTryAgain,
   attachmentPreview: 'an attachment',
   noMessages: 'No messages found.',
   errorPrefix: 'Error: ',

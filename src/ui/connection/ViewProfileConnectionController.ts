@@ -197,8 +197,8 @@ export class ViewProfileConnectionController extends Controller {
     const choice = await this.deps.confirm.confirm({
       title: `${label} Connection`,
       message: `Are you sure you want to ${label} this connection?`,
-      okButtonTitle: 'Yes',
-      cancelButtonTitle: 'No',
+      okButtonTitle: AppTexts.yes,
+      cancelButtonTitle: AppTexts.no,
     });
     if (choice?.ok) await this.blockedUnblockedConnection(this.connectionType, this.connectionId, isBlocked);
   }
@@ -228,8 +228,8 @@ export class ViewProfileConnectionController extends Controller {
     const choice = await this.deps.confirm.confirm({
       title: 'Remove Connection?',
       message: 'Are you sure you want to remove this connection?',
-      okButtonTitle: 'Yes',
-      cancelButtonTitle: 'No',
+      okButtonTitle: AppTexts.yes,
+      cancelButtonTitle: AppTexts.no,
     });
     if (choice?.ok) await this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
   }

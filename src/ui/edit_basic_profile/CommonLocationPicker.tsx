@@ -8,6 +8,7 @@ import {
   ignorePlaceDetails,
   type PlacesService,
 } from '../../../packages/google_place_autocomplate';
+import { AppTexts } from '../../constants/AppTexts';
 import { TextController } from '../../core/TextController';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
 import { CommonButton } from '../widgets/CommonButton';
@@ -55,7 +56,7 @@ export function CommonLocationPicker({ title, onSave, closeTopRoute, placesApi }
       <TitleWidget title={title} isRequired />
       <View style={styles.gap} />
       <GooglePlaceAutoCompleteTextField
-        decoration={{ hintText: 'Search city...', border: 'none', enabled: true }}
+        decoration={{ hintText: AppTexts.searchCity, border: 'none', enabled: true }}
         textStyle={text.labelSmall}
         textController={field}
         placeTypes={CITIES}
@@ -69,7 +70,7 @@ export function CommonLocationPicker({ title, onSave, closeTopRoute, placesApi }
       <View style={styles.buttons}>
         <View style={styles.button}>
           <CommonButton
-            title="Cancel"
+            title={AppTexts.cancel}
             onPressed={closeTopRoute}
             color={theme.data.pageBackground}
             borderColor={options.textColor}
@@ -83,7 +84,7 @@ export function CommonLocationPicker({ title, onSave, closeTopRoute, placesApi }
         </View>
         <View style={styles.button}>
           <CommonButton
-            title="Save"
+            title={AppTexts.save}
             onPressed={() => {
               onSave(field.text);
               closeTopRoute();

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Assets } from '../../../gen/assets.gen';
 import type { PlacesService } from '../../../packages/google_place_autocomplate';
 import { educationData, ethnicityData, genderData, interestsData, stringToDropdownItem, type CommonProfileQuestionOption } from '../../constants/ProfileQuestionData';
@@ -60,19 +61,19 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
   return (
     <View style={[styles.screen, { backgroundColor: theme.data.pageBackground }]} testID="edit-basic-profile">
       <AppBar
-        title="Edit Profile"
+        title={AppTexts.editProfile}
         onBack={() => controller.back()}
         actions={
           <Pressable
             onPress={() => void controller.save()}
             disabled={!controller.canSave}
             accessibilityRole="button"
-            accessibilityLabel="Save"
+            accessibilityLabel={AppTexts.save}
             accessibilityState={{ disabled: !controller.canSave }}
             style={styles.saveAction}
             testID="edit-profile-save"
           >
-            <Text style={[text.titleMedium, { color: controller.canSave ? primary : ColorConstants.grey }]}>Save</Text>
+            <Text style={[text.titleMedium, { color: controller.canSave ? primary : ColorConstants.grey }]}>{AppTexts.save}</Text>
           </Pressable>
         }
       />
@@ -128,10 +129,10 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
   return (
     <>
       <CommonProgressbarWidget percent={controller.progress} />
-      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: controller.isLocked('firstName') })}</Row>
-      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: controller.isLocked('lastName') })}</Row>
-      <Row title="Hometown">
-        <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
+      <Row title={AppTexts.firstName}>{textField('firstName', AppTexts.firstName, { readOnly: controller.isLocked('firstName') })}</Row>
+      <Row title={AppTexts.lastName}>{textField('lastName', AppTexts.lastName, { readOnly: controller.isLocked('lastName') })}</Row>
+      <Row title={AppTexts.hometown}>
+        <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel={AppTexts.hometown} testID="field-from" />
       </Row>
       <Row title="Living In">
         <CommonTextFormField controller={controller.livingInController} readOnly onTap={() => openLocation('livingIn')} accessibilityLabel="Living In" testID="field-livingIn" />
@@ -145,23 +146,23 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
           testID="field-dateOfBirth"
         />
       </Row>
-      <Row title="Gender">
+      <Row title={AppTexts.gender}>
         {controller.isLocked('gender') ? (
-          <CommonTextFormField initialValue={profile.gender?.value ?? ''} readOnly accessibilityLabel="Gender" testID="field-gender" />
+          <CommonTextFormField initialValue={profile.gender?.value ?? ''} readOnly accessibilityLabel={AppTexts.gender} testID="field-gender" />
         ) : (
           single('gender', GENDER_ITEMS)
         )}
       </Row>
-      <Row title="Ethnicity">{single('ethnicity', ETHNICITY_ITEMS)}</Row>
-      <Row title="Education Level">{single('educationalLevel', EDUCATION_ITEMS)}</Row>
-      <Row title="Institution name" isRequired={false}>
-        {textField('institution', 'Institution name')}
+      <Row title={AppTexts.ethnicity}>{single('ethnicity', ETHNICITY_ITEMS)}</Row>
+      <Row title={AppTexts.educationLevel}>{single('educationalLevel', EDUCATION_ITEMS)}</Row>
+      <Row title={AppTexts.institutionName} isRequired={false}>
+        {textField('institution', AppTexts.institutionName)}
       </Row>
       <Row title="Job Title">{textField('jobTitle', 'Job Title')}</Row>
       <Row title="Company" isRequired={false}>
         {textField('company', 'Company')}
       </Row>
-      <Row title="Hobbies & Interests">
+      <Row title={AppTexts.hobbiesAndInterests}>
         <CommonDropDown
           options={INTEREST_ITEMS}
           selectedOptions={(profile.interest?.value ?? []).map((item) => ({ label: item.name ?? '', value: item.id ?? 0 }))}
@@ -172,7 +173,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
           testID="drop-interest"
         />
       </Row>
-      <Row title="Connection Types Interests">
+      <Row title={AppTexts.connectionTypesInterests}>
         <CommonDropDown
           options={controller.profileTypeNames.map(stringToDropdownItem)}
           selectedOptions={controller.chosenProfileTypes.map(stringToDropdownItem)}
@@ -215,7 +216,7 @@ const OrganizationBlock = observer(function OrganizationBlock({ controller }: { 
   const organizations = controller.organizationResponse?.data ?? [];
   return (
     <>
-      <Row title="Country">{singleChoice(controller, 'organizationCountry', controller.countryNames.map(stringToDropdownItem), `countries-${controller.countryNames.length}`)}</Row>
+      <Row title={AppTexts.country}>{singleChoice(controller, 'organizationCountry', controller.countryNames.map(stringToDropdownItem), `countries-${controller.countryNames.length}`)}</Row>
       {country !== '' && (
         <Row title="Name of College/University">
           {organizations.length === 0 ? (

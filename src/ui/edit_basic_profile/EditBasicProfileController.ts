@@ -64,7 +64,7 @@ export const EditorTexts = {
   noCollegeCountry: 'Please enter your College/University country',
   noCollegeName: 'Please enter your College/University name',
   noCollegeRole: 'Please enter your College/University role',
-  invalidEmail: 'Please enter valid email',
+  invalidEmail: AppTexts.invalidEmail,
   uploadFailed: 'Image failed to upload: ',
   notSaved: 'Profile not saved due to image upload error',
   saved: 'Profile saved successfully!',
@@ -604,8 +604,8 @@ export class EditBasicProfileController extends Controller {
       title: 'Create a search profile now?',
       message: 'Would you like to search for new connections now? Create a search profile.',
       checkboxText: "Don't show this again",
-      okButtonTitle: 'Yes',
-      cancelButtonTitle: 'No',
+      okButtonTitle: AppTexts.yes,
+      cancelButtonTitle: AppTexts.no,
       dismissible: false,
     });
     if (choice) void prefs.set(PrefKeys.showSearchProfileDialog, !choice.checked);

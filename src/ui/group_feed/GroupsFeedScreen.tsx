@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { useController } from '../../core/hooks';
 import type { Comment, Post } from '../../models/post_model';
 import { withOpacity } from '../../utils/colorExtension';
@@ -121,9 +122,9 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen() {
 function Prompt({ onPress, borderColor }: { onPress: () => void; borderColor: string }) {
   const text = useTextTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="What's on your mind?" testID="feed-prompt" style={[styles.prompt, { borderColor }]}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={AppTexts.whatsOnYourMind} testID="feed-prompt" style={[styles.prompt, { borderColor }]}>
       <Text style={text.bodyMedium} numberOfLines={1}>
-        {"What's on your mind?"}
+        {AppTexts.whatsOnYourMind}
       </Text>
     </Pressable>
   );

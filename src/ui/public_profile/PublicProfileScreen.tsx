@@ -95,7 +95,7 @@ const ProfileView = observer(function ProfileView({ controller, pull }: { contro
             <ProfilePicture url={url} isVerified={false} style={styles.bigPicture} testID="public-header-picture" />
             <View style={{ height: 10 }} />
             <Text testID="public-header-name" style={[text.titleMedium, styles.name18]}>
-              {firstName ?? ' Not Completed '}
+              {firstName ?? AppTexts.notCompletedName}
             </Text>
           </View>
         }

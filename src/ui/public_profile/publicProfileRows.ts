@@ -14,17 +14,17 @@ const orNotCompleted = (text: string | undefined) => text ?? AppTexts.notComplet
 /** The eleven rows of the shared profile's basic data. */
 export function publicProfileRows(b: BasicProfile | undefined): ProfileRow[] {
   return [
-    { title: 'First Name', value: orNotCompleted(capitalised(b?.firstName)) },
-    { title: 'Last Name', value: orNotCompleted(capitalised(b?.lastName)) },
-    { title: 'Hometown', value: orNotCompleted(capitalised(b?.from?.displayLocation)) },
-    { title: 'Living in', value: orNotCompleted(b?.livingIn?.displayLocation) },
-    { title: 'Gender', value: orNotCompleted(capitalised(b?.gender)) },
-    { title: 'Ethnicity', value: orNotCompleted(capitalised(b?.ethnicity)) },
-    { title: 'Education Level', value: orNotCompleted(capitalised(b?.educationalLevel)) },
-    { title: 'Hobbies & Interests', chips: (b?.interest ?? []).map((interest) => interest.name ?? '') },
-    { title: 'Work', value: orNotCompleted(b?.jobTitle) },
-    { title: 'Bio', value: orNotCompleted(b?.bio) },
-    { title: 'Connection Types Interests', chips: [...(b?.profileTypes ?? [])] },
+    { title: AppTexts.firstName, value: orNotCompleted(capitalised(b?.firstName)) },
+    { title: AppTexts.lastName, value: orNotCompleted(capitalised(b?.lastName)) },
+    { title: AppTexts.hometown, value: orNotCompleted(capitalised(b?.from?.displayLocation)) },
+    { title: AppTexts.livingIn, value: orNotCompleted(b?.livingIn?.displayLocation) },
+    { title: AppTexts.gender, value: orNotCompleted(capitalised(b?.gender)) },
+    { title: AppTexts.ethnicity, value: orNotCompleted(capitalised(b?.ethnicity)) },
+    { title: AppTexts.educationLevel, value: orNotCompleted(capitalised(b?.educationalLevel)) },
+    { title: AppTexts.hobbiesAndInterests, chips: (b?.interest ?? []).map((interest) => interest.name ?? '') },
+    { title: AppTexts.work, value: orNotCompleted(b?.jobTitle) },
+    { title: AppTexts.bio, value: orNotCompleted(b?.bio) },
+    { title: AppTexts.connectionTypesInterests, chips: [...(b?.profileTypes ?? [])] },
   ];
 }
 

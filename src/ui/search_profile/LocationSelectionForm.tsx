@@ -9,6 +9,7 @@ import {
   type PlaceDetailsCallback,
   type Prediction,
 } from '../../../packages/google_place_autocomplate';
+import { AppTexts } from '../../constants/AppTexts';
 import { Constants } from '../../constants/Constants';
 import { useController } from '../../core/hooks';
 import type { PersonLocation } from '../../models/answer_response_model';
@@ -135,7 +136,7 @@ const OriginSection = observer(function OriginSection({ controller }: { controll
       </CommonQuestionBorderBox>
       <CommonQuestionBorderBox label="Hometown" radius={0} borderColor={boxBorder} margin={{ top: 10, bottom: 10 }}>
         <PlacesField
-          hint="Search city..."
+          hint={AppTexts.searchCity}
           types={CITIES}
           controller={controller}
           onChosen={(prediction) => controller.chooseHometown(prediction)}

@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { ActivityIndicator, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { useController } from '../../core/hooks';
 import type { QuestionModel } from '../../models/profile_question_response';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -68,8 +69,8 @@ function RetryButton({ onPress }: { onPress: () => void }) {
   const text = useTextTheme();
   return (
     <View style={styles.centre}>
-      <Pressable testID="profile-question-retry" accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress} style={[styles.retry, { borderColor: primary }]}>
-        <Text style={[text.labelLarge, { color: primary, fontFamily: fontFamilyFor('600'), fontWeight: '600' }]}>Retry</Text>
+      <Pressable testID="profile-question-retry" accessibilityRole="button" accessibilityLabel={AppTexts.retry} onPress={onPress} style={[styles.retry, { borderColor: primary }]}>
+        <Text style={[text.labelLarge, { color: primary, fontFamily: fontFamilyFor('600'), fontWeight: '600' }]}>{AppTexts.retry}</Text>
         {sw(6)}
         <MaterialIcons name="refresh" size={18} color={primary} />
       </Pressable>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { useController } from '../../core/hooks';
 import type { QuestionModel } from '../../models/profile_question_response';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -22,8 +23,8 @@ function askToSave(controller: SearchProfileFormController): void {
     <ConfirmationDialog
       title={SAVE_SEARCH_TITLE}
       message={SAVE_SEARCH_MESSAGE}
-      okButtonTitle="Yes"
-      cancelButtonTitle="No"
+      okButtonTitle={AppTexts.yes}
+      cancelButtonTitle={AppTexts.no}
       okPress={() => controller.answerLeaving(true)}
       cancelPress={() => controller.answerLeaving(false)}
     />

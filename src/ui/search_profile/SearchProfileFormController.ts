@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import {
   ANYTHING_ELSE_TITLE,
@@ -26,7 +27,7 @@ import { PagerModel } from '../widgets/PagerModel';
 import { searchProfileSaves as defaultSaves, type SearchProfileSaveResult, type SearchProfileSaves } from './searchProfileSaves';
 
 export const PROFANITY_MESSAGE = 'Please remove all offensive text from your response.';
-export const REFUSED_SAVE_MESSAGE = 'Something went wrong.';
+export const REFUSED_SAVE_MESSAGE = AppTexts.somethingWentWrong;
 export const SAVE_SEARCH_TITLE = 'Save Search?';
 export const SAVE_SEARCH_MESSAGE = 'Would you like to save your current changes?';
 export const LOCATION_TITLE = 'Search Location';

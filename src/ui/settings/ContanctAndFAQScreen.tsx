@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { useFind } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { sh } from '../lookHelpers';
@@ -16,7 +17,7 @@ export const ContanctAndFAQScreen = observer(function ContanctAndFAQScreen(_prop
       <SettingsButton testID="faq" title="FAQ" onTap={() => void controller.openSitePage(SitePaths.faq)} />
       {sh(30)}
       <SettingsButton testID="terms-of-service" title="Terms of Service" onTap={() => void controller.openSitePage(SitePaths.terms)} />
-      <SettingsButton testID="privacy-policy" title="Privacy Policy" onTap={() => void controller.openSitePage(SitePaths.privacyPolicy)} />
+      <SettingsButton testID="privacy-policy" title={AppTexts.privacyPolicy} onTap={() => void controller.openSitePage(SitePaths.privacyPolicy)} />
       <SettingsButton testID="advertising" title="Advertising" onTap={() => controller.open('/advertising-setting')} />
     </SettingsScaffold>
   );

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
@@ -14,7 +15,7 @@ import { debugPrintError } from '../../utils/debugPrintError';
 
 export const FeedbackTexts = {
   sent: 'Message Sent Successfully',
-  failed: 'An error occurred. Please try again.',
+  failed: AppTexts.errorTryAgain,
 } as const;
 
 export const FEEDBACK_CATEGORIES = ['General question', 'Help with payment', 'Safety concern', 'Request my data', 'Technical issue'] as const;

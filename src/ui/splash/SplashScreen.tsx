@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Assets } from '../../../gen/assets.gen';
 import { useController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -32,7 +33,7 @@ export const SplashScreen = observer(function SplashScreen({ route }: ScreenProp
           </Text>
           <CommonButton
             testID="splash-retry"
-            title="Retry"
+            title={AppTexts.retry}
             color={theme.data.primaryColor}
             textColor={options.inverseTextColor}
             radius={40}

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
 import { useAppTheme } from '../theme/ThemeContext';
@@ -37,7 +38,7 @@ export function BottomSheetModal({ visible, onClose, children, testID = 'bottom-
         <View testID={testID} style={[styles.sheet, { backgroundColor: data.cardColor, transform: [{ translateY: dragY }] }]}>
           <View
             testID={`${testID}-handle`}
-            accessibilityLabel="Drag down to close"
+            accessibilityLabel={AppTexts.dragDownToClose}
             style={styles.handleArea}
             onStartShouldSetResponder={() => true}
             onResponderGrant={(e) => (startY.current = e.nativeEvent.pageY)}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
@@ -86,7 +87,7 @@ export function ConfirmationDialog({
         {(cancelPress || cancelPressWithCheck) && (
           <DialogButton
             icon="highlight-off"
-            label={cancelButtonTitle ?? 'Cancel'}
+            label={cancelButtonTitle ?? AppTexts.cancel}
             testID="confirmation-dialog-cancel"
             onPress={() => press(cancelPress, cancelPressWithCheck)}
           />

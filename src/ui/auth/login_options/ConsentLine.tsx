@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
 import type { WebsiteLinks } from './WebsiteLinks';
 
@@ -20,7 +21,7 @@ export function ConsentLine({ links }: { links: WebsiteLinks }) {
   return (
     <Text style={[small, styles.line]}>
       {"By clicking the 'Sign In' button, you agree to our "}
-      <WebLink testID="privacy-policy-link" label="Privacy Policy" style={link} onPress={() => void links.openPrivacyPolicy()} />
+      <WebLink testID="privacy-policy-link" label={AppTexts.privacyPolicy} style={link} onPress={() => void links.openPrivacyPolicy()} />
       {' and '}
       <WebLink testID="terms-and-conditions-link" label="Terms and Conditions" style={link} onPress={() => void links.openTermsAndConditions()} />
     </Text>

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
@@ -12,7 +13,7 @@ import { CommonTextFormFieldModel } from '../../widgets/CommonTextFormFieldModel
 /** The e-mail field's rule: a message, or null when the text is a valid address. */
 export function validateEmail(text: string | null | undefined): string | null {
   if (!text) return 'Please enter email address';
-  if (!isEmailAddress(text)) return 'Please enter valid email';
+  if (!isEmailAddress(text)) return AppTexts.invalidEmail;
   return null;
 }
 

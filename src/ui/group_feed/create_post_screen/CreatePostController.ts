@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { IsoDateTime } from '../../../models/IsoDateTime';
 import type { JsonMap } from '../../../models/json';
@@ -17,7 +18,7 @@ import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import type { FeedController } from '../FeedController';
 
-export const UPLOAD_FAILED = 'An error occurred. Please try again.';
+export const UPLOAD_FAILED = AppTexts.errorTryAgain;
 /** The one group that posts are never written to. */
 const WITHHELD_GROUP = 'romantic partners';
 

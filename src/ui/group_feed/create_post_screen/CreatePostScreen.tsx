@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { useController } from '../../../core/hooks';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -113,7 +114,7 @@ const MessageField = observer(function MessageField({ controller }: { controller
       accessibilityLabel="Message"
       value={controller.message}
       onChangeText={(value) => controller.setMessage(value)}
-      placeholder="What's on your mind?"
+      placeholder={AppTexts.whatsOnYourMind}
       placeholderTextColor={withOpacity(options.textColor, 0.5)}
       multiline
       numberOfLines={1}
@@ -129,7 +130,7 @@ const Preview = observer(function Preview({ controller }: { controller: CreatePo
   }
   const image = controller.editPost?.image;
   if (!image) return null;
-  return <NetworkPicture uri={image} style={styles.preview} accessibilityLabel="Post picture" testID="create-post-image" />;
+  return <NetworkPicture uri={image} style={styles.preview} accessibilityLabel={AppTexts.postPicture} testID="create-post-image" />;
 });
 
 function PhotoRow({ onPress }: { onPress: () => void }) {

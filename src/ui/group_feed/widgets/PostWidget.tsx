@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import type { Post, PostActionKind } from '../../../models/post_model';
 import { sw } from '../../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
@@ -68,7 +69,7 @@ const PostCard = observer(function PostWidget({ post, index, userId, onAction, o
         <PopupMenu entries={menu} testID={`post-menu-${index}`} accessibilityLabel="Post options" />
       </View>
       {!!post.message && <Text style={[text.bodyLarge, styles.message]}>{post.message}</Text>}
-      {!!post.image && <NetworkPicture uri={post.image} style={styles.picture} accessibilityLabel="Post picture" testID={`post-image-${index}`} />}
+      {!!post.image && <NetworkPicture uri={post.image} style={styles.picture} accessibilityLabel={AppTexts.postPicture} testID={`post-image-${index}`} />}
       <CommonDivider />
       <View style={styles.actions}>
         <ActionButton

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 // The Animated-based pane: the chat tab needs no worklets for one action.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useSharedController } from '../../../core/hooks';
 import type { ChatRoomModel } from '../../../models/chat/chat_room_model';
@@ -26,8 +27,8 @@ export const ChatTabTexts = {
   delete: 'Delete',
   deleteTitle: 'Delete Chat?',
   deleteMessage: 'Are you sure you want to delete this chat?',
-  yes: 'Yes',
-  no: 'No',
+  yes: AppTexts.yes,
+  no: AppTexts.no,
   noMatch: 'No chats match your search.',
 } as const;
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { assetForPath } from '../../../../gen/assets.gen';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
@@ -225,11 +226,11 @@ function ProgressCard({ dashboard }: { dashboard: DashboardController }) {
         <Pressable
           onPress={() => dashboard.editBasicProfile()}
           accessibilityRole="button"
-          accessibilityLabel="Edit Profile"
+          accessibilityLabel={AppTexts.editProfile}
           testID="dashboard-edit-profile"
           style={styles.editProfile}
         >
-          <Text style={[text.labelLarge, bold('600'), { color: data.primaryColor }]}>Edit Profile</Text>
+          <Text style={[text.labelLarge, bold('600'), { color: data.primaryColor }]}>{AppTexts.editProfile}</Text>
           <MaterialIcons name="arrow-forward" size={16} color={data.primaryColor} />
         </Pressable>
       </View>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { useSharedController } from '../../../core/hooks';
 import { capitalizeWords } from '../../../utils/capitalizeWords';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -24,7 +25,7 @@ export const OPTIONAL_SECTIONS_NOTE =
 
 /** The header's name: the first name (or " Not Completed ") and the age, each word capitalised. */
 export function headerName(firstName: string | undefined, age: string): string {
-  return capitalizeWords(`${firstName ? firstName : ' Not Completed '}${age}`);
+  return capitalizeWords(`${firstName ? firstName : AppTexts.notCompletedName}${age}`);
 }
 
 const FAINT_WHITE = withOpacity(ColorConstants.white, 0.12);
@@ -93,7 +94,7 @@ export const ProfileTabView = observer(function ProfileTabView({ controller }: P
           <View style={styles.collapsed}>
             <ProfilePicture url={photoUrl} isVerified={user?.isPhotoVerified} style={styles.smallPicture} testID="header-small-picture" />
             <Text testID="header-collapsed-name" style={[text.bodyMedium, styles.name14]}>
-              {firstName ? capitalizeWords(firstName) : 'Not Completed'}
+              {firstName ? capitalizeWords(firstName) : AppTexts.notCompleted}
             </Text>
           </View>
         }

@@ -35,19 +35,19 @@ export function generalProfileRows(b: BasicProfile | undefined): ProfileRow[] {
   const company = valueOf(b?.company) ?? '';
   const jobTitle = valueOf(b?.jobTitle) ?? '';
   return [
-    { title: 'First Name', value: name(b?.firstName) },
-    { title: 'Last Name', value: name(b?.lastName) },
-    { title: 'Hometown', value: shown(b?.from?.value?.displayLocation) },
-    { title: 'Living in', value: shown(b?.livingIn?.value?.displayLocation) },
+    { title: AppTexts.firstName, value: name(b?.firstName) },
+    { title: AppTexts.lastName, value: name(b?.lastName) },
+    { title: AppTexts.hometown, value: shown(b?.from?.value?.displayLocation) },
+    { title: AppTexts.livingIn, value: shown(b?.livingIn?.value?.displayLocation) },
     { title: DATE_OF_BIRTH, value: dateOfBirthText(valueOf(b?.dateOfBirth)) },
-    { title: 'Gender', value: shown(valueOf(b?.gender)) },
-    { title: 'Ethnicity', value: shown(valueOf(b?.ethnicity)) },
-    { title: 'Education Level', value: shown(valueOf(b?.educationalLevel)) },
-    { title: 'Institution name', value: shown(valueOf(b?.institution)) },
-    { title: 'Work', value: company === '' && jobTitle === '' ? NOT_COMPLETED : `${company},${jobTitle}` },
-    { title: 'Bio', value: shown(valueOf(b?.bio)) },
-    { title: 'Hobbies & Interests', chips: (b?.interest?.value ?? []).map((interest) => interest.name ?? '') },
-    { title: 'Connection Types Interests', chips: [...(b?.profileTypes?.value ?? [])] },
+    { title: AppTexts.gender, value: shown(valueOf(b?.gender)) },
+    { title: AppTexts.ethnicity, value: shown(valueOf(b?.ethnicity)) },
+    { title: AppTexts.educationLevel, value: shown(valueOf(b?.educationalLevel)) },
+    { title: AppTexts.institutionName, value: shown(valueOf(b?.institution)) },
+    { title: AppTexts.work, value: company === '' && jobTitle === '' ? NOT_COMPLETED : `${company},${jobTitle}` },
+    { title: AppTexts.bio, value: shown(valueOf(b?.bio)) },
+    { title: AppTexts.hobbiesAndInterests, chips: (b?.interest?.value ?? []).map((interest) => interest.name ?? '') },
+    { title: AppTexts.connectionTypesInterests, chips: [...(b?.profileTypes?.value ?? [])] },
   ];
 }
 
@@ -56,9 +56,9 @@ export function collegeRows(b: BasicProfile | undefined): ProfileRow[] | undefin
   const country = valueOf(b?.organizationCountry);
   if (!country) return undefined;
   return [
-    { title: 'Country', value: country },
+    { title: AppTexts.country, value: country },
     { title: 'College/University', value: valueOf(b?.organizationName) ?? '' },
-    { title: 'Role', value: valueOf(b?.organizationRole) ?? '' },
+    { title: AppTexts.role, value: valueOf(b?.organizationRole) ?? '' },
     { title: 'My College/University Email', value: valueOf(b?.organizationEmail) ?? '' },
   ];
 }

@@ -1,3 +1,4 @@
+import { AppTexts } from '../../../constants/AppTexts';
 import type { ProfileTypeModel } from '../../../models/profile_type_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import type { DashboardController } from '../dashboard/DashboardController';
@@ -50,8 +51,8 @@ export function openProfileType(profileType: ProfileTypeModel, deps: PickerDeps)
     deps.confirm({
       title: `Edit ${name} search?`,
       message: `You already have an existing ${name} search. Would you like to edit it?`,
-      okButtonTitle: 'Yes',
-      cancelButtonTitle: 'No',
+      okButtonTitle: AppTexts.yes,
+      cancelButtonTitle: AppTexts.no,
       onOk: () => {
         deps.session.logAnalyticsEvent('edit_search_profile', { connection_type: name, connection_id: id });
         open();

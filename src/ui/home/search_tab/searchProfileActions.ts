@@ -1,3 +1,4 @@
+import { AppTexts } from '../../../constants/AppTexts';
 import { ProfileTypeModel } from '../../../models/profile_type_model';
 import type { SearchProfiles } from '../../../models/search_profile_response_model';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -50,7 +51,7 @@ export function incompleteBasicProfile(openEditor: () => void): ConfirmRequest {
   return {
     title: 'Incomplete Basic Profile',
     message: 'To create a connection profile, you must first complete your basic profile.',
-    okButtonTitle: 'Edit Profile',
+    okButtonTitle: AppTexts.editProfile,
     onOk: openEditor,
     cancellable: true,
   };

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { Assets } from '../../../../gen/assets.gen';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -101,9 +102,9 @@ export function OrganisationBox({ profile }: { profile: OrganisationFields }) {
   return (
     <View testID="organisation-box" style={[styles.box, { borderColor: theme.data.primaryColor }]}>
       <Text style={[styles.boxTitle, { color: options.textColor }]}>Current College/University</Text>
-      <CommonProfileDataTile title="Country" value={profile.organizationCountry} />
+      <CommonProfileDataTile title={AppTexts.country} value={profile.organizationCountry} />
       <CommonProfileDataTile title="College/University" value={profile.organizationName ?? ''} />
-      <CommonProfileDataTile title="Role" value={profile.organizationRole ?? ''} />
+      <CommonProfileDataTile title={AppTexts.role} value={profile.organizationRole ?? ''} />
     </View>
   );
 }

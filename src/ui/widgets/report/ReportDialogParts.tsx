@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppTexts } from '../../../constants/AppTexts';
 import { AppUtils } from '../../../constants/AppUtils';
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { withOpacity } from '../../../utils/colorExtension';
@@ -80,7 +81,7 @@ export const ConnectionReportDialog = observer(function ConnectionReportDialog({
           style={[text.bodyMedium, styles.comment, { borderColor: withOpacity(options.textColor, 0.4) }]}
         />
         <View style={styles.buttons}>
-          <ReportDialogButton label="Cancel" onPress={onCancel} testID="report-cancel" />
+          <ReportDialogButton label={AppTexts.cancel} onPress={onCancel} testID="report-cancel" />
           <View style={styles.gap} />
           <ReportDialogButton label="Report" onPress={onReport} testID="report-send" />
         </View>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppTexts } from '../../../../constants/AppTexts';
 import { ColorConstants } from '../../../../constants/ColorConstants';
 import { stringToDropdownItem, type CommonProfileQuestionData } from '../../../../constants/ProfileQuestionData';
 import type { CommonBasicProfileModel } from '../../../../models/basic_profile_model';
@@ -63,7 +64,7 @@ export const CommonEditProfileBS = observer(function CommonEditProfileBS({ quest
     <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <KeyboardAvoidingView behavior="padding" style={[styles.backdrop, { backgroundColor: DIALOG_BARRIER }]}>
         <View testID="section-sheet" style={[styles.panel, { maxHeight: height * 0.8, backgroundColor: theme.data.pageBackground }]}>
-          <View {...drag.panHandlers} testID="section-sheet-handle" accessibilityLabel="Drag down to close" style={styles.handleArea}>
+          <View {...drag.panHandlers} testID="section-sheet-handle" accessibilityLabel={AppTexts.dragDownToClose} style={styles.handleArea}>
             <View style={[styles.handle, { backgroundColor: withOpacity(textColor, 0.4) }]} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -81,7 +82,7 @@ export const CommonEditProfileBS = observer(function CommonEditProfileBS({ quest
               <View style={styles.button}>
                 <CommonButton
                   testID="section-sheet-cancel"
-                  title="Cancel"
+                  title={AppTexts.cancel}
                   onPressed={onClose}
                   color={theme.data.pageBackground}
                   borderColor={textColor}
@@ -92,7 +93,7 @@ export const CommonEditProfileBS = observer(function CommonEditProfileBS({ quest
                 />
               </View>
               <View style={styles.button}>
-                <CommonButton testID="section-sheet-save" title="Save" onPressed={save} color={theme.data.primaryColor} textColor={ColorConstants.white} radius={8} enabled isLoading={false} />
+                <CommonButton testID="section-sheet-save" title={AppTexts.save} onPressed={save} color={theme.data.primaryColor} textColor={ColorConstants.white} radius={8} enabled isLoading={false} />
               </View>
             </View>
             <View style={{ height: insets.bottom }} />
