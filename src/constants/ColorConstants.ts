@@ -10,4 +10,29 @@ export const ColorConstants = {
   deleteAction: cssColor(0xfffe4a49),
   purpleAccent: cssColor(0xffe040fb),
   deepPurple: cssColor(0xff673ab7),
+  /** The recommendation and connection cards' green: names, borders, enabled actions. */
+  cardGreen: '#16B364',
+  /** The cards' rules and the doughnut's remainder. */
+  cardGrey: '#A0AEC0',
+  /** A pending or greyed-out card action, and the card's date line. */
+  mutedGrey: '#9E9E9E',
+  /** The Google button, and the reject and remove actions at 80 %. */
+  googleRed: '#EA4335',
+  facebookBlue: '#316FF6',
+  grey800: '#424242',
+  /** The logout sheet's two buttons. */
+  blueGrey: '#90A4AE',
+  blueAccent: '#448AFF',
+  /** The connections' sort menu. */
+  night: '#0E1320',
+  /** The veil over the questionnaire while it saves, at 12 %. */
+  veilWhite: '#FFFFFF',
+  /** The match doughnut by match: under 30 %, under 70 %, the rest; and the remainder of 100. */
+  match: { low: '#F44336', middle: '#FFEB3B', high: '#4CAF50', rest: '#A0AEC0' },
+  /** The introduction pages' colours, in page order, and the white the last one fades to. */
+  onboardingPages: ['#E3FDFF', '#EFD5FF', '#F9D2D2', '#FFFFFF'],
+  /** The social-link icon drawn in one tint. */
+  twitterTint: '#808080',
+  /** The unfilled part of a progress ring. */
+  ringTrack: cssColor(0xffbdbdbd),
 } as const;

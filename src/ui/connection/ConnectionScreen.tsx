@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import { useOwnController } from '../../core/hooks';
 import type { ConnectionList } from '../../models/connection_model';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -19,7 +20,7 @@ import { showConfirmation } from '../widgets/showConfirmation';
 import { ConnectionController } from './ConnectionController';
 import { ConnectionItem } from './ConnectionItem';
 
-const SORT_LOOK: SortDropDownLook = { hintSize: 3.2, selectedSize: 3.5, itemSize: 3.2, menuColor: '#0E1320' };
+const SORT_LOOK: SortDropDownLook = { hintSize: 3.2, selectedSize: 3.5, itemSize: 3.2, menuColor: ColorConstants.night };
 
 export const NO_MORE_CONNECTIONS = 'No more connections to show.';
 const CLOSING = { text: NO_MORE_CONNECTIONS, testID: 'no-more-connections' };

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import { useFreshController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { withOpacity } from '../../utils/colorExtension';
@@ -17,7 +18,7 @@ import { FactRows, InterestChips, LabelledBlock, OrganisationBox, PicturePager, 
 import { showReportDialog } from '../widgets/report/ReportDialogParts';
 import { ViewProfileConnectionController, type ProfileMenuKind } from './ViewProfileConnectionController';
 
-const REMOVE_RED = withOpacity('#EA4335', 0.8);
+const REMOVE_RED = withOpacity(ColorConstants.googleRed, 0.8);
 
 const MENU_ICONS: Record<ProfileMenuKind, PopupMenuEntry['icon']> = { report: 'report', block: 'block', unblock: 'block', remove: 'delete' };
 

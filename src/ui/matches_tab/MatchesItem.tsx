@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import type { SuggestionsSummary } from '../../models/matches_model';
 import { capitalizeWords } from '../../utils/capitalizeWords';
 import { withOpacity } from '../../utils/colorExtension';
@@ -16,7 +17,7 @@ import type { ChartData } from './chartData';
 import { MatchDoughnut } from './MatchDoughnut';
 import type { MatchesController } from './MatchesController';
 
-export const REJECT_RED = withOpacity('#EA4335', 0.8);
+export const REJECT_RED = withOpacity(ColorConstants.googleRed, 0.8);
 
 export interface MatchesItemProps {
   chartData: readonly ChartData[];

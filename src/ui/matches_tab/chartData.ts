@@ -1,3 +1,5 @@
+import { ColorConstants } from '../../constants/ColorConstants';
+
 /** One segment of the match doughnut. */
 export interface ChartData {
   label: string;
@@ -5,7 +7,7 @@ export interface ChartData {
   color: string;
 }
 
-export const MATCH_COLORS = { low: '#F44336', middle: '#FFEB3B', high: '#4CAF50', rest: '#A0AEC0' } as const;
+export const MATCH_COLORS = ColorConstants.match;
 
 export function matchColor(p: number): string {
   if (p < 30) return MATCH_COLORS.low;

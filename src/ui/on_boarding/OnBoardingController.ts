@@ -1,5 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
 import type { RouteArgs } from '../../navigation/routeArgs';
@@ -22,7 +23,7 @@ export class OnboardingController extends Controller {
   /** Which page is in view, and where the buttons asked the pager to go. */
   readonly pager = new PagerModel(0);
   /** Page i is drawn in colour i with colour i + 1 as its next colour. */
-  readonly colors = ['#E3FDFF', '#EFD5FF', '#F9D2D2', '#FFFFFF'] as const;
+  readonly colors = ColorConstants.onboardingPages;
   readonly pages: readonly OnBoardingModel[] = [
     new OnBoardingModel(
       'Welcome to Quellary',

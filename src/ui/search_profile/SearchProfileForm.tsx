@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import { AppTexts } from '../../constants/AppTexts';
 import { useController } from '../../core/hooks';
 import type { QuestionModel } from '../../models/profile_question_response';
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
   position: { paddingHorizontal: 12 },
   page: { paddingBottom: 10 },
   navigation: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 10 },
-  veil: { backgroundColor: withOpacity('#FFFFFF', 0.12), alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: withOpacity(ColorConstants.veilWhite, 0.12), alignItems: 'center', justifyContent: 'center' },
 });

@@ -77,7 +77,7 @@ export function SearchRadiusWidget({ unit, radius, onUnitChanged, onRadiusChange
   );
 }
 
-const GREY_800 = '#424242';
+const GREY_800 = ColorConstants.grey800;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 8 },

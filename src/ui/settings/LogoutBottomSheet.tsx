@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ColorConstants } from '../../constants/ColorConstants';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useTextTheme } from '../theme/ThemeContext';
 
 export const LOGOUT_MESSAGE =
   'Are you sure you want to logout? You will continue to receive recommendations and be recommended to compatible users based on your search criteria.\n\nIf you ask Quellary to remember you, you\'ll be able to login again on this device with a single tap.';
 
-const BLUE_GREY = '#90A4AE';
-const BLUE_ACCENT = '#448AFF';
+const BLUE_GREY = ColorConstants.blueGrey;
+const BLUE_ACCENT = ColorConstants.blueAccent;
 
 export interface LogoutBottomSheetProps {
   onForget: () => void;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../constants/ColorConstants';
 import { withOpacity } from '../../utils/colorExtension';
-import { useAppTheme, useIsDarkTheme, useTextTheme } from '../theme/ThemeContext';
+import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
 
 export interface SettingsButtonProps {
   title: string;
@@ -21,13 +21,12 @@ export interface SettingsButtonProps {
  * or a flip of the switch, runs `onTap`; the switch's own new value is ignored.
  */
 export function SettingsButton({ title, value = false, onTap, showSwitch = false, busy = false, testID }: SettingsButtonProps) {
-  const { data } = useAppTheme();
-  const dark = useIsDarkTheme();
+  const { data, options } = useAppTheme();
   const text = useTextTheme();
   const tap = busy ? undefined : onTap;
   const card = [
     styles.card,
-    { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: dark ? '#424242' : '#BDBDBD' },
+    { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: options.cardShadowColor },
   ];
   const label = <Text style={[text.labelSmall, styles.label]}>{title}</Text>;
   if (!showSwitch) {

@@ -1,6 +1,6 @@
 import { cssColor, toColor } from '../colorExtension';
 
-/** The fourteen named colours that screens read from the theme in effect. */
+/** The named colours that screens read from the theme in effect. */
 export interface ThemeOptions {
   inverseTextColor: string;
   textColor: string;
@@ -16,6 +16,8 @@ export interface ThemeOptions {
   infoColor: string;
   errorColor: string;
   tileBackgroundColor: string;
+  /** A settings card's shadow. */
+  cardShadowColor: string;
 }
 
 const hex = (text: string) => cssColor(toColor(text));
@@ -44,6 +46,7 @@ export const lightThemeOptions: ThemeOptions = {
   receivedTextColor: BLACK,
   ...statusColors,
   tileBackgroundColor: cssColor(0xffeeeeee),
+  cardShadowColor: '#BDBDBD',
 };
 
 export const darkThemeOptions: ThemeOptions = {
@@ -58,4 +61,5 @@ export const darkThemeOptions: ThemeOptions = {
   receivedTextColor: WHITE,
   ...statusColors,
   tileBackgroundColor: hex('1A1c2536'),
+  cardShadowColor: '#424242',
 };

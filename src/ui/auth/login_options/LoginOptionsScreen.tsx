@@ -11,8 +11,8 @@ import { ConsentLine } from './ConsentLine';
 import { LoginOptionsController } from './LoginOptionsController';
 import { SignInBanner, SignInButton, SignInScaffold } from './SignInScaffold';
 
-const GOOGLE_RED = '#EA4335';
-const FACEBOOK_BLUE = '#316FF6';
+const GOOGLE_RED = ColorConstants.googleRed;
+const FACEBOOK_BLUE = ColorConstants.facebookBlue;
 
 /** Where a device without a signed-in user lands: mobile number, Google or Facebook. */
 export const LoginOptionsScreen = observer(function LoginOptionsScreen() {

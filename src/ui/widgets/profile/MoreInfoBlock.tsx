@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ColorConstants } from '../../../constants/ColorConstants';
 import { assetForPath } from '../../../../gen/assets.gen';
 import { AppTexts } from '../../../constants/AppTexts';
 import {
@@ -17,7 +18,7 @@ import { useTextTheme } from '../../theme/ThemeContext';
 import { AppConfig } from '../../lookHelpers';
 import { openSocialLink, SOCIAL_NETWORKS, type SocialNetwork } from './socialLinks';
 
-export const ACCENT = '#16B364';
+export const ACCENT = ColorConstants.cardGreen;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,3 +1,4 @@
+import { ColorConstants } from '../../../constants/ColorConstants';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { openIfPossible, urlOpener as defaultOpener, type UrlOpener } from '../../../platform/urlOpener';
 
@@ -10,7 +11,7 @@ export interface SocialNetwork {
 
 export const SOCIAL_NETWORKS: readonly SocialNetwork[] = [
   { key: 'Facebook', picture: 'assets/images/facebook.png' },
-  { key: 'Twitter', picture: 'assets/images/twitter.png', tint: '#808080' },
+  { key: 'Twitter', picture: 'assets/images/twitter.png', tint: ColorConstants.twitterTint },
   { key: 'LinkedIn', picture: 'assets/images/linkedin.png' },
   { key: 'Telegram', picture: 'assets/images/telegram.png' },
   { key: 'Pinterest', picture: 'assets/images/social.png' },
