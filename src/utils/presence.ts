@@ -7,7 +7,7 @@ import { firestore as defaultFirestore, type Firestore } from '../platform/fires
 import { defaultApi, type ApiClient } from '../services/api/client';
 import { GeoIpLookup } from '../services/GeoIpLookup';
 import { postLoginLocation, registerDevice } from '../services/api/users';
-import { debugPrintError } from './debugPrintError';
+import { logger } from './logger';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { pushTokenFetch, type PushTokenFetch } from './pushToken';
 import { reportUncaught } from './uncaught';
@@ -51,7 +51,7 @@ export class Presence {
     if (read.kind === 'failed') throw read.error;
     if (read.kind === 'missing') {
       createUser(this.deps.firestore, record._id, record.toJson()).catch(reportUncaught);
-      debugPrintError('User Not exist ');
+      logger.debug('User Not exist ');
     } else {
       await this.changeOnlineStatus(true);
     }

@@ -16,6 +16,7 @@ import { loadBannerAd } from '../../../services/bannerAds';
 import { createRoom, deleteRoom, pairRooms, readUser, watchRoomsOf, type UserRead } from '../../../services/chatStore';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
+import { logger } from '../../../utils/logger';
 
 export interface ChatDeps {
   firestore: Firestore;
@@ -168,7 +169,7 @@ export class ChatController extends Controller {
     members.sort();
     const existing = await pairRooms(this.deps.firestore, members);
     if (existing.length > 0) {
-      debugPrintError('A chat room with the same members already exists');
+      logger.debug('A chat room with the same members already exists');
       return preferredRoom(existing);
     }
     const now = Timestamp.fromMicros(this.deps.nowMicros());
