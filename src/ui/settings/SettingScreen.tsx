@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { ColorConstants } from '../../constants/ColorConstants';
-import { useSharedController } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { sh } from '../lookHelpers';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
@@ -25,8 +25,7 @@ export const DELETE_ACCOUNT_MESSAGE =
 
 /** "/setting": account-level choices, logout and account deletion. */
 export const SettingScreen = observer(function SettingScreen(_props: ScreenProps<'/setting'>) {
-  // The one instance of every settings page: the start-up's lazy one, or this registration if it came first.
-  const controller = useSharedController(SettingController, () => new SettingController());
+  const controller = useController(SettingController, () => new SettingController());
   const { data } = useAppTheme();
   const text = useTextTheme();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,7 +63,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
         title="Incognito Mode"
         showSwitch
         value={incognito}
-        busy={controller.isUpdating('incognitoMode')}
+        busy={controller.isIncognitoUpdating}
         onTap={() => void controller.toggleIncognitoMode(!incognito)}
       />
       <SettingsButton testID="notifications-settings" title="Notifications Settings" onTap={() => controller.open('/notifications-setting')} />
