@@ -1,26 +1,26 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
+import type { ControllerRegistry } from '../../core/ControllerRegistry';
 import { BasicProfile, Pictures } from '../../models/basic_profile_model';
 import { BasicProfileData, BasicProfileResponse, Profile } from '../../models/basic_profile_response';
 import { OrganizationResponse } from '../../models/organization_response_model';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { datePicker as defaultDatePicker, type DatePicker } from '../../platform/datePicker';
-import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/formFiles';
-import { gallery as defaultGallery, type Gallery } from '../../platform/gallery';
+import type { FormFiles } from '../../platform/formFiles';
+import type { Gallery } from '../../platform/gallery';
 import { profanityList as defaultProfanity, type ProfanityList } from '../../platform/profanity';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
+import type { Toast } from '../../platform/toast';
 import { exclusive } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import { listOrganizations } from '../../services/api/basicProfiles';
-import { defaultApi, type ApiClient } from '../../services/api/client';
-import { confirmations, type ConfirmPort } from '../../services/confirmations';
-import { ShellTab, shellTabs, type ShellTabPort } from '../../services/shellTabs';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { ApiClient } from '../../services/api/client';
+import type { ConfirmPort } from '../../services/confirmations';
+import { ShellTab, type ShellTabPort } from '../../services/shellTabs';
+import type { AppStateService } from '../../utils/app_state';
 import { DateFormatter } from '../../utils/DateFormatter';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { RequestSequence } from '../../utils/RequestSequence';
 import { reloadDashboard } from '../home/dashboard/DashboardController';
 import { profileTabController, type ProfileTabController } from '../home/profile_tab/ProfileTabController';
@@ -74,18 +74,9 @@ export class EditBasicProfileController extends Controller {
   constructor(deps: Partial<EditBasicProfileDeps> = {}) {
     super();
     this.deps = {
-      api: defaultApi,
-      session: AppState,
-      navigator: defaultNavigator,
-      toast: defaultToast,
-      gallery: defaultGallery,
-      formFiles: defaultFormFiles,
+      ...appDeps(),
       datePicker: defaultDatePicker,
       profanity: defaultProfanity,
-      confirm: confirmations,
-      prefs: appPreferences,
-      tabs: shellTabs,
-      registry: controllers,
       now: () => new Date(),
       ...deps,
     };

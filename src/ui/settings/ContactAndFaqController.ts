@@ -1,10 +1,10 @@
 import { AppSettings } from '../../constants/AppSettings';
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { RouteName } from '../../navigation/routeNames';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
+import type { Toast } from '../../platform/toast';
+import type { UrlOpener } from '../../platform/urlOpener';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { reportUncaught } from '../../utils/uncaught';
 
@@ -35,9 +35,7 @@ export class ContactAndFaqController extends Controller {
   constructor(deps: Partial<ContactAndFaqDeps> = {}) {
     super();
     this.deps = {
-      urlOpener: defaultUrlOpener,
-      navigator: defaultNavigator,
-      toast: defaultToast,
+      ...appDeps(),
       report: reportUncaught,
       websiteUrl: AppSettings.websiteUrl,
       ...deps,

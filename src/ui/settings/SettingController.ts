@@ -2,21 +2,21 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import { exclusive } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { RouteName } from '../../navigation/routeNames';
 import { getAddEmailOrPhoneRoute } from '../../navigation/routeText';
-import { messaging as defaultMessaging, type Messaging } from '../../platform/messaging';
+import type { Messaging } from '../../platform/messaging';
 import { packageInfo as defaultPackageInfo, type PackageInfo } from '../../platform/packageInfo';
-import { review as defaultReview, type Review } from '../../platform/review';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { Review } from '../../platform/review';
+import type { Toast } from '../../platform/toast';
+import type { ApiClient } from '../../services/api/client';
 import { deleteAccount } from '../../services/api/users';
 import { renewPushToken } from '../../services/pushToken';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { settingsStore, type AccountTile, type SettingsStore } from './SettingsStore';
 
 export const SettingTexts = {
@@ -48,15 +48,9 @@ export class SettingController extends Controller {
   constructor(deps: Partial<SettingDeps> = {}) {
     super();
     this.deps = {
-      api: defaultApi,
-      session: AppState,
+      ...appDeps(),
       store: settingsStore,
       packageInfo: defaultPackageInfo,
-      review: defaultReview,
-      messaging: defaultMessaging,
-      navigator: defaultNavigator,
-      toast: defaultToast,
-      prefs: appPreferences,
       ...deps,
     };
     makeObservable<this, 'setVersion'>(this, {

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
 import { exclusive, exclusiveBy } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import {
   flagKey,
   NotificationPreferences,
@@ -10,13 +11,12 @@ import {
   type NotificationFlagKey,
 } from '../../models/notification_preferences';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { auth as defaultAuth, PHONE_PROVIDER_ID, type Auth } from '../../platform/auth';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import { PHONE_PROVIDER_ID, type Auth } from '../../platform/auth';
+import type { Toast } from '../../platform/toast';
+import type { ApiClient } from '../../services/api/client';
 import { getNotificationPreferences, setNotificationPreference } from '../../services/api/notificationPreferences';
 import { updateAccount } from '../../services/api/users';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { familyOf, SHOWN_FAMILIES } from './notificationGroups';
 
@@ -65,7 +65,7 @@ export class SettingsStore extends Controller {
 
   constructor(deps: Partial<SettingsStoreDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, auth: defaultAuth, navigator: defaultNavigator, toast: defaultToast, ...deps };
+    this.deps = { ...appDeps(), ...deps };
     makeObservable<this, 'setFlag' | 'applyPreferences' | 'markUpdating'>(this, {
       incognitoMode: observable,
       loadingPreferences: observable,
