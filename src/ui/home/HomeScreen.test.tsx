@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '../../testing/render';
+import { act, fireEvent, render, screen, settleLoads } from '../../testing/render';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
@@ -35,7 +35,7 @@ function ChatRoom() {
   return <Text>Chat room</Text>;
 }
 
-function renderShell() {
+async function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
   controllers.put(SearchProfileController, () => new IdleSearchProfileController());
@@ -46,6 +46,7 @@ function renderShell() {
   controllers.put(FeedController, () => new FeedController({ api: () => api }));
   controllers.put(DashboardController, () => new DashboardController({ api: () => api, session: new AppStateService({ api: () => api }) }));
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
+  await settleLoads();
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames };
 }
@@ -53,8 +54,8 @@ function renderShell() {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('HomeScreen', () => {
-  it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', () => {
-    const { home, eventNames } = renderShell();
+  it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', async () => {
+    const { home, eventNames } = await renderShell();
     // The bottom bar's tabs; the home tab has tabs of its own.
     const shellTabs = screen.getAllByRole('tab').filter((t) => String(t.props.testID).startsWith('bottom-nav-item-'));
     expect(shellTabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Chat', 'Profile']);
@@ -65,6 +66,7 @@ describe('HomeScreen', () => {
     expect(eventNames()).toEqual(['home_tab']);
 
     fireEvent.press(tab('Search'));
+    await settleLoads();
     expect(screen.getByTestId('search-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-tab')).toBeNull();
     // Only the search tab's own bar: the shell shows none above it.
@@ -75,8 +77,10 @@ describe('HomeScreen', () => {
 
     fireEvent.press(tab('Search'));
     fireEvent.press(tab('Chat'));
+    await settleLoads();
     expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
     act(() => home.setTabIndex(3));
+    await settleLoads();
     expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
@@ -102,6 +106,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Chat room')).toBeOnTheScreen();
 
     act(() => navigateToNotification({ navigateTo: 'chat' }));
+    await settleLoads();
     expect(navigator.currentRoute()).toBe('/home');
     expect(screen.queryByText('Chat room')).toBeNull();
     expect(screen.getAllByTestId('home-screen')).toHaveLength(1);
