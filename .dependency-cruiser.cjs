@@ -73,6 +73,13 @@ module.exports = {
       to: { path: pkg('axios') },
     },
     {
+      name: 'views-call-the-back-end-through-its-families',
+      severity: 'error',
+      comment: 'Screens and controllers call the functions of src/services/api/<family>.ts; the REST client, the call step and the path builder stay below them.',
+      from: { path: at('src/ui/'), pathNot: TESTS },
+      to: { path: at('src/services/(BaseApiService|service_constant|api/(path|request))\\.ts$') },
+    },
+    {
       name: 'test-wiring-stays-in-tests',
       severity: 'error',
       comment: 'Fixtures and fakes in src/testing/ are imported by tests only.',

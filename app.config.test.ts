@@ -89,6 +89,16 @@ describe('the Android configuration a device build gets', () => {
     });
   });
 
+  it('lets the app find the browsers and the mail apps that its links open (Android 11+ package visibility)', () => {
+    const intents = children(manifest.manifest as Element, 'queries').flatMap((q) => children(q, 'intent'));
+    const seen = intents.map((intent) => ({
+      actions: children(intent, 'action').map((a) => a.$?.['android:name']),
+      schemes: children(intent, 'data').map((d) => d.$?.['android:scheme']),
+    }));
+    expect(seen).toContainEqual({ actions: ['android.intent.action.VIEW'], schemes: ['https'] });
+    expect(seen).toContainEqual({ actions: ['android.intent.action.VIEW'], schemes: ['mailto'] });
+  });
+
   it('names the ads app id of the settings', () => {
     expect(metaData('com.google.android.gms.ads.APPLICATION_ID')?.['android:value']).toBe(AppSettings.ads.androidAppId);
   });

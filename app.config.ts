@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withMailQuery } from './plugins/withMailQuery';
 import { withNetworkSecurityConfig } from './plugins/withNetworkSecurityConfig';
 import { AppSettings } from './src/constants/AppSettings';
 import { parseEnvironment } from './src/utils/parseEnvironment';
@@ -40,7 +41,7 @@ const publicProfileLink = new URL(AppSettings.publicProfileLinkUrl);
 const NOTIFICATION_COLOUR = '#16B364';
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withNetworkSecurityConfig({
+  withMailQuery(withNetworkSecurityConfig({
     ...config,
     name: 'Quellary',
     slug: 'quellary',
@@ -91,4 +92,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-camera', { recordAudioAndroid: false }],
       ['expo-image-picker', { microphonePermission: false }],
     ],
-  });
+  }));

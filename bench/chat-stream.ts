@@ -32,7 +32,7 @@ async function main(): Promise<void> {
 
   const room = new ChatRoomModel({ id: 'r1', members: ['peer'], peer: RegisterUserResponseModel.fromJson(peer) });
   const session = { loginResponseModel: new RegisterUserResponseModel({ _id: 'me', userId: 'me' }) };
-  const offline = { get: async () => undefined, post: async () => undefined, put: async () => undefined, delete: async () => undefined, postForm: async () => undefined };
+  const offline = { get: async () => undefined, post: async () => undefined, put: async () => undefined, delete: async () => undefined, postForm: async () => undefined, reportProblem: () => undefined };
   const controller = new ChatMessageController(room, { firestore: db, session, api: () => offline });
   controller.onInit();
   await when(() => controller.messageStatus === 'ready');

@@ -7,8 +7,11 @@ const place = (propertyKey: string, city: string) => ({
   isHiddenOnPublicProfile: false,
 });
 
-/** A picture the dev back end serves itself, at its usual address (the journeys route that address to it). */
-const picture = (n: number) => `http://127.0.0.1:8080/dev/profile-pictures/${n}.svg`;
+/** Where the dev back end is reached unless told otherwise (the journeys route this address to it). */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+
+/** A picture the dev back end at `origin` serves itself. */
+export const seedPicture = (n: number, origin = DEFAULT_ORIGIN) => `${origin}/dev/profile-pictures/${n}.svg`;
 
 /** A round face on a tinted card, the picture of every seeded slot. */
 export function pictureSvg(name: string): string {
@@ -26,7 +29,7 @@ export const SEEDED_USER: DevUser = {
   firstName: 'Dev',
   lastName: 'Google',
   emailVerified: true,
-  photoUrl: picture(0),
+  photoUrl: seedPicture(0),
   phoneNumber: '',
   profileProgress: 100,
   hasSearchProfiles: false,
@@ -40,13 +43,13 @@ export const SEEDED_USER: DevUser = {
 
 export const PROFILE_TYPES = ['Find A Mentor', 'Become A Mentor', 'Romantic Partners', 'Friendship Seekers', 'Gym Buddies', 'Book Lovers'];
 
-/** The profile by section key; every answer is a table option or typed text. */
-export function seedProfile(): Record<string, Record<string, unknown>> {
+/** The profile by section key, its pictures served from `origin`; every answer is a table option or typed text. */
+export function seedProfile(origin = DEFAULT_ORIGIN): Record<string, Record<string, unknown>> {
   return {
     basicProfile: {
       pictures: [
-        { id: 0, url: picture(0) },
-        { id: 1, url: picture(1) },
+        { id: 0, url: seedPicture(0, origin) },
+        { id: 1, url: seedPicture(1, origin) },
       ],
       profileProgress: 100,
       dateOfBirth: answer('dateOfBirth', '1994-06-14T22:00:00.000Z', true),

@@ -67,6 +67,17 @@ describe('dev back end', () => {
   });
 
   it.each([
+    ['GET', '/api/suggestions/%E0%A4%A'],
+    ['GET', '/api/connections/%zz'],
+    ['DELETE', '/api/posts/%C0'],
+  ])('answers %s %s, a malformed escape, with 400 and no error text', async (method, path) => {
+    await start();
+    const answer = await call(method, path, { headers: signedIn('ann') });
+    expect(answer.status).toBe(400);
+    expect(answer.body).not.toMatch(/URIError|URI malformed/);
+  });
+
+  it.each([
     ['with its length declared', { 'Content-Length': String(2 * 1024 * 1024) }],
     ['in chunks', { 'Transfer-Encoding': 'chunked' }],
   ])('answers a body over 1 MB %s with 413 and keeps running', async (_, headers) => {

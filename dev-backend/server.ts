@@ -77,6 +77,8 @@ export function createDevBackend(store: DevStore = seedStore(), options: DevBack
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
+      // The endpoints decode their id segments: a malformed escape ("%E0%A4%A") is the caller's error.
+      decodeURIComponent(url.pathname);
     } catch {
       // "GET //" and the like: no path to route.
       return send(res, failure(400, 'Bad request address'));

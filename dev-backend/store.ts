@@ -4,11 +4,14 @@ import { SEED_BLOCKED_IDS, SEED_PEERS } from './chatSeed';
 import { seedFeed, type DevFeed } from './feedSeed';
 import type { DevForm } from './router';
 import type { DevUser } from './devUser';
-import { PROFILE_TYPES, SEEDED_USER, seedProfile } from './seedProfile';
+import { DEFAULT_ORIGIN, PROFILE_TYPES, SEEDED_USER, seedPicture, seedProfile } from './seedProfile';
 import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
 import { seedSearch, type DevSearch } from './searchSeed';
 
 export type { DevUser } from './devUser';
+
+/** A user's profile: each section by key, its answers by property key. */
+export type DevProfile = Record<string, Record<string, unknown>>;
 
 export interface DevPhotoVerification {
   /** The verification state the status request answers. */
@@ -37,6 +40,8 @@ export interface DevFault {
 /** The dev back end's in-memory data; every start begins from the seed. */
 export interface DevStore {
   startedAt: string;
+  /** This back end's own address, where the seeded pictures are served. */
+  origin: string;
   users: Map<string, DevUser>;
   anonymousDevices: Record<string, unknown>[];
   devices: DevDevice[];
@@ -58,11 +63,8 @@ export interface DevStore {
   feed: DevFeed;
   /** Records that a first sign-in of these ids gets instead of a new one. */
   seededUsers: Map<string, DevUser>;
-  /**
-   * The profile by section key ("basicProfile" and the five optional sections). The web build cannot
-   * send the session cookie, so, like the devices, the dev back end keeps one account's worth.
-   */
-  profile: Record<string, Record<string, unknown>>;
+  /** Each user's profile by section key ("basicProfile" and the five optional sections). */
+  profiles: Map<string, DevProfile>;
   profileTypes: string[];
   photoVerification: DevPhotoVerification;
   /** What the basic-profile editor sent: each saved basic profile and each picture upload's fields and file. */
@@ -105,9 +107,10 @@ function seedPeers(): Map<string, DevUser> {
   );
 }
 
-export function seedStore(): DevStore {
+export function seedStore(origin = DEFAULT_ORIGIN): DevStore {
   return {
     startedAt: new Date().toISOString(),
+    origin,
     users: new Map(),
     peers: seedPeers(),
     anonymousDevices: [],
@@ -124,8 +127,8 @@ export function seedStore(): DevStore {
     messageNotifications: [],
     faults: [],
     feed: seedFeed(),
-    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER }]]),
-    profile: seedProfile(),
+    seededUsers: new Map([[SEEDED_USER._id, { ...SEEDED_USER, photoUrl: seedPicture(0, origin) }]]),
+    profiles: new Map([[SEEDED_USER._id, seedProfile(origin)]]),
     profileTypes: [...PROFILE_TYPES],
     photoVerification: { state: '', message: '', uploads: [] },
     search: seedSearch(),

@@ -53,9 +53,35 @@ export async function startBackend(webOrigin) {
   return { url, stop: () => child.kill() };
 }
 
-/** A fresh browser page (fresh storage) whose calls to the dev back end's usual address reach `backendUrl`. */
+/**
+ * In the page: reports the length of every long main-thread task (Chromium's 'longtask' entries, over 50 ms)
+ * that starts once a screen shows, so loading the bundle (before the first screen of each load) is not counted.
+ */
+function watchLongTasks() {
+  let shownAt;
+  const screen = new MutationObserver(() => {
+    if (shownAt === undefined && document.querySelector('[data-testid$="-screen"]')) {
+      shownAt = performance.now();
+      screen.disconnect();
+    }
+  });
+  screen.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) if (shownAt !== undefined && task.startTime >= shownAt) window.quellaryLongTask(task.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * A fresh browser page (fresh storage) whose calls to the dev back end's usual address reach `backendUrl`.
+ * `longestTask()` is the longest main-thread task seen after the first screen, in ms (0 when none was over 50 ms).
+ */
 export async function openApp(browser, appUrl, backendUrl) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  let longest = 0;
+  await context.exposeBinding('quellaryLongTask', (_source, ms) => {
+    longest = Math.max(longest, Number(ms) || 0);
+  });
+  await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -79,7 +105,7 @@ export async function openApp(browser, appUrl, backendUrl) {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   };
-  return { page, errors, close };
+  return { page, errors, close, longestTask: () => longest };
 }
 
 export async function launch() {

@@ -25,3 +25,7 @@ export async function until(received, check, what) {
   }
   throw new Error(`The back end never received ${what}`);
 }
+
+/** Fetch options that call the dev back end as the stand-in `userId`, as the app's cookie would. */
+export const asUser = (userId) => ({ headers: { Cookie: `authorization=id-token-${userId}` } });
+export const AS_GOOGLE_USER = asUser('dev-google-user');

@@ -33,6 +33,8 @@ describe('the layering rules', () => {
         'sdk-only-in-platform-bindings: services/usesSdk.ts',
         'test-wiring-stays-in-tests: ui/bad/usesFixture.ts',
         'views-reach-the-network-through-services: ui/bad/fetchesItself.ts',
+        'views-call-the-back-end-through-its-families: ui/bad/buildsItsPath.ts',
+        'views-call-the-back-end-through-its-families: ui/bad/callsTheClient.ts',
       ].sort(),
     );
   });

@@ -9,14 +9,16 @@ import { createDevBackend } from '../server';
 
 let backend: LocalServer;
 
+// The test setup swaps the global fetch for the app runtime's; axios uses Node's own HTTP here.
+// Every call is the Google stand-in's, whose profile is the seeded one.
+const http = create({ validateStatus: () => true, headers: { Cookie: 'authorization=id-token-dev-google-user' } });
+
 beforeEach(async () => {
   backend = await listenLocally(createDevBackend());
+  await http.post(`${backend.origin}/api/users`, { _id: 'dev-google-user' });
 });
 
 afterEach(() => backend.close());
-
-// The test setup swaps the global fetch for the app runtime's; axios uses Node's own HTTP here.
-const http = create({ validateStatus: () => true });
 
 async function call(method: string, path: string, data?: unknown) {
   const reply = await http.request<unknown>({ method, url: `${backend.origin}${path}`, data });

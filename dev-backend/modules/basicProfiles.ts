@@ -1,6 +1,6 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
-import type { DevStore } from '../store';
-import { callerOf } from './posts';
+import { signedInUser, withUser } from '../session';
+import type { DevProfile, DevStore, DevUser } from '../store';
 import { pictureSvg } from '../seedProfile';
 
 const SECTIONS = ['basicProfile', 'physicalProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile'];
@@ -14,31 +14,39 @@ function sectionOf(req: Request): string | undefined {
   return SECTIONS.includes(section) ? section : undefined;
 }
 
+/** The user's own profile; one without an entry starts empty. */
+function profileOf(store: DevStore, userId: string): DevProfile {
+  let profile = store.profiles.get(userId);
+  if (!profile) {
+    profile = {};
+    store.profiles.set(userId, profile);
+  }
+  return profile;
+}
+
 /** GET: the basic profile with the profile types, or one section; POST: stores the section sent. */
-function load(store: DevStore, req: Request) {
+function load(store: DevStore, user: DevUser, req: Request) {
   const section = sectionOf(req);
   if (!section) return failure(422, '"profiletype" must name a profile section');
-  const Profile = { [section]: store.profile[section] ?? {} };
+  const Profile = { [section]: profileOf(store, user._id)[section] ?? {} };
   return envelope(section === 'basicProfile' ? { Profile, ProfileTypes: store.profileTypes } : { Profile });
 }
 
-function save(store: DevStore, req: Request) {
+function save(store: DevStore, user: DevUser, req: Request) {
   const section = sectionOf(req);
   const body = asMap(req.body);
   if (!section) return failure(422, '"profiletype" must name a profile section');
   if (!body) return failure(422, 'The body must be the section object');
-  store.profile[section] = body;
+  profileOf(store, user._id)[section] = body;
   if (section === 'basicProfile') {
     store.profileReceived.saves.push(body);
-    followBasicProfile(store, req, body);
+    followBasicProfile(user, body);
   }
   return envelope(null, 'Profile updated');
 }
 
-/** The caller's user record takes the saved progress and the first picture. */
-function followBasicProfile(store: DevStore, req: Request, body: Record<string, unknown>): void {
-  const user = store.users.get(callerOf(store, req));
-  if (!user) return;
+/** The user record takes the saved progress and the first picture. */
+function followBasicProfile(user: DevUser, body: Record<string, unknown>): void {
   if (typeof body.profileProgress === 'number') user.profileProgress = body.profileProgress;
   const pictures = Array.isArray(body.pictures) ? body.pictures : [];
   const first = pictures.map((slot) => asMap(slot)?.url).find((url): url is string => typeof url === 'string' && url !== '');
@@ -77,10 +85,11 @@ function organizations(req: Request) {
   return json(200, { isSuccessful: true, data: names.map((name) => ({ type: 'university', name })), status: 200, message: 'Organizations' });
 }
 
-function setVerificationState(store: DevStore, state: string, message: string): void {
+function setVerificationState(store: DevStore, req: Request, state: string, message: string): void {
   store.photoVerification.state = state;
   store.photoVerification.message = message;
-  const basic = store.profile.basicProfile;
+  const user = signedInUser(store, req);
+  const basic = user && store.profiles.get(user._id)?.basicProfile;
   if (basic) basic.photoVerificationData = { accessCode: null, message, status: state };
 }
 
@@ -89,14 +98,14 @@ function upload(store: DevStore, req: Request) {
   const form = req.form;
   if (!form?.files.some((file) => file.field === 'file' && file.size > 0)) return failure(422, 'The selfie "file" is missing');
   store.photoVerification.uploads.push(form);
-  setVerificationState(store, 'verified', 'Your photo has been verified.');
+  setVerificationState(store, req, 'verified', 'Your photo has been verified.');
   return envelope(null, 'Sent for verification');
 }
 
 export function registerBasicProfiles(router: Router, store: DevStore): void {
   router
-    .on('GET', '/api/basicprofiles', (req) => load(store, req))
-    .on('POST', '/api/basicprofiles', (req) => save(store, req))
+    .on('GET', '/api/basicprofiles', withUser(store, (user, req) => load(store, user, req)))
+    .on('POST', '/api/basicprofiles', withUser(store, (user, req) => save(store, user, req)))
     .on('POST', '/api/basicprofiles/photoverification', (req) => upload(store, req))
     .on('POST', '/api/basicprofiles/uploadpicture', (req) => uploadPicture(store, req))
     .on('GET', '/api/organizations', (req) => organizations(req))
@@ -107,7 +116,7 @@ export function registerBasicProfiles(router: Router, store: DevStore): void {
     .on('PUT', '/api/basicprofiles/photoverification', (req) => {
       const status = asMap(req.body)?.status;
       if (typeof status !== 'string') return failure(422, '"status" is required');
-      setVerificationState(store, status, '');
+      setVerificationState(store, req, status, '');
       return envelope(null, 'Verification state saved');
     })
     .on('GET', '/dev/profile-pictures/:name', (req) => ({ status: 200, body: pictureSvg(req.path.split('/').pop() ?? ''), contentType: 'image/svg+xml' }))

@@ -1,23 +1,35 @@
 import { randomUUID } from 'node:crypto';
 
 import { envelope, json, type Router } from '../router';
-import type { DevStore } from '../store';
+import { withUser } from '../session';
+import type { DevStore, DevUser } from '../store';
 import { callerOf } from './posts';
+
+/** How complete the user's profile is, as its last saved basic profile says: a whole percent, as the app reads it. */
+function profileCompletion(store: DevStore, user: DevUser): number {
+  const saved = store.profiles.get(user._id)?.basicProfile?.profileProgress;
+  const progress = typeof saved === 'number' && Number.isFinite(saved) ? saved : user.profileProgress;
+  return Math.min(100, Math.max(0, Math.trunc(progress)));
+}
 
 /** The dashboard's figures and the public-profile token reset. */
 export function registerDashboard(router: Router, store: DevStore): void {
   router
-    .on('GET', '/api/dashboard', () =>
-      envelope({
-        trendingSearchProfiles: store.feed.groups,
-        profileCompletion: 100,
-        pendingConnectionsCount: 3,
-        activeConnectionsCount: 5,
-        newMatchesCount: 7,
-        newMessagesCount: 2,
-        matchRecommendationsLimit: 10,
-        matchRecommendationsUsed: 4,
-      }),
+    .on(
+      'GET',
+      '/api/dashboard',
+      withUser(store, (user) =>
+        envelope({
+          trendingSearchProfiles: store.feed.groups,
+          profileCompletion: profileCompletion(store, user),
+          pendingConnectionsCount: 3,
+          activeConnectionsCount: 5,
+          newMatchesCount: 7,
+          newMessagesCount: 2,
+          matchRecommendationsLimit: 10,
+          matchRecommendationsUsed: 4,
+        }),
+      ),
     )
     .on('PUT', '/api/users/publicprofiletoken', (req) => {
       const user = store.users.get(callerOf(store, req));

@@ -1,7 +1,6 @@
 import { datingData, lifestyleData, personalityData, physicalProfileData, socialMediaData } from '../../src/constants/ProfileQuestionData';
 import { json, envelope, type Router } from '../router';
-import { SEEDED_USER } from '../seedProfile';
-import type { DevStore } from '../store';
+import type { DevProfile, DevStore } from '../store';
 
 type Entry = { value?: unknown; isHiddenOnPublicProfile?: unknown };
 
@@ -20,14 +19,17 @@ const shown = (value: unknown): unknown => {
   return entry && entry.isHiddenOnPublicProfile !== true ? entry.value : undefined;
 };
 
-/** The token of the account whose profile the store keeps (it may have been reset). */
-function ownToken(store: DevStore): string {
-  return store.users.get(SEEDED_USER._id)?.publicProfileToken ?? store.seededUsers.get(SEEDED_USER._id)?.publicProfileToken ?? SEEDED_USER.publicProfileToken;
+/** The profile whose user holds this token (a seeded account's before its first sign-in too), if it is kept. */
+function profileByToken(store: DevStore, token: string): DevProfile | undefined {
+  const registered = [...store.users.values()].find((user) => user.publicProfileToken === token);
+  const seeded = [...store.seededUsers.values()].find((user) => user.publicProfileToken === token && !store.users.has(user._id));
+  const owner = registered ?? seeded;
+  return owner && store.profiles.get(owner._id);
 }
 
 /** The stored profile as the public sees it: plain basic values and label-keyed sections, hidden answers left out. */
-function publicProfile(store: DevStore): Record<string, unknown> {
-  const basic = store.profile.basicProfile ?? {};
+function publicProfile(profile: DevProfile): Record<string, unknown> {
+  const basic = profile.basicProfile ?? {};
   const text = (key: string) => shown(basic[key]) ?? null;
   const place = (key: string) => (shown(basic[key]) as Record<string, unknown> | undefined) ?? null;
   const pictures = Array.isArray(basic.pictures) ? (basic.pictures as Record<string, unknown>[]) : [];
@@ -48,7 +50,7 @@ function publicProfile(store: DevStore): Record<string, unknown> {
     },
   };
   for (const [section, questions] of Object.entries(SECTION_LABELS)) {
-    const stored = store.profile[section] ?? {};
+    const stored = profile[section] ?? {};
     const labelled: Record<string, unknown> = {};
     for (const question of questions) {
       const value = shown(stored[question.propertyKey]);
@@ -62,7 +64,8 @@ function publicProfile(store: DevStore): Record<string, unknown> {
 export function registerPublicProfiles(router: Router, store: DevStore): void {
   router.on('GET', '/api/basicprofiles/publicprofile', (req) => {
     const token = req.query.get('publicprofileToken') ?? '';
-    if (token === '' || token !== ownToken(store)) return json(200, { isSuccessful: false, status: 404, message: 'User not found', data: null });
-    return envelope(publicProfile(store));
+    const profile = token === '' ? undefined : profileByToken(store, token);
+    if (!profile) return json(200, { isSuccessful: false, status: 404, message: 'User not found', data: null });
+    return envelope(publicProfile(profile));
   });
 }

@@ -1,5 +1,5 @@
 import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
-import { actingUserId } from '../session';
+import { withUser as signedInOnly } from '../session';
 import type { DevStore, DevUser } from '../store';
 
 /** The preference record's keys, as the back end names them. */
@@ -62,11 +62,6 @@ function failure(status: number, message: string): Reply {
   return json(status, { isSuccessful: false, status, message });
 }
 
-function signedIn(store: DevStore, req: Request): DevUser | undefined {
-  const id = actingUserId(req, store);
-  return id === undefined ? undefined : store.users.get(id);
-}
-
 function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
   let prefs = store.notificationPreferences.get(id);
   if (!prefs) {
@@ -118,10 +113,7 @@ function contactUs(store: DevStore, user: DevUser, req: Request): Reply {
 
 /** Settings: notification preferences, the user's e-mail or number, account deletion, the contact form. */
 export function registerSettings(router: Router, store: DevStore): void {
-  const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => (req: Request) => {
-    const user = signedIn(store, req);
-    return user ? handle(user, req) : failure(401, 'Not signed in');
-  };
+  const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => signedInOnly(store, handle);
   router
     .on('GET', '/api/users/notificationspreferences', withUser((user) => envelope(preferencesOf(store, user._id))))
     .on('PUT', '/api/users/notificationspreferences', withUser((user, req) => updatePreference(store, user, req)))
@@ -130,9 +122,11 @@ export function registerSettings(router: Router, store: DevStore): void {
       'DELETE',
       '/api/users',
       withUser((user) => {
-        // The account is gone: the next sign-in registers a new user.
+        // The account and what it kept are gone: the next sign-in registers a new user.
         store.users.delete(user._id);
+        store.profiles.delete(user._id);
         store.notificationPreferences.delete(user._id);
+        store.devices = store.devices.filter((device) => device.owner !== user._id);
         store.deletedUsers.push(user._id);
         store.currentUserId = undefined;
         return envelope(null, 'Account deleted');

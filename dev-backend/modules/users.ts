@@ -1,5 +1,6 @@
 import { asMap, envelope, json, type Request, type Router } from '../router';
 import { actingUserId } from '../session';
+import { seedProfile } from '../seedProfile';
 import type { DevStore, DevUser } from '../store';
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
@@ -17,6 +18,8 @@ function register(store: DevStore, req: Request) {
   if (!user && seeded) {
     user = { ...seeded };
     store.users.set(id, user);
+    // A seeded account signing in again after a deletion starts from its seed.
+    if (!store.profiles.has(id)) store.profiles.set(id, seedProfile(store.origin));
   }
   if (!user) {
     user = {
@@ -38,6 +41,7 @@ function register(store: DevStore, req: Request) {
       isUniversityMembershipVerified: false,
     } satisfies DevUser;
     store.users.set(id, user);
+    store.profiles.set(id, {});
   }
   store.currentUserId = id;
   return json(200, user);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
-export const name = 'a signed-in user accepts a mentor request, reads and reports the new connection, and starts a chat';
+export const name = 'a signed-in user accepts a mentor request, reads, reports and removes the new connection, and starts a chat';
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
@@ -39,8 +39,22 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('report-send').click();
     await page.getByText('We have received your report. Thank you for helping us keep our community safe.').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/connection-profile.png' });
-    await page.getByTestId('connection-profile-screen').getByTestId('app-bar-back').click();
+
+    // The removal cannot be undone, so it asks first; "No" keeps the profile open.
+    const remove = async (button) => {
+      await page.getByTestId('connection-profile-menu').click();
+      await page.getByTestId('connection-menu-remove').click();
+      await page.getByText('Are you sure you want to remove this connection?').waitFor();
+      await page.getByText('Remove Connection?').waitFor();
+      await page.getByTestId(button).click();
+    };
+    await remove('confirmation-dialog-cancel');
+    await page.getByTestId('connection-profile-body').waitFor();
+    await remove('confirmation-dialog-ok');
+    await page.getByText('Connection deleted successfully.').waitFor();
     await page.getByTestId('connection-card-conn-m-1').waitFor();
+    await page.getByTestId('connection-profile-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('connection-card-conn-m-9').count(), 0);
 
     await page.getByTestId('connection-chat-conn-m-1').click();
     await page.getByTestId('chat-message-screen').waitFor();
@@ -50,6 +64,7 @@ export async function run({ openApp, backendUrl }) {
     assert.ok(received.requests.some((r) => r.startsWith('GET /api/connections/conn-m-9/moreinformation?cid=peer-m-9')), received.requests.join('\n'));
     assert.equal(received.reports.length, 1);
     assert.equal(received.reports[0].id, 'conn-m-9');
+    assert.deepEqual(received.requests.filter((r) => r.startsWith('DELETE ')), ['DELETE /api/connections/conn-m-9']);
     assert.deepEqual(errors, []);
   } finally {
     await close();

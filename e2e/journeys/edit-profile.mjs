@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { signInWithGoogle } from '../harness.mjs';
+import { AS_GOOGLE_USER } from '../steps.mjs';
 
 export const name = 'a signed-in user edits the basic profile with a new job title, hometown and picture, saves it and starts a search';
 
@@ -54,7 +55,7 @@ export async function run({ openApp, backendUrl }) {
     // The profile tab shows the saved profile.
     await page.getByTestId('bottom-nav-item-3').click();
     await page.getByTestId('general-profile').getByText('Pastry Chef').waitFor();
-    const profile = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=basicProfile`)).json();
+    const profile = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=basicProfile`, AS_GOOGLE_USER)).json();
     assert.equal(profile.data.Profile.basicProfile.jobTitle.value, 'Pastry Chef');
     assert.deepEqual(errors, []);
   } finally {

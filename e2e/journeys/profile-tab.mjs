@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle, tapUntil } from '../harness.mjs';
+import { AS_GOOGLE_USER } from '../steps.mjs';
 
 export const name = 'the Google user opens the profile tab, answers a lifestyle question, verifies a photo and opens public profiles';
 
@@ -24,20 +25,28 @@ export async function run({ openApp, backendUrl, received }) {
     await page.screenshot({ path: 'e2e/artifacts/profile-tab-general.png' });
     assert.equal(await page.getByTestId('general-row-bio-value').textContent(), 'Trail runner, amateur baker and weekend bookworm in Helsinki.');
 
-    // Lifestyle: answer the diet question, save, and see it after the card is opened again.
+    // Lifestyle: answer the diet question; the first save fails, the sheet still offers the answer,
+    // the second goes through and the answer shows after the card is opened again.
     const card = page.getByTestId('section-card-lifeStyleProfile-header');
     await card.click();
     await page.getByTestId('section-row-lifeStyleProfile-pets-value').filter({ hasText: 'Cat' }).waitFor();
+    const dietBefore = await page.getByTestId('section-row-lifeStyleProfile-diet-value').textContent();
+    await fetch(`${backendUrl}/dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: '/api/basicprofiles', status: 500, times: 1 }) });
     await page.getByTestId('section-row-lifeStyleProfile-diet').click();
     await page.getByTestId('section-sheet').waitFor();
     await page.getByTestId('sheet-dropdown-diet').click();
     await page.getByRole('radio', { name: 'Vegan' }).click();
     await page.getByTestId('section-sheet-save').click();
+    await page.getByText('Something went wrong. Please try again.').first().waitFor();
+    await page.getByTestId('section-row-lifeStyleProfile-diet-value').filter({ hasText: dietBefore ?? '' }).waitFor();
+    await page.getByTestId('section-row-lifeStyleProfile-diet').click();
+    await page.getByTestId('sheet-dropdown-diet').filter({ hasText: 'Vegan' }).waitFor();
+    await page.getByTestId('section-sheet-save').click();
     await page.getByText('Profile Updated Successfully').first().waitFor();
     await card.click();
     await card.click();
     await page.getByTestId('section-row-lifeStyleProfile-diet-value').filter({ hasText: 'Vegan' }).waitFor();
-    const stored = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=lifeStyleProfile&loadprofiletypes=false`)).json();
+    const stored = await (await fetch(`${backendUrl}/api/basicprofiles?profiletype=lifeStyleProfile&loadprofiletypes=false`, AS_GOOGLE_USER)).json();
     assert.deepEqual(stored.data.Profile.lifeStyleProfile.diet, { propertyKey: 'diet', value: 'Vegan', isHiddenOnPublicProfile: false });
     assert.equal(stored.data.Profile.lifeStyleProfile.pets.value, 'Cat');
 
@@ -70,7 +79,8 @@ export async function run({ openApp, backendUrl, received }) {
 
     const sent = await received();
     assert.deepEqual(sent.users, ['dev-google-user']);
-    assert.deepEqual(errors, []);
+    // The browser logs the one save that was made to fail; nothing else.
+    assert.deepEqual(errors, ['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
   } finally {
     await close();
   }

@@ -12,6 +12,8 @@ const env = process.env;
 const websiteUrl = setting(env.EXPO_PUBLIC_WEBSITE_URL, 'https://quellary.example.com');
 /** The web site's page of a public profile; the token follows as "?token=". */
 const publicProfilePath = '/user/quellary/public-profile/';
+/** The local development back end (dev-backend/); `npm start` gives its address from PORT. */
+const devBackendUrl = setting(env.EXPO_PUBLIC_DEV_BACKEND_URL, 'http://127.0.0.1:8080');
 
 export const AppSettings = {
   firebase: {
@@ -33,16 +35,18 @@ export const AppSettings = {
   geoIp: {
     accountId: setting(env.EXPO_PUBLIC_GEOIP_ACCOUNT_ID, 'dev-account'),
     licenceKey: setting(env.EXPO_PUBLIC_GEOIP_LICENCE_KEY, 'dev-licence-key'),
-    baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, 'http://127.0.0.1:8080'),
+    baseUrl: setting(env.EXPO_PUBLIC_GEOIP_URL, devBackendUrl),
   },
-  publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, 'http://127.0.0.1:8080/public-ip'),
+  publicIpUrl: setting(env.EXPO_PUBLIC_PUBLIC_IP_URL, `${devBackendUrl}/public-ip`),
   /** The places autocomplete and details service: scheme and host; the placeholder key is only good for the local back end. */
   places: {
-    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, 'http://127.0.0.1:8080'),
+    baseUrl: setting(env.EXPO_PUBLIC_PLACES_URL, devBackendUrl),
     apiKey: setting(env.EXPO_PUBLIC_PLACES_API_KEY, 'dev-places-key'),
   },
+  /** The web build's back end: it runs against the development back end only. */
+  devBackendUrl,
   /** The back end that serves public profiles opened from shared links. */
-  publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, 'http://127.0.0.1:8080'),
+  publicProfileBaseUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_BASE_URL, devBackendUrl),
   /** The app's own link scheme (app.config.ts "scheme"): "quellary://public-profile?token=…". */
   appScheme: 'quellary',
   /** Where shared public-profile links point (the verified link filter in app.config.ts): https host and path; by default the app's own share links. */
@@ -55,7 +59,7 @@ export const AppSettings = {
   /** The web page that previews a public profile ("/public-profile?token=" follows); the development site by default. */
   publicProfilePreviewUrl: setting(env.EXPO_PUBLIC_PUBLIC_PROFILE_PREVIEW_URL, 'https://dev.quellary.example.com'),
   /** A random-picture service (scheme and host) for profile types without a picture of their own; the dev back end answers it locally. */
-  randomPictureUrl: setting(env.EXPO_PUBLIC_RANDOM_PICTURE_URL, 'http://127.0.0.1:8080'),
+  randomPictureUrl: setting(env.EXPO_PUBLIC_RANDOM_PICTURE_URL, devBackendUrl),
   /** The app's store pages, offered when the user shares the app. */
   playStoreUrl: setting(env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.quellary.app'),
   appStoreUrl: setting(env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/quellary/id0000000000'),

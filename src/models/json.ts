@@ -21,6 +21,30 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
 }
 
+/**
+ * How deep a value read from a reply may nest. Real replies nest a few levels; a far deeper one would
+ * overflow the stack of whatever walks it (`JSON.stringify` throws a RangeError near 10,000 levels).
+ */
+export const MAX_JSON_DEPTH = 100;
+
+/** Fails with a `JsonTypeError` when `value` nests more than `MAX_JSON_DEPTH` lists and maps deep. */
+export function checkJsonDepth(value: unknown, where: string): void {
+  // An explicit stack: the check itself must not overflow on what it refuses.
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > MAX_JSON_DEPTH) throw new JsonTypeError(where, `at most ${MAX_JSON_DEPTH} levels of lists and maps`, item);
+    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+  }
+}
+
+/** A read value shown as its JSON text, refused (as a wrong type) when it nests too deep to write. */
+export function jsonText(value: unknown, where: string): string {
+  checkJsonDepth(value, where);
+  return JSON.stringify(value);
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   // The tag rather than the prototype, so maps parsed in another realm still count.
   return typeof value === 'object' && value !== null && Object.prototype.toString.call(value) === '[object Object]';

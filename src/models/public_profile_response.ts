@@ -1,5 +1,5 @@
 import { FromValue, InterestValue } from './basic_profile_model';
-import { asJsonMap, readInt, readRecord, readRecordList, readReply, readText, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
+import { asJsonMap, jsonText, readInt, readRecord, readRecordList, readReply, readText, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
 
 export class Image {
   id?: number;
@@ -76,7 +76,7 @@ export class BasicProfile {
 function displayMapOf(map: JsonMap): Map<string, string> {
   const shown = new Map<string, string>();
   for (const [key, value] of Object.entries(map)) {
-    const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
+    const text = value === undefined || value === null ? '' : typeof value === 'string' ? value : jsonText(value, `"${key}"`);
     shown.set(key, text.trim());
   }
   return shown;

@@ -5,7 +5,8 @@ import type { Timestamp } from './Timestamp';
 type Fields = Omit<RegisterUserResponseModel, 'toJson' | 'getUserName'>;
 
 const APP_NAME = 'Quellary';
-const UNKNOWN_USER = 'Unknown User';
+/** The name shown for a user whose record has no first name or cannot be read. */
+export const UNKNOWN_USER = 'Unknown User';
 
 /** The signed-in user's record, as the back end returns it and the "users" document keeps it. */
 export class RegisterUserResponseModel {

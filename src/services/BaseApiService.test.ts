@@ -290,11 +290,11 @@ describe('outcomes', () => {
     expect(r).toMatchObject({
       user_is: 'user-42',
       URL: `${backEnd.url}/api/searchprofiles?profiletype=x`,
-      data: '{"name":"Gym"}',
+      data: '{"name":"string"}',
       method: 'POST',
       headers: '{Content-Type: application/json, deviceType: Android}',
       queryParameters: '{}',
-      response: '{"isSuccessful":false,"message":"nope"}',
+      response: '{"status":' + status + ',"bytes":39,"message":"nope"}',
       status: String(status),
       type: 'badResponse',
     });
@@ -308,7 +308,7 @@ describe('outcomes', () => {
     await failure(client().postForm('/api/feedback', form));
     expect(toast.texts).toEqual(['Required field missing']);
     expect(reason()).toMatchObject({
-      data: 'FormData{title: Bug, attachment: <file>}',
+      data: 'FormData{title: string, attachment: file}',
       headers: '{Content-Type: multipart/form-data, deviceType: Android}',
     });
   });
@@ -324,11 +324,28 @@ describe('outcomes', () => {
     });
   });
 
-  it('fails on a time-out with the plain toast and a report without status', async () => {
-    backEnd.routes['/slow'] = (res, req) => {
-      setTimeout(() => json(200, {})(res, req), 500);
+  /** The reply's bytes one by one, `everyMs` apart: the socket never goes quiet for long. */
+  const trickled =
+    (body: string, everyMs: number): Handler =>
+    (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      let sent = 0;
+      const next = setInterval(() => {
+        if (res.destroyed || sent === body.length) {
+          clearInterval(next);
+          res.end();
+          return;
+        }
+        res.write(body[sent++]);
+      }, everyMs);
     };
-    const error = await failure(client({ timeoutMs: 80 }).get('/slow'));
+
+  it.each<[string, Handler, number]>([
+    ['a reply that comes after the limit', (res, req) => void setTimeout(() => json(200, {})(res, req), 500), 80],
+    ['a body trickled a byte per 100 ms past the limit', trickled(JSON.stringify({ data: 'x'.repeat(20) }), 100), 300],
+  ])('fails on a time-out (%s) with the plain toast and a report without status', async (_case, slow, timeoutMs) => {
+    backEnd.routes['/slow'] = slow;
+    const error = await failure(client({ timeoutMs }).get('/slow'));
 
     expect(error.kind).toBe('timeout');
     expect(error.status).toBeUndefined();
@@ -495,21 +512,23 @@ describe('private data in reports', () => {
     json(500, { message: `failed: ${req.method} ${req.url}`, received })(res, req);
   };
 
-  it.each<[string, string, (api: BaseApiService, path: string) => Promise<unknown>]>([
+  it.each<[string, string, (api: BaseApiService, path: string) => Promise<unknown>, string]>([
     [
       'device registration',
       '/api/users/devices',
       (api, path) =>
         api.post(path, { name: 'Pixel 8', type: '15', OS: 'android', FCMToken: PUSH_TOKEN, location: 'Helsinki, Finland', IP, lastActivityUTC: '2024-05-01 09:30:12.345Z' }),
+      '\\"FCMToken\\":\\"string\\",\\"location\\":\\"string\\",\\"IP\\":\\"string\\"',
     ],
-    ['sign-in location', '/api/users/loginlocation', (api, path) => api.post(path, loginLocationBody('user-42', geoReply))],
+    ['sign-in location', '/api/users/loginlocation', (api, path) => api.post(path, loginLocationBody('user-42', geoReply)), '\\"latitude\\":\\"number\\"'],
     [
       'user record',
       '/api/users',
       (api, path) => api.post(path, new RegisterUserRequestModel({ _id: 'user-42', email: EMAIL, phoneNumber: PHONE, providerId: 'phone' }).toJson()),
+      '\\"email\\":\\"string\\"',
     ],
-    ['public profile', '/api/basicprofiles/publicprofile', (api, path) => api.get(path, { params: { publicprofileToken: PROFILE_TOKEN } })],
-    ['a hand-built query', '/api/users/lookup', (api, path) => api.get(`${path}?email=${encodeURIComponent(EMAIL)}&IP=${IP}&page=2`)],
+    ['public profile', '/api/basicprofiles/publicprofile', (api, path) => api.get(path, { params: { publicprofileToken: PROFILE_TOKEN } }), 'publicprofileToken=[redacted]'],
+    ['a hand-built query', '/api/users/lookup', (api, path) => api.get(`${path}?email=${encodeURIComponent(EMAIL)}&IP=${IP}&page=2`), 'email=[redacted]&IP=[redacted]&page=2'],
     [
       'a form',
       '/api/feedback',
@@ -520,8 +539,9 @@ describe('private data in reports', () => {
         form.append('title', 'Bug');
         return api.postForm(path, form);
       },
+      'FormData{email: string, phoneNumber: string, title: string}',
     ],
-  ])('keeps the private values of the %s out of the report, keys kept', async (_, path, call) => {
+  ])('keeps the private values of the %s out of the report, keys kept', async (_, path, call, kept) => {
     backEnd.routes[path] = echo500;
     const error = await failure(call(client(), path));
 
@@ -529,31 +549,15 @@ describe('private data in reports', () => {
     const record = crashReporter.records[0];
     const reported = JSON.stringify({ reason: record.reason, error: record.error, stack: record.stack, message: error.message });
     for (const value of [...privateValues, ...privateValues.map(encodeURIComponent)]) expect(reported).not.toContain(value);
-    expect(reported).toContain('[redacted]');
+    expect(reported).toContain(kept);
     expect(JSON.stringify(error.request)).not.toMatch(new RegExp(privateValues.map((v) => v.replace(/[.+]/g, '\\$&')).join('|')));
   });
 
-  it('names the masked keys and keeps the other values', async () => {
-    backEnd.routes['/api/users/devices'] = echo500;
-    await failure(client().post('/api/users/devices', { name: 'Pixel 8', FCMToken: PUSH_TOKEN, IP, nested: { email: EMAIL, ok: 1 } }));
-    expect(reason().data).toBe('{"name":"Pixel 8","FCMToken":"[redacted]","IP":"[redacted]","nested":{"email":"[redacted]","ok":1}}');
-  });
-
-  it.each([
-    ['plain text', 'x'],
-    ['two-byte characters', 'é'],
-    ['four-byte characters', '😀'],
-  ])('cuts the reply text to its first 4 KB (%s)', async (_, unit) => {
-    const body = unit.repeat(40_000);
-    backEnd.routes['/api/long'] = (res) => {
-      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(body);
-    };
+  it('reports a failed reply by status, length and message, never its text', async () => {
+    const body = JSON.stringify({ message: 'x'.repeat(300), echo: { email: EMAIL } });
+    backEnd.routes['/api/long'] = json(500, JSON.parse(body));
     await failure(client().get('/api/long'));
-    const response = String(reason().response);
-    expect(Buffer.byteLength(response, 'utf8')).toBeLessThanOrEqual(4096);
-    expect(Buffer.byteLength(response, 'utf8')).toBeGreaterThan(4096 - 4);
-    expect(body.startsWith(response)).toBe(true);
+    expect(reason().response).toBe(JSON.stringify({ status: 500, bytes: body.length, message: 'x'.repeat(200) }));
   });
 });
 

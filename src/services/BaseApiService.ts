@@ -10,7 +10,7 @@ import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
 import { ApiConfigurationError, baseUrlProblem } from './baseUrlPolicy';
 import { errorHandling } from './error_handling';
-import { maskFields, maskJsonText, maskQuery, reportedReplyText } from './reportPrivacy';
+import { bodyShape, maskFields, maskQuery, replySummary } from './reportPrivacy';
 
 export { ApiConfigurationError };
 
@@ -18,12 +18,13 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type QueryParams = Record<string, string | number | boolean>;
 export type JsonBody = Record<string, unknown> | unknown[];
 
-/** A body of private data (an address, a number, a message): a failure carries and reports this in its place. */
-export const PRIVATE_BODY = '[private body]';
-
-export interface SendOptions {
-  /** The body holds private data, kept out of the failure and its crash report. */
-  privateBody?: boolean;
+/** A step of a call that failed before or after the request: a path that could not be built, a reply that could not be read. */
+export interface ClientProblem {
+  method: HttpMethod;
+  /** The path as sent, or what kept it from being built. */
+  path: string;
+  reason: 'path' | 'reply';
+  error?: unknown;
 }
 
 /** A reply with a status of 200 to 299. */
@@ -70,8 +71,8 @@ export interface BaseApiServiceOptions {
 export type ApiFailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /**
- * The request as a failure describes it. It never holds the "Cookie" header, and the values of
- * private fields (e-mail, phone number, push token, addresses, coordinates…) are masked.
+ * The request as a failure describes it. It never holds the "Cookie" header nor a value of the
+ * body (only its shape), and the values of private query fields are masked.
  */
 export interface ApiRequestInfo {
   method: HttpMethod;
@@ -79,7 +80,7 @@ export interface ApiRequestInfo {
   url: string;
   headers: Record<string, string>;
   params: Record<string, string | number | boolean>;
-  /** The body as text, "null" when there is none. */
+  /** The body's shape (its keys and the kind of each value), "null" when there is none. */
   data: string;
 }
 
@@ -149,27 +150,6 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-type RnFormData = { getParts?: () => { fieldName: string; string?: string }[] };
-
-function formText(form: FormData): string {
-  const parts: [string, string][] = [];
-  const native = form as unknown as RnFormData;
-  if (typeof form.forEach === 'function') {
-    form.forEach((value, key) => parts.push([key, typeof value === 'string' ? value : '<file>']));
-  } else if (typeof native.getParts === 'function') {
-    // React Native's FormData cannot be iterated; its parts can be listed.
-    for (const part of native.getParts()) parts.push([part.fieldName, part.string ?? '<file>']);
-  }
-  const fields = parts.map(([key, value]) => `${key}: ${maskFields({ [key]: value })[key]}`);
-  return `FormData{${fields.join(', ')}}`;
-}
-
-/** The body as a report shows it, private fields masked. */
-function bodyText(body: JsonBody | FormData | undefined): string {
-  if (body === undefined) return 'null';
-  return isForm(body) ? formText(body) : maskJsonText(JSON.stringify(body));
-}
-
 type ReplyHeaders = AxiosResponse['headers'];
 
 function decodeBody(data: unknown, headers: ReplyHeaders): unknown {
@@ -206,7 +186,7 @@ function redact(text: string, token: string | null): string {
   return token ? text.split(token).join('[redacted]') : text;
 }
 
-/** The failure, and the reply's text as it came (token removed) for the report. */
+/** The failure, and the reply's text as it came (token removed) for the report's summary of it. */
 function toApiError(error: unknown, request: ApiRequestInfo, token: string | null): { failure: ApiError; replyText: string } {
   const kind = kindOf(error);
   const message = error instanceof Error ? error.message : String(error);
@@ -282,20 +262,38 @@ export class BaseApiService {
   }
 
   /** A map goes as JSON; a form goes as multipart form data. */
-  post(path: string, data?: JsonBody | FormData, options: SendOptions = {}): Promise<ApiResponse | undefined> {
-    return this.send('POST', path, { body: data, cancellable: true, privateBody: options.privateBody });
+  post(path: string, data?: JsonBody | FormData): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: data, cancellable: true });
   }
 
-  put(path: string, options: { data?: JsonBody } & SendOptions = {}): Promise<ApiResponse | undefined> {
-    return this.send('PUT', path, { body: options.data, cancellable: true, privateBody: options.privateBody });
+  put(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
+    return this.send('PUT', path, { body: options.data, cancellable: true });
   }
 
   delete(path: string, options: { data?: JsonBody } = {}): Promise<ApiResponse | undefined> {
     return this.send('DELETE', path, { body: options.data, cancellable: false });
   }
 
-  postForm(path: string, form: FormData, options: SendOptions = {}): Promise<ApiResponse | undefined> {
-    return this.send('POST', path, { body: form, cancellable: true, privateBody: options.privateBody });
+  postForm(path: string, form: FormData): Promise<ApiResponse | undefined> {
+    return this.send('POST', path, { body: form, cancellable: true });
+  }
+
+  /** A call that sent nothing (its path could not be built) or whose reply could not be read: the toast and a report. */
+  reportProblem(problem: ClientProblem): void {
+    this.toast.show(AppTexts.somethingWentWrong);
+    const error = problem.error instanceof Error ? problem.error : new Error(problem.reason === 'path' ? 'Not a path' : 'Unreadable reply');
+    const reason = {
+      user_is: this.userId(),
+      request: `${problem.method} ${maskQuery(problem.path)}`,
+      type: problem.reason === 'path' ? 'badPath' : 'unreadableReply',
+      // A reader's message names the key and the kinds, never a value.
+      error: `${error.name}: ${error.message}`,
+    };
+    try {
+      this.crashReporter.recordError(error, { stack: error.stack, reason });
+    } catch {
+      // A failing reporter must not change what the caller sees.
+    }
   }
 
   private get session(): ApiSession {
@@ -332,7 +330,7 @@ export class BaseApiService {
   private async send(
     method: HttpMethod,
     path: string,
-    { params, body, cancellable, privateBody = false }: { params?: QueryParams; body?: JsonBody | FormData; cancellable: boolean; privateBody?: boolean },
+    { params, body, cancellable }: { params?: QueryParams; body?: JsonBody | FormData; cancellable: boolean },
   ): Promise<ApiResponse | undefined> {
     const baseUrl = this.resolveBaseUrl();
     if (!(await this.isOnline())) {
@@ -349,7 +347,7 @@ export class BaseApiService {
       url: maskQuery(this.client.getUri({ url, params })),
       headers: reportedHeaders,
       params: maskFields({ ...params }),
-      data: privateBody && body !== undefined ? PRIVATE_BODY : bodyText(body),
+      data: bodyShape(body),
     };
 
     let token: string | null = null;
@@ -380,13 +378,13 @@ export class BaseApiService {
       };
     } catch (error) {
       const { failure, replyText } = toApiError(error, request, token);
-      this.report(failure, replyText, token);
+      this.report(failure, replyText, token, body);
       errorHandling(failure, this.toast);
       throw failure;
     }
   }
 
-  private report(failure: ApiError, replyText: string, token: string | null): void {
+  private report(failure: ApiError, replyText: string, token: string | null, body: JsonBody | FormData | undefined): void {
     const { request, response } = failure;
     const reason: Record<string, string | null> = {
       user_is: this.userId(),
@@ -395,7 +393,7 @@ export class BaseApiService {
       method: request.method,
       headers: mapText(request.headers),
       queryParameters: mapText(request.params),
-      response: response ? reportedReplyText(replyText) : 'null',
+      response: response ? replySummary(response.status, replyText, body) : 'null',
       status: response ? String(response.status) : null,
       message: failure.message,
       error: failure.errorText ?? 'null',
@@ -423,4 +421,4 @@ export class BaseApiService {
 }
 
 /** The operations callers use; tests hand a fake of this shape. */
-export type ApiClient = Pick<BaseApiService, 'get' | 'post' | 'put' | 'delete' | 'postForm'>;
+export type ApiClient = Pick<BaseApiService, 'get' | 'post' | 'put' | 'delete' | 'postForm' | 'reportProblem'>;

@@ -1,4 +1,4 @@
-import { firstBytes, maskJsonText, maskQuery, reportedReplyText } from './reportPrivacy';
+import { bodyShape, maskJsonText, maskQuery, replySummary } from './reportPrivacy';
 
 describe('maskJsonText', () => {
   it.each([
@@ -35,25 +35,42 @@ describe('maskQuery', () => {
   });
 });
 
-describe('reportedReplyText', () => {
-  it('masks addresses a reply quotes back', () => {
-    expect(reportedReplyText('Bad request: GET /api/x?email=a%40b.c&IP=1.2.3.4&page=2')).toBe('Bad request: GET /api/x?email=[redacted]&IP=[redacted]&page=2');
+describe('bodyShape', () => {
+  const form = new FormData();
+  form.append('message', 'my neighbour Ann');
+  form.append('file', new Blob(['png']), 'shot.png');
+  it.each([
+    ['no body', undefined, 'null'],
+    [
+      'a position and a place',
+      { currentPosition: { lat: 52.5, lng: 13.4 }, selectedPlace: '1 Main St', active: true, note: null },
+      '{"currentPosition":{"lat":"number","lng":"number"},"selectedPlace":"string","active":"boolean","note":"null"}',
+    ],
+    ['a list: each kind of element once', [{ id: 'a' }, { id: 'b' }, 3], '[{"id":"string"},"number"]'],
+    ['a form', form, 'FormData{message: string, file: file}'],
+  ])('%s', (_, body, shape) => {
+    expect(bodyShape(body)).toBe(shape);
   });
 
-  it('masks before it cuts, so a value across the cut never shows', () => {
-    const text = `${'x'.repeat(4090)}{"email":"ann@example.com"}`;
-    expect(reportedReplyText(text)).toBe(`${'x'.repeat(4090)}{"emai`);
+  it('stays bounded on a deep body', () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 10_000; i++) deep = { a: deep };
+    expect(bodyShape(deep)).toBe(`${'{"a":'.repeat(8)}"map"${'}'.repeat(8)}`);
   });
 });
 
-describe('firstBytes', () => {
+describe('replySummary', () => {
   it.each([
-    ['abc', 2, 'ab'],
-    ['aé', 2, 'a'],
-    ['a😀b', 4, 'a'],
-    ['a😀b', 5, 'a😀'],
-    ['\ud800x', 3, '\ud800'],
-  ])('cuts %p to %i bytes', (text, max, cut) => {
-    expect(firstBytes(text, max)).toBe(cut);
+    ['an envelope', 500, '{"isSuccessful":false,"message":"nope","data":{"email":"a@b.c"}}', '{"status":500,"bytes":64,"message":"nope"}'],
+    ['text that is not JSON', 502, '<html>Bad gateway for ann@example.com</html>', '{"status":502,"bytes":44}'],
+    ['a message quoting an address', 400, '{"message":"bad GET /api/x?email=a%40b.c&page=2"}', '{"status":400,"bytes":49,"message":"bad GET /api/x?email=[redacted]&page=2"}'],
+    ['multi-byte text', 500, 'é😀', '{"status":500,"bytes":6}'],
+  ])('gives the status, length and message of %s, never its text', (_, status, text, summary) => {
+    expect(replySummary(status, text)).toBe(summary);
+  });
+
+  it('cuts a long message to 200 characters', () => {
+    const summary = JSON.parse(replySummary(500, JSON.stringify({ message: '😀'.repeat(500) }))) as { message: string };
+    expect(Array.from(summary.message)).toHaveLength(200);
   });
 });

@@ -3,9 +3,6 @@ export const PRIVATE_FIELDS = ['FCMToken', 'IP', 'IPv4', 'latitude', 'longitude'
 
 export const REDACTED = '[redacted]';
 
-/** The most of a reply's text that a crash report carries, in UTF-8 bytes. */
-export const REPORTED_REPLY_BYTES = 4096;
-
 const privateKeys = new Set<string>(PRIVATE_FIELDS.map((key) => key.toLowerCase()));
 
 export function isPrivateField(key: string): boolean {
@@ -111,29 +108,123 @@ export function maskJsonText(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** The longest start of `text` that fits in `maxBytes` of UTF-8, never splitting a character. */
-export function firstBytes(text: string, maxBytes: number): string {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
-    const pair = c >= 0xd800 && c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
-    const size = c < 0x80 ? 1 : c < 0x800 ? 2 : pair ? 4 : 3;
-    if (bytes + size > maxBytes) return text.slice(0, i);
-    bytes += size;
-    if (pair) i++;
-  }
-  return text;
-}
-
-// Masking is linear, but a 10 MB reply still need not be walked for a 4 KB report.
-const MASKED_PREFIX_BYTES = 64 * 1024;
+// A message longer than this is cut; a reply larger than this is not parsed for its message.
+export const REPORTED_MESSAGE_CHARS = 200;
+const PARSED_REPLY_CHARS = 256 * 1024;
 
 // "key=value" in an address that a reply quotes back (error messages often do).
 const QUERY_PAIR = new RegExp(`([?&;](?:${PRIVATE_FIELDS.join('|')})=)[^&#;"'\\s\\\\]*`, 'gi');
 
-/** A reply's text as a crash report carries it: private fields masked, also in quoted addresses; cut to its first 4 KB. */
-export function reportedReplyText(text: string): string {
-  const masked = maskJsonText(firstBytes(text, MASKED_PREFIX_BYTES)).replace(QUERY_PAIR, `$1${REDACTED}`);
-  return firstBytes(masked, REPORTED_REPLY_BYTES);
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** A text the server wrote, as a report may carry it: addresses it quotes masked, at most 200 characters. */
+export function maskedMessage(text: string, sent: readonly string[] = []): string {
+  let masked = maskJsonText(text.slice(0, PARSED_REPLY_CHARS)).replace(QUERY_PAIR, `$1${REDACTED}`);
+  for (const value of sent) masked = masked.split(value).join(REDACTED);
+  return Array.from(masked).slice(0, REPORTED_MESSAGE_CHARS).join('');
+}
+
+/** The texts and numbers of a request body, as written and as JSON quotes them, longest first. */
+function sentValues(body: unknown): string[] {
+  const values = new Set<string>();
+  const visit = (value: unknown, depth: number) => {
+    if (typeof value === 'string' || typeof value === 'number') {
+      const text = String(value);
+      // A single character says nothing about its sender, and masking it would blank the message.
+      if (text.length < 2) return;
+      values.add(text);
+      values.add(JSON.stringify(text).slice(1, -1));
+    } else if (typeof value === 'object' && value !== null && depth < SENT_DEPTH) {
+      const entries = typeof FormData !== 'undefined' && value instanceof FormData ? [...(value as unknown as Iterable<[string, unknown]>)].map(([, v]) => v) : Object.values(value);
+      for (const entry of entries.slice(0, SENT_ENTRIES)) visit(entry, depth + 1);
+    }
+  };
+  visit(body, 0);
+  return [...values].sort((a, b) => b.length - a.length);
+}
+
+const SENT_DEPTH = 8;
+const SENT_ENTRIES = 200;
+
+function envelopeMessage(text: string, sent: readonly string[]): string | undefined {
+  if (text.length > PARSED_REPLY_CHARS) return undefined;
+  try {
+    const body: unknown = JSON.parse(text);
+    const message = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { message?: unknown }).message : undefined;
+    return typeof message === 'string' ? maskedMessage(message, sent) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A failed reply as a crash report carries it: its status, its length and the envelope's "message".
+ * Never its text: a server may echo the request, and replies hold other people's profiles.
+ */
+export function replySummary(status: number, text: string, sentBody?: unknown): string {
+  // A server that quotes the request in its message quotes none of its values here.
+  const message = envelopeMessage(text, sentValues(sentBody));
+  return JSON.stringify({ status, bytes: utf8Bytes(text), ...(message === undefined ? {} : { message }) });
+}
+
+const SHAPE_DEPTH = 8;
+const SHAPE_ENTRIES = 50;
+
+type Shape = string | Shape[] | { [key: string]: Shape };
+
+function shapeOf(value: unknown, depth: number): Shape {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) {
+    if (depth >= SHAPE_DEPTH) return 'list';
+    // Each kind of element once: a list of a thousand answers has one shape.
+    const seen = new Map<string, Shape>();
+    for (const element of value.slice(0, SHAPE_ENTRIES)) {
+      const shape = shapeOf(element, depth + 1);
+      seen.set(JSON.stringify(shape), shape);
+    }
+    return [...seen.values()];
+  }
+  if (typeof value === 'object') {
+    if (depth >= SHAPE_DEPTH) return 'map';
+    const shape: Record<string, Shape> = {};
+    for (const [key, field] of Object.entries(value as Record<string, unknown>).slice(0, SHAPE_ENTRIES)) shape[key] = shapeOf(field, depth + 1);
+    return shape;
+  }
+  return typeof value;
+}
+
+type RnFormData = { getParts?: () => { fieldName: string; string?: string }[] };
+
+function formShape(form: FormData): string {
+  const parts: string[] = [];
+  const native = form as unknown as RnFormData;
+  if (typeof form.forEach === 'function') {
+    form.forEach((value, key) => parts.push(`${key}: ${typeof value === 'string' ? 'string' : 'file'}`));
+  } else if (typeof native.getParts === 'function') {
+    // React Native's FormData cannot be iterated; its parts can be listed.
+    for (const part of native.getParts()) parts.push(`${part.fieldName}: ${part.string === undefined ? 'file' : 'string'}`);
+  }
+  return `FormData{${parts.join(', ')}}`;
+}
+
+/**
+ * A request body as a crash report carries it: its keys with the kind of each value
+ * (`{"currentPosition":{"lat":"number","lng":"number"}}`), never a value. "null" when there is none.
+ */
+export function bodyShape(body: unknown): string {
+  if (body === undefined) return 'null';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return formShape(body);
+  return JSON.stringify(shapeOf(body, 0));
 }

@@ -1,11 +1,9 @@
-import type { ApiClient, ApiResponse, SendOptions } from '../services/BaseApiService';
+import type { ApiClient, ApiResponse, ClientProblem } from '../services/BaseApiService';
 
 export interface ApiCall {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'FORM';
   path: string;
   body?: unknown;
-  /** The caller marked the body as private data. */
-  privateBody?: boolean;
 }
 
 /** What a scripted request answers: a reply body, no reply (offline), or a failure. */
@@ -23,6 +21,8 @@ export function later(): { reply: Promise<Answer>; give: (answer: Answer) => voi
 /** A REST client that records calls and answers from a script, keyed by "METHOD path". */
 export class FakeApi implements ApiClient {
   readonly calls: ApiCall[] = [];
+  /** Calls that sent nothing (a path that could not be built) or whose reply could not be read. */
+  readonly problems: ClientProblem[] = [];
   private readonly script = new Map<string, Scripted[]>();
   private readonly holds = new Map<string, Promise<void>>();
 
@@ -50,20 +50,24 @@ export class FakeApi implements ApiClient {
     return this.answer({ method: 'GET', path, body: options.params });
   }
 
-  post(path: string, data?: unknown, options: SendOptions = {}) {
-    return this.answer({ method: 'POST', path, body: data, ...options });
+  post(path: string, data?: unknown) {
+    return this.answer({ method: 'POST', path, body: data });
   }
 
-  put(path: string, { data, ...options }: { data?: unknown } & SendOptions = {}) {
-    return this.answer({ method: 'PUT', path, body: data, ...options });
+  put(path: string, { data }: { data?: unknown } = {}) {
+    return this.answer({ method: 'PUT', path, body: data });
   }
 
   delete(path: string, options: { data?: unknown } = {}) {
     return this.answer({ method: 'DELETE', path, body: options.data });
   }
 
-  postForm(path: string, form: FormData, options: SendOptions = {}) {
-    return this.answer({ method: 'FORM', path, body: form, ...options });
+  postForm(path: string, form: FormData) {
+    return this.answer({ method: 'FORM', path, body: form });
+  }
+
+  reportProblem(problem: ClientProblem): void {
+    this.problems.push(problem);
   }
 
   private async answer(call: ApiCall): Promise<ApiResponse | undefined> {

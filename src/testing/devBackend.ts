@@ -8,11 +8,12 @@ import { MemoryCrashReporter } from '../platform/crashReporter';
 import { MemoryToast } from '../platform/toast';
 import { BaseApiService } from '../services/BaseApiService';
 
-/** The real REST client against a local back end, signed in as `userId` with a stand-in token. */
-export function devApiClient(baseUrl: string, { userId = 'dev-google-user', idToken = 'dev-token', toast = new MemoryToast() } = {}) {
+/** The real REST client against a local back end, signed in as `userId` with the in-memory sign-in's token. */
+export function devApiClient(baseUrl: string, { userId = 'dev-google-user', idToken = undefined as string | undefined, toast = new MemoryToast() } = {}) {
+  const token = idToken ?? `id-token-${userId}`;
   const api = new BaseApiService({
     baseUrl,
-    session: { idToken: async () => idToken, userId: () => userId },
+    session: { idToken: async () => token, userId: () => userId },
     connectivity: new MemoryConnectivity(),
     crashReporter: new MemoryCrashReporter(),
     toast,
@@ -33,7 +34,7 @@ export async function startDevBackend(store: DevStore = seedStore()) {
       const reply = await call(url, 'POST', '/dev/faults', fault);
       if (reply.status !== 200) throw new Error(`fault not set: ${reply.status}`);
     },
-    call: (method: string, path: string, body?: unknown) => call(url, method, path, body),
+    call: (method: string, path: string, body?: unknown, headers?: Record<string, string>) => call(url, method, path, body, headers),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -43,11 +44,11 @@ export async function startDevBackend(store: DevStore = seedStore()) {
 }
 
 /** Node's own client (the test environment's fetch is a stub); the reply's status and JSON body. */
-function call(base: string, method: string, path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
+function call(base: string, method: string, path: string, body?: unknown, extra: Record<string, string> = {}): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
     const sent = body === undefined ? undefined : JSON.stringify(body);
     // A length of its own: Node sends a DELETE body unchunked, and without one the server cannot read it.
-    const headers = sent === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(sent) };
+    const headers = { ...extra, ...(sent === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(sent) }) };
     const req = request(`${base}${path}`, { method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');

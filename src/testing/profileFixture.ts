@@ -4,7 +4,8 @@ import { MemoryNavigator } from '../navigation/Navigator';
 import { MemoryAnalytics } from '../platform/analytics';
 import { MemoryFormFiles } from '../platform/formFiles';
 import { MemoryToast } from '../platform/toast';
-import { ProfileTabController, profileLoadPath } from '../ui/home/profile_tab/ProfileTabController';
+import { ProfileTabController } from '../ui/home/profile_tab/ProfileTabController';
+import { profileLoadPath } from './accountPaths';
 import { AppStateService } from '../utils/app_state';
 import { FakeApi } from './FakeApi';
 

@@ -10,8 +10,9 @@ import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Aut
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { facebookLogin as defaultFacebook, type FacebookLogin } from '../platform/facebookLogin';
 import { googleSignIn as defaultGoogle, type GoogleSignIn } from '../platform/googleSignIn';
-import { ApiError, BaseApiService, type ApiClient } from '../services/BaseApiService';
-import { errorMessageForStatus } from '../services/error_handling';
+import { BaseApiService, type ApiClient } from '../services/BaseApiService';
+import type { ApiFailure } from '../services/api/result';
+import { getCountries, registerAnonymousDevice, registerUser } from '../services/api/users';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { deviceTexts, Presence } from './presence';
@@ -37,14 +38,13 @@ export type SignInOutcome =
   | { kind: 'noUser' };
 
 /** True for a failed request that the back end answered with 401, 403 or 404. */
-export function isRefusal(error: unknown): boolean {
-  return error instanceof ApiError && error.status !== undefined && REFUSED_STATUSES.includes(error.status);
+export function isRefusal(failure: ApiFailure): boolean {
+  return failure.kind === 'failed' && failure.status !== undefined && REFUSED_STATUSES.includes(failure.status);
 }
 
-function unavailable(error?: unknown): SignInOutcome {
+function unavailable(failure: ApiFailure): SignInOutcome {
   // What the REST client showed: its status toast, or its offline toast when no reply came.
-  const message = error === undefined ? AppTexts.checkInternet : errorMessageForStatus(error instanceof ApiError ? error.status : undefined);
-  return { kind: 'unavailable', message };
+  return { kind: 'unavailable', message: failure.kind === 'offline' ? AppTexts.checkInternet : failure.message };
 }
 
 export interface AppStateDeps {
@@ -117,17 +117,14 @@ export class AppStateService {
     const isNewUser = userCredential?.additionalUserInfo?.isNewUser ?? false;
     const request = signInRequest(user, isNewUser);
     this.deps.analytics.setUserId(user.uid).catch(debugPrintError);
-    let record: RegisterUserResponseModel;
-    try {
-      const reply = await this.deps.api().post('/api/users', request.toJson());
-      if (!reply) return unavailable();
-      record = RegisterUserResponseModel.fromJson(reply.data);
-    } catch (error) {
-      debugPrintError(error);
-      if (!userCredential && !isRefusal(error)) return unavailable(error);
+    const result = await registerUser(this.deps.api(), request.toJson());
+    if (result.kind === 'offline') return unavailable(result);
+    if (result.kind !== 'ok') {
+      if (!userCredential && !isRefusal(result)) return unavailable(result);
       void this.logOutUser();
       return { kind: 'signedOut' };
     }
+    const record = result.value;
     // Logged for sign-ins that happened, not for attempts.
     this.logAnalyticsEvent('login', { login_type: request.providerId ?? '' });
     try {
@@ -152,17 +149,14 @@ export class AppStateService {
   async refreshUser(): Promise<SignInOutcome> {
     const user = this.deps.auth.currentUser();
     if (!user) return { kind: 'noUser' };
-    try {
-      const reply = await this.deps.api().post('/api/users', signInRequest(user, false).toJson());
-      if (!reply) return unavailable();
-      this.setUser(RegisterUserResponseModel.fromJson(reply.data));
+    const result = await registerUser(this.deps.api(), signInRequest(user, false).toJson());
+    if (result.kind === 'ok') {
+      this.setUser(result.value);
       return { kind: 'signedIn' };
-    } catch (error) {
-      debugPrintError(error);
-      if (!isRefusal(error)) return unavailable(error);
-      await this.logOutUser();
-      return { kind: 'signedOut' };
     }
+    if (!isRefusal(result)) return unavailable(result);
+    await this.logOutUser();
+    return { kind: 'signedOut' };
   }
 
   /** Marks the user offline, signs out everywhere and opens the sign-in options, whatever fails on the way. */
@@ -197,26 +191,15 @@ export class AppStateService {
 
   /** Loads the back end's countries; a failure leaves the list as it was. */
   getCountryList(): void {
-    this.deps
-      .api()
-      .get('/api/countries')
-      .then((reply) => {
-        if (!reply) {
-          debugPrintError('No reply for the country list');
-          return;
-        }
-        this.setCountries(CountryResponse.fromJson(reply.data));
-      })
-      .catch(debugPrintError);
+    void getCountries(this.deps.api()).then((result) => {
+      if (result.kind === 'ok') this.setCountries(result.value);
+    });
   }
 
   /** Registers a device that has nobody signed in; the reply does not matter. */
   async loginAnonymously(): Promise<void> {
     const body = await deviceTexts(this.deps.deviceInfo, this.deps.prefs(), this.deps.pushToken);
-    this.deps
-      .api()
-      .post('/api/users/initiate', body)
-      .catch(() => undefined);
+    void registerAnonymousDevice(this.deps.api(), body);
   }
 
   /** What the REST client needs of the session. */

@@ -1,17 +1,17 @@
 import { loginLocationBody } from '../models/geo_ip_response';
 import type { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
+import { createUser, readUser, setPresence } from '../services/chatStore';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';
-import { BaseApiService, type ApiClient } from '../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../services/api/client';
 import { GeoIpLookup } from '../services/GeoIpLookup';
+import { postLoginLocation, registerDevice } from '../services/api/users';
 import { debugPrintError } from './debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
 import { pushTokenFetch, type PushTokenFetch } from './pushToken';
 import { reportUncaught } from './uncaught';
 import { utcDateTimeText } from './utcText';
-
-export const USERS_COLLECTION = 'users';
 
 export interface PresenceDeps {
   /** The held user record. */
@@ -32,7 +32,7 @@ export class Presence {
 
   constructor(deps: Partial<PresenceDeps> & Pick<PresenceDeps, 'user'>) {
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       firestore: defaultFirestore,
       geoIp: new GeoIpLookup(),
       deviceInfo: defaultDeviceInfo,
@@ -47,10 +47,10 @@ export class Presence {
   /** Creates the user's document when it is missing; otherwise marks the user online. */
   async setFirebaseUser(record: RegisterUserResponseModel): Promise<void> {
     if (!record._id) return;
-    const ref = this.deps.firestore.collection(USERS_COLLECTION).doc(record._id);
-    const snapshot = await ref.get();
-    if (!snapshot.exists) {
-      ref.set(record.toJson()).catch(reportUncaught);
+    const read = await readUser(this.deps.firestore, record._id);
+    if (read.kind === 'failed') throw read.error;
+    if (read.kind === 'missing') {
+      createUser(this.deps.firestore, record._id, record.toJson()).catch(reportUncaught);
       debugPrintError('User Not exist ');
     } else {
       await this.changeOnlineStatus(true);
@@ -64,10 +64,10 @@ export class Presence {
   async changeOnlineStatus(online: boolean): Promise<void> {
     const id = this.deps.user()?._id;
     if (!id) return;
-    const ref = this.deps.firestore.collection(USERS_COLLECTION).doc(id);
-    const snapshot = await ref.get();
-    if (!snapshot.exists) return;
-    await ref.update({ is_online: online, last_seen: Timestamp.fromDate(this.deps.now()) });
+    const read = await readUser(this.deps.firestore, id);
+    if (read.kind === 'failed') throw read.error;
+    if (read.kind === 'missing') return;
+    await setPresence(this.deps.firestore, id, online, Timestamp.fromDate(this.deps.now()));
   }
 
   /** A renewed push token: kept, and the signed-in user's device registered again with it. */
@@ -80,29 +80,15 @@ export class Presence {
   /** After a sign-in with a credential: the sign-in location (when known) and the device. */
   async setUserLocation(): Promise<void> {
     const geo = await this.deps.geoIp.lookUp();
-    if (geo.response) {
-      this.deps
-        .api()
-        .post('/api/users/loginlocation', loginLocationBody(this.deps.user()?._id ?? '', geo.response))
-        .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
-        .catch(debugPrintError);
-    }
-    const body = await this.deviceBody(geo.location, geo.ip, true);
-    this.deps
-      .api()
-      .post('/api/users/devices', body)
-      .then((reply) => debugPrintError(`Response---- ${reply?.status ?? 'none'}`))
-      .catch(() => undefined);
+    // Neither waits: the sign-in goes on whatever they answer.
+    if (geo.response) void postLoginLocation(this.deps.api(), loginLocationBody(this.deps.user()?._id ?? '', geo.response));
+    void registerDevice(this.deps.api(), await this.deviceBody(geo.location, geo.ip, true));
   }
 
   /** After the sign-in at start: the device only. */
   async setUserLocationAndFcmToken(): Promise<void> {
     const geo = await this.deps.geoIp.lookUp();
-    const body = await this.deviceBody(geo.location, geo.ip, false);
-    this.deps
-      .api()
-      .post('/api/users/devices', body)
-      .catch(() => undefined);
+    void registerDevice(this.deps.api(), await this.deviceBody(geo.location, geo.ip, false));
   }
 
   private async deviceBody(location: string, ip: string, withLogin: boolean): Promise<Record<string, string>> {

@@ -57,6 +57,26 @@ describe('htmlBlocks', () => {
     expect(blocks.map((b) => b.marker + b.runs.map((r) => r.text).join(''))).toEqual(['1. a', '2. b', '• c', 'loose end']);
   });
 
+  const shown = (html: string) =>
+    htmlBlocks(html).map((b) => b.runs.map((r) => `${r.bold ? 'B' : ''}${r.italic ? 'I' : ''}${r.underline ? 'U' : ''}${r.href ? 'L' : ''}:${r.text}`));
+
+  it.each([
+    ['a style ends after a paragraph inside it', '<b><p>inside</p></b>after', [['B:inside'], [':after']]],
+    ['styles around and inside paragraphs end where they close', '<i><p>one</p><p><u>two</u></p></i><p>three</p>', [['I:one'], ['IU:two'], [':three']]],
+    ['a link ends after a list inside it', '<a href="https://q.test"><ul><li>item</li></ul></a>plain', [['L:item'], [':plain']]],
+    ['text around entities is one run', '<p>Tom &amp; Jerry&#33;</p>', [[':Tom & Jerry!']]],
+  ])('%s', (_, html, runs) => {
+    expect(shown(html)).toEqual(runs);
+  });
+
+  it('keeps every word of a message nested far deeper than any real one', () => {
+    const depth = 3_000;
+    const html = `${'<i>'.repeat(depth)}deep${'</i>'.repeat(depth)}<p>next</p>`;
+    expect(htmlBlocks(html).flatMap((b) => b.runs.map((r) => r.text))).toEqual(['deep', 'next']);
+    const safe = sanitizeHtml(html);
+    expect([safe.split('<i>').length, safe.split('</i>').length]).toEqual([depth + 1, depth + 1]);
+  });
+
   it('keeps a line break and shows nothing for blank markup', () => {
     expect(htmlBlocks('<p>one <br> two</p>')[0].runs.map((r) => r.text)).toEqual(['one', '\n', 'two']);
     expect(htmlBlocks('<p>  </p><script>x</script>')).toEqual([]);

@@ -1,8 +1,8 @@
 import { asJsonMap, readText, readTextList, readTimestamp, type JsonMap } from '../json';
-import type { RegisterUserResponseModel } from '../register_user_model';
+import { UNKNOWN_USER, type RegisterUserResponseModel } from '../register_user_model';
 import type { Timestamp } from '../Timestamp';
 
-type Fields = Omit<ChatRoomModel, 'toJson'>;
+type Fields = Omit<ChatRoomModel, 'toJson' | 'peerName'>;
 
 /** One "chat-room" document: the room of two users, its last message and who has seen it. */
 export class ChatRoomModel {
@@ -27,6 +27,11 @@ export class ChatRoomModel {
     this.seen_by = init.seen_by ?? [];
     this.peer = init.peer;
     this.updated_at = init.updated_at;
+  }
+
+  /** The peer's display name; "Unknown User" when their record is missing or could not be read. */
+  get peerName(): string {
+    return this.peer?.getUserName() ?? UNKNOWN_USER;
   }
 
   static fromJson(json: unknown): ChatRoomModel {

@@ -59,10 +59,6 @@ describe('LoadProfileDetails', () => {
     ['a text that is not a number as the percentage', { matchSuggestionResult: { percentageMatch: 'high' } }],
     ['a number among the pictures', { matchSuggestionResult: { pictures: ['p', 2] } }],
     ['answers that are not an object', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: 'x' } }],
-    ['a known question whose pair is not an object', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Preferred Gender': [] } } }],
-    ['a side that is not an object', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { primaryAnswer: 'Strength' } } } }],
-    ['an answer value that is not a list', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { matchedAnswer: { value: 'Strength' } } } } }],
-    ['a text as the hidden flag', { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': { matchedAnswer: { isHiddenOnPublicProfile: 'no' } } } } }],
     ['question lists that are not an object', { profileTypeResult: { compatibilityQuestions: [] } }],
     ['a required question that is not an object', { profileTypeResult: { compatibilityQuestions: { required_questions: ['Fitness Goals'] } } }],
     ['an optional question list that is not a list', { profileTypeResult: { compatibilityQuestions: { optional_questions: {} } } }],
@@ -154,6 +150,18 @@ describe('PrimaryAndMatchedCompatibilityAnswers', () => {
     expect(answers.preferredGender?.matchedAnswer?.value).toEqual(['Male']);
     expect(Object.keys(answers.toJson())).toEqual(['Preferred Gender']);
     expect(Object.keys(reply.matchSuggestionResult.primaryAndMatchedCompatibilityAnswers)).toEqual(['Preferred Gender', 'Other']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a pair that is not an object', []],
+    ['a side that is not an object', { primaryAnswer: 'Strength' }],
+    ['an answer value that is not a list', { matchedAnswer: { value: 'Strength' } }],
+    ['a text as the hidden flag', { matchedAnswer: { isHiddenOnPublicProfile: 'no' } }],
+  ])('leaves out a known question holding %s and reads the rest of the detail', (_, bad) => {
+    const reply = { matchSuggestionResult: { firstName: 'Mary', primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': bad, 'Preferred Gender': pair('Preferred Gender', ['Male'], ['Male']) } } };
+    const read = LoadProfileDetails.fromJson(reply).matchSuggestionResult!;
+    expect(read.firstName).toBe('Mary');
+    expect(read.primaryAndMatchedCompatibilityAnswers!.toJson()).toEqual({ 'Preferred Gender': reply.matchSuggestionResult.primaryAndMatchedCompatibilityAnswers['Preferred Gender'] });
   });
 
   it.each<[string, string]>([

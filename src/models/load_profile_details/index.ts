@@ -1,5 +1,5 @@
 import { readLenientReal } from '../answer_response_model';
-import { asJsonMap, readBool, readInt, readList, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../json';
+import { asJsonMap, JsonTypeError, readBool, readInt, readList, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../json';
 
 /**
  * A chosen option, kept as sent: options are texts, the recommended person's age
@@ -95,9 +95,20 @@ export const COMPATIBILITY_ANSWER_KEYS = {
 type AnswerField = keyof typeof COMPATIBILITY_ANSWER_KEYS;
 const ANSWER_FIELDS = Object.keys(COMPATIBILITY_ANSWER_KEYS) as AnswerField[];
 
+/** A pair that cannot be read is left out, so one bad answer never costs the whole detail. */
+function readPair(map: JsonMap, key: string): PreferredGender | undefined {
+  try {
+    return readRecord(map, key, PreferredGender.fromJson);
+  } catch (error) {
+    if (error instanceof JsonTypeError) return undefined;
+    throw error;
+  }
+}
+
 /**
- * The compared answers of the fixed questions; other keys are dropped here.
- * The comparison reads the reply's own map, so it still sees every key.
+ * The compared answers of the fixed questions; other keys, and pairs that
+ * cannot be read, are dropped here. The comparison reads the reply's own map,
+ * so it still sees every key.
  */
 export class PrimaryAndMatchedCompatibilityAnswers implements Partial<Record<AnswerField, PreferredGender>> {
   preferredGender?: PreferredGender;
@@ -127,7 +138,7 @@ export class PrimaryAndMatchedCompatibilityAnswers implements Partial<Record<Ans
   static fromJson(json: unknown): PrimaryAndMatchedCompatibilityAnswers {
     const map = asJsonMap(json, '"primaryAndMatchedCompatibilityAnswers"');
     const init: ModelInit<PrimaryAndMatchedCompatibilityAnswers> = {};
-    for (const field of ANSWER_FIELDS) init[field] = readRecord(map, COMPATIBILITY_ANSWER_KEYS[field], PreferredGender.fromJson);
+    for (const field of ANSWER_FIELDS) init[field] = readPair(map, COMPATIBILITY_ANSWER_KEYS[field]);
     return new PrimaryAndMatchedCompatibilityAnswers(init);
   }
 

@@ -1,12 +1,6 @@
 import { GOOGLE_PROVIDER_ID } from './Auth';
-import { AUTH_STORAGE_KEY, PersistedMemoryAuth, type SyncTextStore } from './PersistedMemoryAuth';
-
-class MapStore implements SyncTextStore {
-  readonly values = new Map<string, string>();
-  getItem = (key: string) => this.values.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.values.set(key, value);
-  removeItem = (key: string) => void this.values.delete(key);
-}
+import { MapTextStore as MapStore } from '../../testing/MapTextStore';
+import { AUTH_STORAGE_KEY, PersistedMemoryAuth } from './PersistedMemoryAuth';
 
 describe('PersistedMemoryAuth', () => {
   it('signs the same user in again after a reload, until sign-out', async () => {

@@ -325,6 +325,13 @@ export class MemoryFirestore implements Firestore {
     this.scheduleDelivery();
   }
 
+  /** Copies of every stored document by path, in the order stored. */
+  documents(): Record<string, DocumentData> {
+    const all: Record<string, DocumentData> = {};
+    this.docs.forEach((data, path) => (all[path] = copyData(data)));
+    return all;
+  }
+
   /** A copy of a stored document, for assertions. */
   peek(path: string): DocumentData | undefined {
     const data = this.docs.get(path);

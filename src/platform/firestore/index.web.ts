@@ -1,4 +1,5 @@
-import { MemoryFirestore, type Firestore } from './Firestore';
+import type { Firestore } from './Firestore';
+import { PersistedMemoryFirestore } from './PersistedMemoryFirestore';
 import { devChatHandle, seedDevChats, type DevChatHandle } from './devSeed';
 
 export * from './Firestore';
@@ -8,8 +9,8 @@ declare global {
   var quellaryDevChat: DevChatHandle | undefined;
 }
 
-const store = new MemoryFirestore();
-seedDevChats(store, Date.now() * 1000);
+// In the browser's local storage, like the sign-in: chats survive a reload.
+const store = new PersistedMemoryFirestore(localStorage, (db) => seedDevChats(db, Date.now() * 1000));
 globalThis.quellaryDevChat = devChatHandle(store);
 
 export const firestore: Firestore = store;

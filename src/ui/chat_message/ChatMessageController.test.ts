@@ -9,7 +9,7 @@ import { MemoryUuid } from '../../platform/uuid';
 import { at, chatStore, ChatSession, roomDoc, settle, userDoc } from '../../testing/chatFixture';
 import { FakeApi } from '../../testing/FakeApi';
 import { logger } from '../../utils/logger';
-import { ChatMessageController, MAX_PICKED_IMAGES, MESSAGE_PAGE } from './ChatMessageController';
+import { ChatMessageController, MESSAGE_PAGE } from './ChatMessageController';
 
 const NOW_MICROS = 1_740_848_700_000_000;
 const NOW = Timestamp.fromMicros(NOW_MICROS);
@@ -331,15 +331,20 @@ describe('ChatMessageController pictures', () => {
     expect(gallery.requests).toEqual([{ maxWidth: 1080, maxHeight: 1920, quality: 0.8 }]);
   });
 
-  it('refuses a sixth pick without opening the gallery', async () => {
+  it.each([
+    ['a sixth pick without opening the gallery', 5, 1, 5],
+    ['the later of two picks opened together at four, once the gallery has answered', 4, 2, 6],
+  ])('refuses %s', async (_, before, together, opened) => {
     const { gallery, toast, controller } = await openRoom();
-    for (let n = 1; n <= MAX_PICKED_IMAGES; n++) {
+    for (let n = 1; n <= before; n++) {
       gallery.answer(picture(n));
       await controller.pickImage();
     }
-    await controller.pickImage();
-    expect(controller.pickedImages).toHaveLength(5);
-    expect(gallery.requests).toHaveLength(5);
+    const more = Array.from({ length: together }, (_, i) => before + 1 + i);
+    gallery.answer(...more.map((n) => picture(n)));
+    await Promise.all(more.map(() => controller.pickImage()));
+    expect(controller.pickedImages).toEqual([1, 2, 3, 4, 5].map((n) => picture(n)));
+    expect(gallery.requests).toHaveLength(opened);
     expect(toast.texts).toEqual(['You can only upload 5 images at a time']);
   });
 

@@ -4,11 +4,10 @@ import { Controller } from '../../core/Controller';
 import { TextController } from '../../core/TextController';
 import { ChatMessageModel, MessageType } from '../../models/chat/chat_message_model';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
-import { UserDeleteCheckResponse } from '../../models/chat/user_delete_check_response';
-import { RegisterUserResponseModel } from '../../models/register_user_model';
+import type { UserDeleteCheckResponse } from '../../models/chat/user_delete_check_response';
+import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import { Timestamp } from '../../models/Timestamp';
 import {
-  arrayUnion,
   firestore as defaultFirestore,
   type DocumentData,
   type Firestore,
@@ -20,16 +19,16 @@ import {
 import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
 import { fileStorage as defaultStorage, type FileStorage } from '../../platform/storage';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
+import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
 import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { blockedCheck } from '../../services/api/connections';
+import { sendMessageNotification } from '../../services/api/users';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { safeHref } from '../../utils/sanitizeHtml';
-import { USERS_COLLECTION } from '../../utils/presence';
-import { CHAT_ROOM_COLLECTION } from '../home/chat_tab/ChatController';
+import { addMessage, markRoomSeen, roomMessages, roomSent, watchRoom, watchUser } from '../../services/chatStore';
 
-export const MESSAGES_COLLECTION = 'messages';
 export const CHAT_IMAGES_FOLDER = 'chat_images';
 export const MAX_PICKED_IMAGES = 5;
 /** Messages read at a time: a few screens of the list, which asks for older ones as it nears its end. */
@@ -122,7 +121,7 @@ export class ChatMessageController extends Controller {
     this.chatRoom = room;
     this.deps = {
       firestore: defaultFirestore,
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       storage: defaultStorage,
       gallery: defaultGallery,
       toast: defaultToast,
@@ -193,10 +192,7 @@ export class ChatMessageController extends Controller {
 
   /** The room's messages, newest first, as a live query. */
   getChatMessage(): Query {
-    return this.deps.firestore
-      .collection(MESSAGES_COLLECTION)
-      .where('room_id', '==', this.chatRoom?.id ?? '')
-      .orderBy('updated_at', 'desc');
+    return roomMessages(this.deps.firestore, this.chatRoom?.id ?? '');
   }
 
   /** Adds the own id to the room's "seen_by", keeping the others. */
@@ -206,7 +202,7 @@ export class ChatMessageController extends Controller {
     this.markingSeen = true;
     let marked = false;
     try {
-      await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, id).update({ seen_by: arrayUnion(this.ownId) });
+      await markRoomSeen(this.deps.firestore, id, this.ownId);
       marked = true;
     } catch (error) {
       debugPrintError(error);
@@ -220,14 +216,8 @@ export class ChatMessageController extends Controller {
   /** Asks the back end whether the peer is blocked; no reply or a failure leaves the room writable. */
   async checkIfUserBlocked(): Promise<void> {
     if (this.peerId === '') return;
-    try {
-      const reply = await this.deps.api().get('/api/connections/blocked', { params: { cuserid: this.peerId } });
-      if (!reply) return;
-      debugPrintError(`Response---- ${reply.status}`);
-      this.setBlockedStatus(UserDeleteCheckResponse.fromJson(reply.data));
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await blockedCheck(this.deps.api(), this.peerId);
+    if (result.kind === 'ok') this.setBlockedStatus(result.value);
   }
 
   /**
@@ -261,29 +251,18 @@ export class ChatMessageController extends Controller {
     const now = Timestamp.fromMicros(this.deps.nowMicros());
     const message = new ChatMessageModel({ text, type, sender: this.ownId, room_id: roomId, attachment, is_image: false, created_at: now, updated_at: now });
     try {
-      await this.deps.firestore.collection(MESSAGES_COLLECTION).add(message.toJson());
+      await addMessage(this.deps.firestore, message);
     } catch (error) {
       throw new MessageWriteError(error);
     }
     try {
-      await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, roomId).update({
-        last_message: type === MessageType.image ? ChatMessageTexts.attachmentPreview : text,
-        updated_at: now,
-        seen_by: [this.ownId],
-      });
+      await roomSent(this.deps.firestore, roomId, type === MessageType.image ? ChatMessageTexts.attachmentPreview : text, now, this.ownId);
     } catch (error) {
       // The message is stored; the peer still hears of it.
       debugPrintError(error);
     }
     if (userData?.is_online === true) return;
-    try {
-      await this.deps.api().post('/api/users/messageNotification', {
-        lastSeenTime: userData?.last_seen?.toIsoString() ?? null,
-        sendToUserId: this.peerId,
-      });
-    } catch (error) {
-      debugPrintError(error);
-    }
+    await sendMessageNotification(this.deps.api(), { lastSeenTime: userData?.last_seen?.toIsoString() ?? null, sendToUserId: this.peerId });
   }
 
   /** Lets the user pick one picture, kept when it is at most 2 MB; at most five are picked. */
@@ -353,12 +332,7 @@ export class ChatMessageController extends Controller {
   /** A link in a message opens outside the app when something on the device can open it; other addresses do nothing. */
   async openLink(href: string): Promise<void> {
     const url = safeHref(href);
-    if (!url) return;
-    try {
-      if (await this.deps.urlOpener.canOpen(url)) await this.deps.urlOpener.open(url);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    if (url) await openIfPossible(this.deps.urlOpener, url);
   }
 
   /** The list nears its end: the next page of older messages. */
@@ -448,7 +422,9 @@ export class ChatMessageController extends Controller {
   private followRoom(): void {
     const id = this.chatRoom!.id!;
     this.stops.push(
-      this.deps.firestore.doc(CHAT_ROOM_COLLECTION, id).onSnapshot(
+      watchRoom(
+        this.deps.firestore,
+        id,
         (snapshot) => {
           const seenBy = snapshot.data()?.seen_by;
           this.roomUnseen = snapshot.exists && this.ownId !== '' && !(Array.isArray(seenBy) && seenBy.includes(this.ownId));
@@ -459,24 +435,13 @@ export class ChatMessageController extends Controller {
     );
   }
 
+  /** The peer's live record; a document that is missing or does not read leaves none, a failed watch the last one. */
   private followPeer(): void {
     if (this.peerId === '') return;
     this.stops.push(
-      this.deps.firestore.doc(USERS_COLLECTION, this.peerId).onSnapshot(
-        (snapshot) => {
-          const data = snapshot.data();
-          let record: RegisterUserResponseModel | undefined;
-          if (data) {
-            try {
-              record = RegisterUserResponseModel.fromJson(data);
-            } catch (error) {
-              debugPrintError(error);
-            }
-          }
-          this.setPeerLive(record);
-        },
-        (error) => debugPrintError(error),
-      ),
+      watchUser(this.deps.firestore, this.peerId, (read) => {
+        if (read.kind !== 'failed') this.setPeerLive(read.kind === 'found' ? read.user : undefined);
+      }),
     );
   }
 }

@@ -13,6 +13,7 @@ import { MemoryGallery, type PickedFile } from '../../platform/gallery';
 import { MemoryFileStorage } from '../../platform/storage';
 import { MemoryToast } from '../../platform/toast';
 import { MemoryUrlOpener } from '../../platform/urlOpener';
+import { answerCanOpen } from '../../testing/urlOpenerFixture';
 import { chatStore, ChatSession, roomDoc, settle, userDoc } from '../../testing/chatFixture';
 import { FakeApi, later } from '../../testing/FakeApi';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
@@ -221,11 +222,14 @@ describe('ChatMessageScreen', () => {
     expect(opener.opened).toEqual(['https://quellary.test/help']);
   });
 
-  it('opens nothing when no app on the device takes the link', async () => {
+  it.each([
+    ['opens a mail link that the "can open" query does not see', 'mailto:help@quellary.test', false, true, ['mailto:help@quellary.test']],
+    ['opens nothing when no app on the device takes the link, whatever the query says', 'https://quellary.test/help', true, false, []],
+  ])('%s', async (_, link, query, openable, opened) => {
     const { opener, controller } = await show();
-    opener.openable = false;
-    await act(() => controller.openLink('https://quellary.test/help'));
-    expect(opener.opened).toEqual([]);
+    answerCanOpen(opener, query).openable = openable;
+    await act(() => controller.openLink(link));
+    expect(opener.opened).toEqual(opened);
   });
 
   it('draws a picture message in a spinner box until it loads, and a note when there is nothing to show', async () => {

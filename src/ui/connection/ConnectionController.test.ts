@@ -55,6 +55,19 @@ describe('ConnectionController: loads', () => {
     expect([0, 1, 2, 3].map((i) => controller.tabLabel(i))).toEqual(labels);
   });
 
+  it('labels the tabs from the later of two counts replies, also when the earlier one comes last', async () => {
+    const { api, controller } = await started();
+    const earlier = later();
+    const latest = later();
+    api.on('GET', MENTORS_COUNTS, earlier.reply, latest.reply);
+    const loads = Promise.all([controller.getCounts(), controller.getCounts()]);
+    latest.give(countsReply(4, 5));
+    await settle();
+    earlier.give(countsReply(3, 3));
+    await loads;
+    expect([1, 2].map((i) => controller.tabLabel(i))).toEqual(['Sent (4)', 'Received (5)']);
+  });
+
   it('without a profile type asks for everything and calls the list "Match Connections"', async () => {
     const { api, controller } = setup({ args: undefined });
     api.on('GET', '/api/connections?connectiontype=active&sortdir=', connectionsReply()).on('GET', '/api/connections/counts', countsReply());
@@ -87,6 +100,16 @@ describe('ConnectionController: loads', () => {
     expect(controller.selectedSort).toBe('');
   });
 
+  it.each([-1, 1.5, 4])('takes no tab for the index %p: the tab, its rows and its order stay, nothing is asked', async (index) => {
+    const { api, controller } = await started(connectionsReply(connectionJson('a')));
+    api.on('GET', mentorsList('active', 'asc'), connectionsReply(connectionJson('a')));
+    controller.applySorting('Oldest');
+    await settle();
+    api.calls.length = 0;
+    controller.selectTab(index);
+    expect([controller.selectedTab, controller.selectedSort, ids(controller), api.calls]).toEqual([0, 'Oldest', ['a'], []]);
+  });
+
   it('a tab change during a load empties the list and drops the old tab\'s late reply', async () => {
     const { api, controller } = await started(connectionsReply(connectionJson('a')));
     const activeLate = later();
@@ -117,6 +140,21 @@ describe('ConnectionController: loads', () => {
     await controller.getConnections();
     expect(ids(controller)).toEqual(['a']);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no reply', 'offline', 'Please Check Internet'],
+    ['a failure', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['a refusal', { data: { isSuccessful: false, message: 'Not now' } }, 'Not now'],
+    ['an unreadable reply', { data: { data: [{ age: 'old' }] } }, 'Something went wrong.'],
+  ])('a tab whose load ends in %s has failed with its text until a retry gets its rows', async (_, answer, text) => {
+    const { api, controller } = await started();
+    api.on('GET', mentorsList('requestsent'), answer, connectionsReply());
+    controller.selectTab(1);
+    await settle();
+    expect([controller.loadStatus, controller.loadFailure, controller.connections]).toEqual(['failed', text, []]);
+    await controller.getConnectionsData();
+    expect(controller.loadStatus).toBe('ready');
   });
 
   it('reloads when the app comes back, unless a list load is running', async () => {
@@ -168,6 +206,17 @@ describe('ConnectionController: operations', () => {
     expect(api.bodiesOf('PUT', `/api/connections/c%2F1/${path}`)).toEqual([{ connectionUserId: 'u1' }]);
     expect(toast.messages.map((m) => m.text)).toEqual(toasts);
     expect(listCalls(api)).toHaveLength(reloads ? 2 : 1);
+  });
+
+  it.each(operations)('%s tapped twice on a row while its reply is held sends one request', async (method, path) => {
+    const { api, controller } = await started();
+    const put = `/api/connections/c1/${path}`;
+    api.on('PUT', put, { data: { isSuccessful: true } });
+    const release = api.hold('PUT', put);
+    const taps = [controller[method]('c1', 'u1'), controller[method]('c1', 'u1')];
+    release();
+    await Promise.all(taps);
+    expect(api.bodiesOf('PUT', put)).toHaveLength(1);
   });
 
   it('asks through the confirmation port with the given title and runs the action on Ok only', () => {

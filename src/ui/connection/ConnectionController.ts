@@ -4,30 +4,23 @@ import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
-import { ConnectionCountModel, ConnectionModel, ConnectionTypeModel, type ConnectionList } from '../../models/connection_model';
-import { RegisterUserResponseModel } from '../../models/register_user_model';
+import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList, type ConnectionModel } from '../../models/connection_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
 import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { exclusiveBy } from '../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
+import { readUser } from '../../services/chatStore';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { logger } from '../../utils/logger';
-import { USERS_COLLECTION } from '../../utils/presence';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType } from '../../utils/routeArguments';
 import { ChatController } from '../home/chat_tab/ChatController';
 import { connectionLists } from './connectionLists';
-import {
-  connectionCountsPath,
-  connectionOperationPath,
-  connectionsListPath,
-  refusalMessage,
-  type ConnectionOperation,
-  type SortDirection,
-} from './connectionPaths';
 
 /** The four tabs, in order. */
 export const CONNECTION_TYPES: readonly ConnectionTypeModel[] = [
@@ -92,7 +85,9 @@ export class ConnectionController extends Controller {
   selectedSort = '';
   selectedTab = 0;
   connections: readonly ConnectionList[] = [];
-  isLoading = true;
+  loadStatus: LoadStatus = 'loading';
+  /** What the last failed list load told the user; shown in place of the empty text. */
+  loadFailure = '';
   connectionCounts: ConnectionCountModel | undefined = undefined;
   /** Under this key the connection profile finds the list to reload. */
   listKey: string | undefined = undefined;
@@ -106,7 +101,7 @@ export class ConnectionController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       toast: defaultToast,
       lifecycle: defaultLifecycle,
       confirm: () => debugPrintError('No confirmation dialog is bound to the connections list'),
@@ -117,16 +112,17 @@ export class ConnectionController extends Controller {
       lists: connectionLists,
       ...deps,
     };
-    makeObservable<ConnectionController, 'setLoading' | 'setRows' | 'setCounts'>(this, {
+    makeObservable<ConnectionController, 'startLoad' | 'applyReply' | 'setCounts'>(this, {
       selectedSort: observable,
       selectedTab: observable,
       connections: observableRef,
-      isLoading: observable,
+      loadStatus: observable,
+      loadFailure: observable,
       connectionCounts: observableRef,
       selectTab: action,
       applySorting: action,
-      setLoading: action,
-      setRows: action,
+      startLoad: action,
+      applyReply: action,
       setCounts: action,
     });
   }
@@ -151,6 +147,10 @@ export class ConnectionController extends Controller {
     return this.connectionTypes[this.selectedTab].value as ConnectionType;
   }
 
+  get isLoading(): boolean {
+    return this.loadStatus === 'loading';
+  }
+
   get emptyText(): string {
     return EMPTY_TAB_TEXTS[this.selectedType];
   }
@@ -173,34 +173,15 @@ export class ConnectionController extends Controller {
   /** Loads the selected tab; a reply overtaken by a later load (another tab or order) is dropped. */
   async getConnections(): Promise<void> {
     const isLatest = this.listLoads.next();
-    this.setLoading(true);
-    const path = connectionsListPath(this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
-    let model: ConnectionModel | undefined;
-    try {
-      const reply = await this.deps.api().get(path);
-      if (reply) {
-        model = ConnectionModel.fromJson(reply.data);
-        logger.debug('Response---- ', reply.status);
-      }
-    } catch (error) {
-      debugPrintError(error);
-    }
-    if (!isLatest()) return;
-    if (model?.data) this.setRows(model.data);
-    this.setLoading(false);
+    this.startLoad();
+    const result = await listConnections(this.deps.api(), this.selectedType, SORT_DIRECTIONS[this.selectedSort] ?? '', this.profileType);
+    if (isLatest()) this.applyReply(result);
   }
 
   async getCounts(): Promise<void> {
     const isLatest = this.countLoads.next();
-    try {
-      const reply = await this.deps.api().get(connectionCountsPath(this.profileType));
-      if (!reply) return;
-      const counts = ConnectionCountModel.fromJson(reply.data);
-      logger.debug('Response---- ', reply.status);
-      if (isLatest()) this.setCounts(counts);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await getConnectionCounts(this.deps.api(), this.profileType);
+    if (result.kind === 'ok' && isLatest()) this.setCounts(result.value);
   }
 
   selectTab(index: number): void {
@@ -247,9 +228,9 @@ export class ConnectionController extends Controller {
     let room: ChatRoomModel;
     try {
       if (peerId === '' || ownId === '') throw new Error('A chat needs both user ids');
-      const data = (await this.deps.firestore.doc(USERS_COLLECTION, peerId).get()).data();
-      if (!data) throw new Error('The other user has no user document');
-      const peer = RegisterUserResponseModel.fromJson(data);
+      const read = await readUser(this.deps.firestore, peerId);
+      if (read.kind !== 'found') throw new Error(`The other user's document is ${read.kind}`);
+      const peer = read.user;
       room = await this.deps.chat().createChatGroup([peerId, ownId]);
       room.peer = peer;
     } catch (error) {
@@ -267,30 +248,36 @@ export class ConnectionController extends Controller {
     });
   }
 
-  private setLoading(loading: boolean): void {
-    this.isLoading = loading;
+  private startLoad(): void {
+    this.loadStatus = 'loading';
   }
 
-  private setRows(rows: readonly ConnectionList[]): void {
-    this.connections = rows;
+  /** A reply without "data" keeps the rows; a failure keeps them too and is told in place of an empty list. */
+  private applyReply(result: ApiResult<ConnectionModel>): void {
+    if (result.kind === 'ok') {
+      if (result.value.data) this.connections = result.value.data;
+      this.loadStatus = 'ready';
+    } else {
+      this.loadFailure = failureText(result, AppTexts.checkInternet);
+      this.loadStatus = 'failed';
+    }
   }
 
   private setCounts(counts: ConnectionCountModel): void {
     this.connectionCounts = counts;
   }
 
-  /** A reply is told (its refusal, else the success) and reloads; a failure has had its toast; no reply does nothing. */
-  private async operate(operation: ConnectionOperation, id: string | undefined, userId: string | undefined): Promise<void> {
-    let reply;
-    try {
-      reply = await this.deps.api().put(connectionOperationPath(operation, id), { data: { connectionUserId: userId ?? '' } });
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
-    if (!reply) return;
-    logger.debug('Response---- ', reply.status);
-    this.deps.toast.show(refusalMessage(reply.data) ?? OPERATION_TOASTS[operation]);
-    await this.getConnectionsData();
-  }
+  /**
+   * A reply is told (its refusal, else the success) and reloads; a failure has had its toast; no
+   * reply does nothing. One request per row at a time: a second tap while it runs sends nothing.
+   */
+  private readonly operate = exclusiveBy(
+    async (operation: ConnectionOperation, id: string | undefined, userId: string | undefined): Promise<void> => {
+      const result = await changeConnection(this.deps.api(), operation, id, userId);
+      if (result.kind !== 'ok' && result.kind !== 'refused') return;
+      this.deps.toast.show(result.kind === 'refused' ? result.message : OPERATION_TOASTS[operation]);
+      await this.getConnectionsData();
+    },
+    (_operation, id) => id ?? '',
+  );
 }

@@ -96,6 +96,18 @@ describe('ConnectionScreen', () => {
     expect(api.calls.slice(before).map((c) => c.path)).toEqual([mentorsList(type), MENTORS_COUNTS]);
   });
 
+  it('a failed load shows its text and Retry in place of the empty text, keeps the pull, and Retry brings the rows', async () => {
+    const { api } = await showConnections('offline');
+    expect(within(screen.getByTestId('load-failure')).getByText('Please Check Internet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('connections-empty')).toBeNull();
+    expect(screen.getByTestId('connection-list').props.refreshControl).toBeDefined();
+    api.on('GET', mentorsList('active'), connectionsReply(connectionJson('c0')));
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('connection-card-c0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('veils the list while the next tab loads and shows the spinner until its rows come', async () => {
     const { api } = await showConnections(connectionsReply(...rows(2)));
     expect(screen.queryByTestId('loading-veil')).toBeNull();

@@ -12,6 +12,7 @@ import { AppConfig } from '../lookHelpers';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { CommonDivider } from '../widgets/CommonDivider';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { LoadingVeil } from '../widgets/LoadingVeil';
 import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
@@ -98,11 +99,15 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route, make
           alwaysBounceVertical
           contentContainerStyle={styles.grow}
           ListEmptyComponent={
-            <View style={[styles.fill, styles.center]}>
-              <Text testID="connections-empty" style={{ fontSize: textSize, color: theme.options.textColor, textAlign: 'center' }}>
-                {controller.emptyText}
-              </Text>
-            </View>
+            controller.loadStatus === 'failed' ? (
+              <LoadFailure text={controller.loadFailure} onRetry={() => void controller.getConnectionsData()} />
+            ) : (
+              <View style={[styles.fill, styles.center]}>
+                <Text testID="connections-empty" style={{ fontSize: textSize, color: theme.options.textColor, textAlign: 'center' }}>
+                  {controller.emptyText}
+                </Text>
+              </View>
+            )
           }
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
         />

@@ -117,15 +117,21 @@ describe('ViewConnectionProfile', () => {
     expect(screen.getByText('Bio')).toBeOnTheScreen();
   });
 
-  it('an unreadable reply leaves an empty page whose menu still works', async () => {
-    const { api, texts } = await openLoaded({ profile: { data: { data: { connectionResult: { age: '31' } } } } });
+  it('an unreadable reply leaves an empty page whose menu still works: "Remove connection" asks, removes after "Yes" and closes', async () => {
+    const { api, navigator, texts } = await openLoaded({ profile: { data: { data: { connectionResult: { age: '31' } } } } });
     expect(screen.queryByTestId('connection-profile-body')).toBeNull();
     expect(screen.queryByTestId('connection-profile-loading')).toBeNull();
     api.on('DELETE', '/api/connections/c1', { data: { isSuccessful: true } });
     chooseFromMenu('Remove connection');
     await settle();
+    expect(screen.getByText('Remove Connection?')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to remove this connection?')).toBeOnTheScreen();
+    expect(api.calls.map((c) => c.method)).toEqual(['GET']);
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
     expect(api.bodiesOf('DELETE', '/api/connections/c1')).toEqual([{ connectionUserId: 'u1', connectionType: 'active' }]);
     expect(texts()).toEqual(['Connection deleted successfully.']);
+    expect(navigator.names).toEqual(['/connections']);
   });
 
   it.each<[string, unknown]>([

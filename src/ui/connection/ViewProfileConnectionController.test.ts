@@ -13,6 +13,7 @@ const BLOCK = '/api/connections/c%201/block';
 const REPORT = '/api/connections/c%201/report';
 const DELETE = '/api/connections/c%201';
 
+const YES = { ok: true, checked: false };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const profileReply = (result: Record<string, unknown> = {}) => ({ data: { isSuccessful: true, data: { connectionResult: { _id: 'c 1', userId: 'u/1', ...result } } } });
 
@@ -43,11 +44,12 @@ describe('ViewProfileConnectionController', () => {
     ['an unreadable reply', { data: { data: { connectionResult: { age: 'thirty' } } } }],
     ['a failure', new Error('500')],
   ])('%s leaves no profile, yet the menu still works', async (_, answer) => {
-    const { controller, api, toast } = await open('active', answer);
+    const { controller, api, toast, confirm } = await open('active', answer);
     expect(controller.isLoaded).toBe(true);
     expect(controller.result).toBeUndefined();
     expect(controller.menuEntries.map((e) => e.label)).toEqual(['Report connection', 'Block Connection', 'Remove connection']);
     api.on('DELETE', DELETE, { data: { isSuccessful: true } });
+    confirm.answer(YES);
     await controller.removeFromMenu();
     expect(toast.messages.map((m) => m.text)).toEqual([DELETED_TOAST]);
   });
@@ -121,34 +123,67 @@ describe('ViewProfileConnectionController', () => {
       await controller.confirmBlock();
       expect(api.calls.map((c) => c.method)).toEqual(['GET']);
     });
+  });
 
-    it('a reply after the profile has been left closes nothing else', async () => {
-      const { controller, api, confirm, navigator } = await open();
-      const reply = later();
-      confirm.answer({ ok: true, checked: false });
-      api.on('PUT', BLOCK, reply.reply);
-      const blocking = controller.confirmBlock();
-      await flush();
-      navigator.back();
-      controller.dispose();
-      reply.give({ data: { isSuccessful: true } });
-      await blocking;
-      expect(navigator.names).toEqual(['/connections']);
+  describe('removal', () => {
+    it.each<[string, Answer, string[], string[], string[]]>([
+      ['a reply', { data: { isSuccessful: true } }, [DELETED_TOAST], ['list-7'], ['/connections']],
+      ['a refusal', { data: { isSuccessful: false, message: 'Already removed' } }, ['Already removed'], ['list-7'], ['/connections', '/view-connection-profile']],
+      ['a failure', new Error('500'), [], [], ['/connections', '/view-connection-profile']],
+      ['no reply', 'offline', [], [], ['/connections', '/view-connection-profile']],
+    ])('"Remove connection" asks first and sends the DELETE after "Yes"; after %s the toasts, reloads and routes follow', async (_, answer, toasts, reloads, routes) => {
+      const { controller, api, confirm, navigator, reloaded, texts } = await open();
+      api.on('DELETE', DELETE, answer);
+      confirm.answer(YES);
+      await controller.removeFromMenu();
+      expect(confirm.asked).toEqual([{ title: 'Remove Connection?', message: 'Are you sure you want to remove this connection?', okButtonTitle: 'Yes', cancelButtonTitle: 'No' }]);
+      expect(api.bodiesOf('DELETE', DELETE)).toEqual([{ connectionUserId: 'u/1', connectionType: 'active' }]);
+      expect(texts()).toEqual(toasts);
+      expect(reloaded).toEqual(reloads);
+      expect(navigator.names).toEqual(routes);
+    });
+
+    it('"No" or closing the question sends nothing', async () => {
+      const { controller, api, confirm, reloaded } = await open();
+      confirm.answer({ ok: false, checked: false }, undefined);
+      await controller.removeFromMenu();
+      await controller.removeFromMenu();
+      expect([api.calls.map((c) => c.method), reloaded]).toEqual([['GET'], []]);
     });
   });
 
-  it.each<[string, Answer, string]>([
-    ['a reply', { data: { isSuccessful: true } }, DELETED_TOAST],
-    ['a refusal', { data: { isSuccessful: false, message: 'Already removed' } }, 'Already removed'],
-  ])('"Remove connection" sends the DELETE at once; after %s the list reloads and the profile stays', async (_, answer, text) => {
-    const { controller, api, confirm, navigator, reloaded, texts } = await open();
-    api.on('DELETE', DELETE, answer);
-    await controller.removeFromMenu();
-    expect(confirm.asked).toEqual([]);
-    expect(api.bodiesOf('DELETE', DELETE)).toEqual([{ connectionUserId: 'u/1', connectionType: 'active' }]);
-    expect(texts()).toEqual([text]);
-    expect(reloaded).toEqual(['list-7']);
-    expect(navigator.names).toEqual(['/connections', '/view-connection-profile']);
+  it.each<[string, (c: ViewProfileConnectionController) => Promise<void>, 'PUT' | 'DELETE', string]>([
+    ['block', (c) => c.confirmBlock(), 'PUT', BLOCK],
+    ['removal', (c) => c.removeFromMenu(), 'DELETE', DELETE],
+  ])('a %s reply after the profile has been left closes nothing else', async (_, act, method, path) => {
+    const { controller, api, confirm, navigator } = await open();
+    const reply = later();
+    confirm.answer(YES);
+    api.on(method, path, reply.reply);
+    const acting = act(controller);
+    await flush();
+    navigator.back();
+    controller.dispose();
+    reply.give({ data: { isSuccessful: true } });
+    await acting;
+    expect(navigator.names).toEqual(['/connections']);
+  });
+
+  it.each<[string, ConnectionType, (c: ViewProfileConnectionController) => Promise<void>, 'PUT' | 'DELETE', string]>([
+    ['block', 'active', (c) => c.blockedUnblockedConnection('active', 'c 1', false), 'PUT', BLOCK],
+    ['unblock', 'blocked', (c) => c.blockedUnblockedConnection('blocked', 'c 1', true), 'PUT', BLOCK],
+    ['remove', 'active', (c) => c.removeFromMenu(), 'DELETE', DELETE],
+    ['report', 'active', (c) => c.reportConnection(), 'PUT', REPORT],
+  ])('%s tapped twice while its reply is held sends one request', async (_, type, act, method, path) => {
+    const { controller, api, confirm } = await open(type);
+    // The removal asks first; both taps are answered "Yes".
+    confirm.answer({ ok: true, checked: false }, { ok: true, checked: false });
+    api.on(method, path, { data: { isSuccessful: true } });
+    const release = api.hold(method, path);
+    const taps = [act(controller), act(controller)];
+    release();
+    await Promise.all(taps);
+    expect(api.calls.filter((c) => c.method === method)).toHaveLength(1);
   });
 
   describe('See All', () => {

@@ -3,20 +3,20 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
-import { ConnectionProfile, type ConnectionResult } from '../../models/connection_profile_model';
+import { exclusive } from '../../core/exclusive';
+import type { ConnectionProfile, ConnectionResult } from '../../models/connection_profile_model';
 import { isJsonMap } from '../../models/json';
-import { MoreInfoProfileModel } from '../../models/more_info_profile_model';
+import type { MoreInfoProfileModel } from '../../models/more_info_profile_model';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient, type ApiResponse } from '../../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { blockConnection, connectionMoreInfo, connectionProfile, removeConnection, reportConnection } from '../../services/api/connections';
+import type { ApiResult } from '../../services/api/result';
 import { confirmations, type ConfirmPort } from '../../services/confirmations';
-import { debugPrintError } from '../../utils/debugPrintError';
-import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType, RouteArguments } from '../../utils/routeArguments';
 import { connectionLists } from './connectionLists';
-import { connectionBlockPath, connectionMoreInfoPath, connectionPath, connectionProfilePath, connectionReportPath, refusalMessage } from './connectionPaths';
 
 export const BLOCKED_TOAST = 'Connection blocked successfully';
 export const UNBLOCKED_TOAST = 'Connection unblocked successfully';
@@ -83,7 +83,7 @@ export class ViewProfileConnectionController extends Controller {
     deps: Partial<ViewProfileConnectionDeps> = {},
   ) {
     super();
-    this.deps = { api: () => BaseApiService.instance, toast: defaultToast, navigator: defaultNavigator, confirm: confirmations, lists: connectionLists, ...deps };
+    this.deps = { api: defaultApi, toast: defaultToast, navigator: defaultNavigator, confirm: confirmations, lists: connectionLists, ...deps };
     this.isValid = isRouteArguments(args);
     this.listKey = isRouteArguments(args) ? args.listKey : undefined;
     makeObservable<ViewProfileConnectionController, 'loadEnded' | 'moreInfoEnded'>(this, {
@@ -145,7 +145,7 @@ export class ViewProfileConnectionController extends Controller {
   /** Loads the profile; a reply that cannot be read leaves the page empty, as a failure does. */
   async getUserInformation(id: string, connectionType: string): Promise<void> {
     this.isLoaded = false;
-    await this.load(this.loads, connectionProfilePath(id, connectionType), ConnectionProfile.fromJson, 'Response---- ', (profile) => this.loadEnded(profile));
+    await this.load(this.loads, connectionProfile(this.deps.api(), id, connectionType), (profile) => this.loadEnded(profile));
   }
 
   onChangeSeeAll(): void {
@@ -156,8 +156,7 @@ export class ViewProfileConnectionController extends Controller {
   /** The more information of the person shown; only the latest request's outcome applies. */
   async getMoreInfo(): Promise<void> {
     this.isMoreInfoLoaded = false;
-    const path = connectionMoreInfoPath(this.connectionId, this.connectionUserId);
-    await this.load(this.moreInfoLoads, path, MoreInfoProfileModel.fromJson, 'Response_moreinformation---- ', (model) => this.moreInfoEnded(model));
+    await this.load(this.moreInfoLoads, connectionMoreInfo(this.deps.api(), this.connectionId, this.connectionUserId), (model) => this.moreInfoEnded(model));
   }
 
   onPageChange(page: number): void {
@@ -178,21 +177,18 @@ export class ViewProfileConnectionController extends Controller {
     return this.sendReport(this.connectionId, reason, this.reportComment, this.connectionUserId);
   }
 
-  /** A received report starts the next one afresh; a refused or failed one keeps the reason and comment. */
-  async sendReport(id: string, reason: string, comment: string, reportedUserId: string): Promise<void> {
-    const reply = await this.send('Response_report---- ', () =>
-      this.deps.api().put(connectionReportPath(id), { data: { reportReason: reason, reportedUserId, reportComments: comment } }),
-    );
-    if (!reply) return;
-    const refusal = refusalMessage(reply.data);
-    if (refusal !== undefined) {
-      this.deps.toast.show(refusal);
-      return;
-    }
+  /**
+   * A received report starts the next one afresh; a refused or failed one keeps the reason and
+   * comment. A second tap while it is sent sends nothing.
+   */
+  readonly sendReport = exclusive(async (id: string, reason: string, comment: string, reportedUserId: string): Promise<void> => {
+    const result = await reportConnection(this.deps.api(), id, { reportReason: reason, reportedUserId, reportComments: comment });
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind !== 'ok') return;
     this.onChangeComment('');
     this.changeReportType(0);
     this.deps.toast.show(AppTexts.reportReceived);
-  }
+  });
 
   /** The menu's block or unblock: asks first, then sends the state before the change. */
   async confirmBlock(): Promise<void> {
@@ -207,59 +203,50 @@ export class ViewProfileConnectionController extends Controller {
     if (choice?.ok) await this.blockedUnblockedConnection(this.connectionType, this.connectionId, isBlocked);
   }
 
-  /** A done block closes the profile; a refused one leaves it open. The list reloads after either. */
-  async blockedUnblockedConnection(connectionType: string, id: string, isBlocked: boolean): Promise<void> {
-    const reply = await this.send('Response_block---- ', () => this.deps.api().put(connectionBlockPath(id), { data: { connectionType, isBlocked } }));
-    if (!reply) return;
-    const refusal = refusalMessage(reply.data);
-    this.deps.toast.show(refusal ?? (isBlocked ? UNBLOCKED_TOAST : BLOCKED_TOAST));
-    this.deps.lists.reload(this.listKey);
+  /** A done block closes the profile; a refused one leaves it open. The list reloads after either. One at a time. */
+  readonly blockedUnblockedConnection = exclusive(async (connectionType: string, id: string, isBlocked: boolean): Promise<void> => {
+    const result = await blockConnection(this.deps.api(), id, connectionType, isBlocked);
+    if (!this.told(result, isBlocked ? UNBLOCKED_TOAST : BLOCKED_TOAST)) return;
     // The user may have left the profile while the reply was on its way; then there is nothing to close.
-    if (refusal === undefined && !this.isClosed) this.deps.navigator.back();
-  }
+    if (result.kind === 'ok' && !this.isClosed) this.deps.navigator.back();
+  });
 
-  /** Removes the connection at once; the profile stays open. */
-  async deleteConnection(connectionType: string, id: string, userId: string): Promise<void> {
-    const reply = await this.send('Response_delete---- ', () => this.deps.api().delete(connectionPath(id), { data: { connectionUserId: userId, connectionType } }));
-    if (!reply) return;
-    this.deps.toast.show(refusalMessage(reply.data) ?? DELETED_TOAST);
-    this.deps.lists.reload(this.listKey);
-  }
+  /** A done removal closes the profile, whose menu would only fail from then on; a refused one leaves it open. The list reloads after either. One at a time. */
+  readonly deleteConnection = exclusive(async (connectionType: string, id: string, userId: string): Promise<void> => {
+    const result = await removeConnection(this.deps.api(), id, userId, connectionType);
+    if (!this.told(result, DELETED_TOAST)) return;
+    if (result.kind === 'ok' && !this.isClosed) this.deps.navigator.back();
+  });
 
   /** Leaves the profile. */
   back(): void {
     this.deps.navigator.back();
   }
 
-  removeFromMenu(): Promise<void> {
-    return this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
+  /** The menu's removal asks first: it cannot be undone. */
+  async removeFromMenu(): Promise<void> {
+    const choice = await this.deps.confirm.confirm({
+      title: 'Remove Connection?',
+      message: 'Are you sure you want to remove this connection?',
+      okButtonTitle: 'Yes',
+      cancelButtonTitle: 'No',
+    });
+    if (choice?.ok) await this.deleteConnection(this.connectionType, this.connectionId, this.connectionUserId);
   }
 
-  /** A GET whose reply is read strictly; no reply (offline) ends nothing, a failure or unreadable reply ends without a value. */
-  private async load<T>(sequence: RequestSequence, path: string, read: (body: unknown) => T, prefix: string, end: (value: T | undefined) => void): Promise<void> {
+  /** A load whose outcome applies while it is the latest: offline ends nothing, a failure ends without a value. */
+  private async load<T>(sequence: RequestSequence, loading: Promise<ApiResult<T>>, end: (value: T | undefined) => void): Promise<void> {
     const isLatest = sequence.next();
-    let value: T | undefined;
-    try {
-      const reply = await this.deps.api().get(path);
-      if (!reply) return;
-      value = read(reply.data);
-      if (isLatest()) logger.debug(prefix, reply.status);
-    } catch (error) {
-      if (isLatest()) debugPrintError(error);
-    }
-    if (isLatest()) end(value);
+    const result = await loading;
+    if (result.kind !== 'offline' && isLatest()) end(result.kind === 'ok' ? result.value : undefined);
   }
 
-  /** One menu request: its reply, or undefined offline or after a failure (the client has told the user). */
-  private async send(prefix: string, request: () => Promise<ApiResponse | undefined>): Promise<ApiResponse | undefined> {
-    try {
-      const reply = await request();
-      if (reply) logger.debug(prefix, reply.status);
-      return reply;
-    } catch (error) {
-      debugPrintError(error);
-      return undefined;
-    }
+  /** A menu change that got an answer is told (its refusal, else `done`) and reloads the list; whether it did. */
+  private told(result: ApiResult<undefined>, done: string): boolean {
+    if (result.kind !== 'ok' && result.kind !== 'refused') return false;
+    this.deps.toast.show(result.kind === 'refused' ? result.message : done);
+    this.deps.lists.reload(this.listKey);
+    return true;
   }
 
   private loadEnded(profile: ConnectionProfile | undefined): void {

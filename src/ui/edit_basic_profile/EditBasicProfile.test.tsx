@@ -9,7 +9,7 @@ import { screenProps } from '../../testing/screenProps';
 import { DashboardController } from '../home/dashboard/DashboardController';
 import { CommonLocationPicker } from './CommonLocationPicker';
 import { EditBasicProfile } from './EditBasicProfile';
-import { ORGANIZATIONS_PATH } from './EditBasicProfileController';
+import { ORGANIZATIONS_PATH } from '../../testing/accountPaths';
 
 const flush = () => act(async () => {});
 

@@ -75,7 +75,7 @@ describe('the basic-profile editor against the dev back end', () => {
     const [upload] = store.profileReceived.pictureUploads;
     expect(upload.fields.map(([name]) => name)).toEqual(['id', 'date']);
     expect(upload.files).toEqual([{ field: 'file', name: 'selfie.png', type: 'image/png', size: 3 }]);
-    const saved = store.profile.basicProfile as Record<string, { value?: unknown }> & { pictures: { url: string }[] };
+    const saved = store.profiles.get('dev-google-user')?.basicProfile as Record<string, { value?: unknown }> & { pictures: { url: string }[] };
     expect(saved.jobTitle.value).toBe('Pastry Chef');
     expect(saved.organizationName.value).toBe('Aalto University');
     const uploadedUrl = saved.pictures[1].url;

@@ -3,11 +3,12 @@ import { memoryPicture } from '../../platform/gallery';
 import {
   BIO_50, complete, entry, flush, interests, LOAD, opened, organizations, profileReply, releaseEditors, saved, setUp, uploadReply,
 } from '../../testing/basicProfileEditorFixture';
+import { apiFailure } from '../../testing/apiFailure';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
 import { PrefKeys } from '../../utils/preferences';
 import { DashboardController } from '../home/dashboard/DashboardController';
-import { PHOTO_VERIFICATION_PATH } from '../home/profile_tab/ProfileTabController';
-import { calculateProgress, EditorTexts, ORGANIZATIONS_PATH, SAVE_BASIC_PROFILE_PATH, UPLOAD_PICTURE_PATH } from './EditBasicProfileController';
+import { ORGANIZATIONS_PATH, PHOTO_VERIFICATION_PATH, SAVE_BASIC_PROFILE_PATH, UPLOAD_PICTURE_PATH } from '../../testing/accountPaths';
+import { calculateProgress, EditorTexts } from './EditBasicProfileController';
 
 const methods = (api: FakeApi) => api.calls.map((c) => `${c.method} ${c.path}`);
 
@@ -240,7 +241,8 @@ describe('pictures', () => {
   it.each<[string, Answer, string]>([
     ['a reply without "url"', { data: { id: 0, status: 422, error: 'Not a picture' } }, 'Not a picture'],
     ['a "url" that is no text', { data: { id: 0, url: 12 } }, ''],
-    ['a failed request', new Error('Request failed with status code 500'), 'Request failed with status code 500'],
+    ['a failed request, with the REST client\'s message', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['a refusal, with its message', { data: { isSuccessful: false, message: 'Picture rejected' } }, 'Picture rejected'],
     ['no reply', 'offline', EditorTexts.noConnection],
   ])('counts %s as a failed upload', async (_case, answer, text) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -292,6 +294,25 @@ describe('the save and what follows it', () => {
     await editor.saveProfile();
     expect(methods(api)).not.toContain(`PUT ${PHOTO_VERIFICATION_PATH}`);
     expect(session.loginResponseModel?.isPhotoVerified).toBe(true);
+  });
+
+  it.each<[string, Answer]>([
+    ['a failure', new Error('500')],
+    ['no reply', 'offline'],
+    ['a refusal', { data: { isSuccessful: false, status: 422, message: 'Bio is too long' } }],
+  ])('resets verification on the Save after a stored upload whose post met %s', async (_case, answer) => {
+    const { editor, api, gallery, session, prefs } = await opened();
+    void prefs.set(PrefKeys.showSearchProfileDialog, false);
+    gallery.answer(memoryPicture());
+    await editor.pickUpImage(2);
+    api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg')).on('POST', SAVE_BASIC_PROFILE_PATH, answer, saved).on('PUT', PHOTO_VERIFICATION_PATH, { data: {} }).on('GET', LOAD, profileReply());
+    await editor.saveProfile();
+    expect(session.loginResponseModel?.isPhotoVerified).toBe(true);
+    api.calls.length = 0;
+    await editor.saveProfile();
+    expect(methods(api)).toEqual([`POST ${SAVE_BASIC_PROFILE_PATH}`, `PUT ${PHOTO_VERIFICATION_PATH}`, `GET ${LOAD}`]);
+    expect(api.bodiesOf('PUT', PHOTO_VERIFICATION_PATH)).toEqual([{ status: 'pending' }]);
+    expect(session.loginResponseModel?.isPhotoVerified).toBe(false);
   });
 
   it('goes on after a failed verification reset: the record is marked not verified and the save is reported', async () => {

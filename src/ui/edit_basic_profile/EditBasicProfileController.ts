@@ -13,11 +13,9 @@ import {
   InterestValue,
   Pictures,
   ProfileTypes,
-  UploadImageResponse,
 } from '../../models/basic_profile_model';
 import { BasicProfileData, BasicProfileResponse, Profile } from '../../models/basic_profile_response';
 import { IsoDateTime } from '../../models/IsoDateTime';
-import { isJsonMap } from '../../models/json';
 import { OrganizationResponse } from '../../models/organization_response_model';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import type { Navigator } from '../../navigation/Navigator';
@@ -27,7 +25,10 @@ import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/fo
 import { gallery as defaultGallery, type Gallery, type PickLimits } from '../../platform/gallery';
 import { hasOffensiveWord, profanityList as defaultProfanity, type ProfanityList } from '../../platform/profanity';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { exclusive } from '../../core/exclusive';
+import { listOrganizations, saveBasicProfile, uploadProfilePicture } from '../../services/api/basicProfiles';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { resetPhotoVerification } from '../../services/api/photoVerification';
 import { confirmations, type ConfirmPort } from '../../services/confirmations';
 import { ShellTab, shellTabs, type ShellTabPort } from '../../services/shellTabs';
 import { AppState, type AppStateService } from '../../utils/app_state';
@@ -37,12 +38,9 @@ import { fileNameOf, mimeTypeOf } from '../../utils/mimeType';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { RequestSequence } from '../../utils/RequestSequence';
 import { reloadDashboard } from '../home/dashboard/DashboardController';
-import { BASIC_PROFILES_PATH, PHOTO_VERIFICATION_PATH, profileTabController, type ProfileTabController } from '../home/profile_tab/ProfileTabController';
+import { profileTabController, type ProfileTabController } from '../home/profile_tab/ProfileTabController';
 
 export const EDITOR_ROUTE = '/editBasicProfile';
-export const SAVE_BASIC_PROFILE_PATH = `${BASIC_PROFILES_PATH}?profiletype=basicProfile`;
-export const UPLOAD_PICTURE_PATH = `${BASIC_PROFILES_PATH}/uploadpicture`;
-export const ORGANIZATIONS_PATH = '/api/organizations';
 
 /** The gallery scales pictures to fit this at JPEG quality 0.8 before the size test. */
 export const PICK_LIMITS: PickLimits = { maxWidth: 1080, maxHeight: 1920, quality: 0.8 };
@@ -107,6 +105,9 @@ const ORGANIZATION_KEYS = ['organizationCountry', 'organizationName', 'organizat
 
 const hasText = (text: string | undefined): text is string => text !== undefined && text !== '';
 const isFilled = (slot: Pictures) => hasText(slot.url) || slot.pickedFile !== undefined;
+
+const pictureUrls = (profile: BasicProfile): string[] => (profile.pictures ?? []).map((slot) => slot.url ?? '');
+const sameUrls = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((url, i) => url === b[i]);
 
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
@@ -180,13 +181,15 @@ export class EditBasicProfileController extends Controller {
   private waitTimer: ReturnType<typeof setInterval> | undefined = undefined;
   /** A stored date of birth that could not be read: it counts as not given. */
   private unreadableDateOfBirth: string | undefined = undefined;
+  /** The picture URLs verification was last settled for: the opened ones, until a reset has gone through. */
+  private settledUrls: readonly string[] = [];
   private readonly organizationRequests = new RequestSequence();
   private readonly deps: EditBasicProfileDeps;
 
   constructor(deps: Partial<EditBasicProfileDeps> = {}) {
     super();
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
@@ -450,15 +453,9 @@ export class EditBasicProfileController extends Controller {
       this.setOrganizations(undefined);
     }
     const isLatest = this.organizationRequests.next();
-    try {
-      const reply = await this.deps.api().get(ORGANIZATIONS_PATH, { params: { country: profile.organizationCountry?.value ?? '' } });
-      if (!reply) throw new Error('No reply for the organisation list');
-      const list = OrganizationResponse.fromJson(reply.data);
-      // A list asked for a country that has since changed is not shown.
-      if (isLatest() && !this.isClosed) this.setOrganizations(list);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await listOrganizations(this.deps.api(), profile.organizationCountry?.value ?? '');
+    // A list asked for a country that has since changed is not shown.
+    if (result.kind === 'ok' && isLatest() && !this.isClosed) this.setOrganizations(result.value);
   }
 
   // Save
@@ -487,10 +484,15 @@ export class EditBasicProfileController extends Controller {
     }).map(([name]) => name);
   }
 
-  /** Checks, uploads the new pictures one by one, posts the profile, then refreshes what shows it. */
-  async saveProfile(): Promise<void> {
+  /**
+   * Checks, uploads the new pictures one by one, posts the profile, then refreshes what shows it.
+   * One save at a time: a tap while one runs sends nothing.
+   */
+  readonly saveProfile = exclusive(() => this.saveOnce());
+
+  private async saveOnce(): Promise<void> {
     const profile = this.basicProfile;
-    if (!profile || this.isSaving) return;
+    if (!profile) return;
     this.deps.session.logAnalyticsEvent('save_basic_profile');
     const problem = this.checkProblem(profile);
     if (problem) {
@@ -504,33 +506,20 @@ export class EditBasicProfileController extends Controller {
       }
     }
     this.setSaving(true);
-    const uploaded = await this.uploadPictures(profile);
-    if (uploaded === undefined) {
+    if (!(await this.uploadPictures(profile))) {
       this.setSaving(false);
       setTimeout(() => this.deps.toast.show(EditorTexts.notSaved), UPLOAD_ERROR_DELAY_MS);
       return;
     }
     const progress = Math.trunc(calculateProgress(profile));
     profile.profileProgress = progress;
-    let reply;
-    try {
-      reply = await this.deps.api().post(SAVE_BASIC_PROFILE_PATH, profile.toJson());
-    } catch (error) {
-      debugPrintError(error);
+    const result = await saveBasicProfile(this.deps.api(), 'basicProfile', profile.toJson());
+    if (result.kind !== 'ok') {
       this.setSaving(false);
+      if (result.kind === 'refused') this.deps.toast.show(result.message);
       return;
     }
-    if (!reply) {
-      this.setSaving(false);
-      return;
-    }
-    if (isJsonMap(reply.data) && reply.data.isSuccessful === false) {
-      this.setSaving(false);
-      const message = reply.data.message;
-      this.deps.toast.show(typeof message === 'string' && message !== '' ? message : AppTexts.somethingWentWrong);
-      return;
-    }
-    await this.afterSave(profile, progress, uploaded);
+    await this.afterSave(profile, progress);
   }
 
   /** Closes the editor and shows the search tab. */
@@ -560,10 +549,9 @@ export class EditBasicProfileController extends Controller {
 
   /**
    * Uploads every picked picture in slot order, each into its own slot; the first failure stops the
-   * rest. Resolves with whether a new address was stored, or undefined when an upload failed.
+   * rest. Resolves with whether every upload succeeded.
    */
-  private async uploadPictures(profile: BasicProfile): Promise<boolean | undefined> {
-    let stored = false;
+  private async uploadPictures(profile: BasicProfile): Promise<boolean> {
     for (const [index, slot] of (profile.pictures ?? []).entries()) {
       const picked = slot.pickedFile;
       if (!picked) continue;
@@ -573,15 +561,14 @@ export class EditBasicProfileController extends Controller {
       } catch (error) {
         debugPrintError(error);
         this.deps.toast.show(`${EditorTexts.uploadFailed}${errorText(error)}`);
-        return undefined;
+        return false;
       }
       slot.url = url;
       // Sent once: a second Save does not upload it again.
       if (slot.pickedFile === picked) slot.pickedFile = undefined;
-      stored = true;
       this.refresh();
     }
-    return stored;
+    return true;
   }
 
   /** One upload; throws with the text the user is shown when it fails. */
@@ -593,16 +580,17 @@ export class EditBasicProfileController extends Controller {
     form.append('id', String(slot.id ?? index));
     form.append('date', IsoDateTime.fromDate(this.deps.now(), false).toIso());
     await this.deps.formFiles.append(form, 'file', { uri: picked.uri, name, type: picked.type || mimeTypeOf(name) || UNKNOWN_PICTURE_TYPE });
-    const reply = await this.deps.api().postForm(UPLOAD_PICTURE_PATH, form);
-    if (!reply) throw new Error(EditorTexts.noConnection);
-    const read = UploadImageResponse.fromJson(reply.data);
-    if (!hasText(read.url)) throw new Error(read.error ?? '');
-    return read.url;
+    const result = await uploadProfilePicture(this.deps.api(), form);
+    if (result.kind === 'offline') throw new Error(EditorTexts.noConnection);
+    if (result.kind !== 'ok') throw new Error(result.message);
+    if (!hasText(result.value.url)) throw new Error(result.value.error ?? '');
+    return result.value.url;
   }
 
-  private async afterSave(profile: BasicProfile, progress: number, newPicture: boolean): Promise<void> {
+  private async afterSave(profile: BasicProfile, progress: number): Promise<void> {
     this.setSaving(false);
-    if (newPicture) await this.resetPhotoVerification(profile, progress);
+    // Compared with the opening, not with this save's uploads: an upload whose post failed is stored by the next Save.
+    if (!sameUrls(pictureUrls(profile), this.settledUrls)) await this.resetPhotoVerification(profile, progress);
     void this.profileTab().getBasicProfile();
     reloadDashboard(this.deps.registry);
     void this.deps.session.refreshUser();
@@ -627,11 +615,9 @@ export class EditBasicProfileController extends Controller {
 
   /** A new picture needs a new verification; a failed reset still marks the record not verified. */
   private async resetPhotoVerification(profile: BasicProfile, progress: number): Promise<void> {
-    try {
-      await this.deps.api().put(PHOTO_VERIFICATION_PATH, { data: { status: 'pending' } });
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await resetPhotoVerification(this.deps.api());
+    // Unsent or unanswered, the reset goes again with the next Save.
+    if (result.kind === 'ok' || result.kind === 'refused') this.settledUrls = pictureUrls(profile);
     const user = this.deps.session.loginResponseModel;
     if (!user) return;
     const photoUrl = profile.pictures?.find((slot) => hasText(slot.url))?.url ?? user.photoUrl;
@@ -682,6 +668,7 @@ export class EditBasicProfileController extends Controller {
     if (!profile.pictures || profile.pictures.length === 0) {
       profile.pictures = Array.from({ length: DEFAULT_SLOTS }, (_, id) => new Pictures({ id, url: '' }));
     }
+    this.settledUrls = pictureUrls(profile);
     this.setCopy(copy);
     this.setUpBasicProfile();
   }

@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { Comment } from '../../models/post_model';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
+import { apiFailure } from '../../testing/apiFailure';
 import { dashboardReply, feedFixture, loadedFeed, postJson, postsReply } from '../../testing/feedFixture';
 import { FeedController, REPORT_RECEIVED } from './FeedController';
 
@@ -35,6 +36,30 @@ describe('getFeedData', () => {
     expect(feed.selectedGroups).toEqual([]);
     expect(feed.dashboardData).toBeUndefined();
     expect(feed.isDashboardLoading).toBe(false);
+  });
+
+  it.each<[string, Answer, Answer | undefined, string, string]>([
+    ['an empty feed', dashboardReply(), postsReply(), 'ready', ''],
+    ['groups that fail', apiFailure(500), undefined, 'failed', 'Something went wrong. Please try again.'],
+    ['groups sent offline', 'offline', undefined, 'failed', 'Please Check Internet'],
+    ['groups refused', { data: { isSuccessful: false, message: 'Not now' } }, undefined, 'failed', 'Not now'],
+    ['a reply that lists no groups', { data: { isSuccessful: true } }, undefined, 'failed', 'Something went wrong.'],
+    ['posts that fail', dashboardReply(), apiFailure(503), 'failed', 'Something went wrong. Please try again.'],
+  ])('after %s the feed is %s, saying %j', async (_case, groups, posts, status, text) => {
+    const { api, feed } = feedFixture();
+    api.on('GET', '/api/dashboard', groups);
+    if (posts) api.on('GET', '/api/posts', posts);
+    expect(feed.loadStatus).toBe('loading');
+    await feed.getFeedData();
+    expect([feed.loadStatus, feed.loadFailure]).toEqual([status, text]);
+  });
+
+  it('is ready again once a retry after a failure loads', async () => {
+    const { api, feed } = feedFixture();
+    api.on('GET', '/api/dashboard', 'offline', dashboardReply()).on('GET', '/api/posts', postsReply(postJson('p1')));
+    await feed.getFeedData();
+    await feed.refresh();
+    expect([feed.loadStatus, ids(feed)]).toEqual(['ready', ['p1']]);
   });
 
   it('runs when the controller starts', async () => {
@@ -340,5 +365,23 @@ describe('sendReport', () => {
     feed.changeReportType(7);
     feed.changeReportType(-1);
     expect(feed.reportTypeIndex).toBe(6);
+  });
+});
+
+describe('one write at a time', () => {
+  it.each<[string, 'PUT' | 'POST' | 'DELETE', string, (feed: FeedController) => Promise<void>]>([
+    ['deletePost', 'DELETE', '/api/posts/p1', (feed) => feed.deletePost('p1')],
+    ['addComment', 'POST', '/api/posts/p1/comment', (feed) => feed.addComment(new Comment({ comment: 'x' }), 'p1')],
+    ['deleteComment', 'DELETE', '/api/posts/p1/comment', (feed) => feed.deleteComment('c1', 'p1')],
+    ['sendReport', 'PUT', '/api/connections/-1/report', (feed) => feed.sendReport('Spam', '', 'bo')],
+  ])('%s tapped twice while the first runs sends one request', async (_case, method, path, write) => {
+    const { api, feed } = await loadedFeed([postJson('p1')]);
+    api.on(method, path, { data: { isSuccessful: true, data: postJson('p1') } });
+    const release = api.hold(method, path);
+    const first = write(feed);
+    const second = write(feed);
+    release();
+    await Promise.all([first, second]);
+    expect(api.calls.filter((c) => c.path === path)).toHaveLength(1);
   });
 });

@@ -3,20 +3,18 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
-import { DashboardResponse, groupsOf, type DashboardData } from '../../models/dashboard_response_model';
+import { exclusive, exclusiveBy } from '../../core/exclusive';
+import { groupsOf, type DashboardData } from '../../models/dashboard_response_model';
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
-import { Comment, Post, PostReply, PostResponse, UserAction, type PostActionKind } from '../../models/post_model';
+import { Comment, Post, PostResponse, UserAction, type PostActionKind } from '../../models/post_model';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient, type ApiResponse } from '../../services/BaseApiService';
-import { ServiceConstant } from '../../services/service_constant';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { getDashboard } from '../../services/api/dashboard';
+import { addComment, deleteComment, deletePost, likePost, listPosts, reportPostAuthor, type PostOutcome } from '../../services/api/posts';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { AppState, type AppStateService } from '../../utils/app_state';
-import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
 
-export const DASHBOARD_PATH = '/api/dashboard';
-export const POSTS_PATH = '/api/posts';
-/** A post report goes through the connection report, with no connection. */
-export const REPORT_PATH = '/api/connections/-1/report';
 export const REPORT_RECEIVED = AppTexts.reportReceived;
 
 export interface FeedDeps {
@@ -40,10 +38,6 @@ export function observePost(post: Post): Post {
   return makeObservable(post, { userActions: observableRef, comments: observableRef });
 }
 
-function isOk(reply: ApiResponse): boolean {
-  return reply.status === 200;
-}
-
 /**
  * The community feed: its groups (the dashboard's popular profile types), the
  * posts of the selected groups, and every change a user makes to them. One
@@ -59,6 +53,10 @@ export class FeedController extends Controller {
   postResponse: PostResponse | undefined = undefined;
   reportTypeIndex = 0;
   reportComment = '';
+  /** The feed's load; "No Posts, Yet!" is for a feed that loaded empty, never for one that failed. */
+  loadStatus: LoadStatus = 'loading';
+  /** What the failed load says (the refusal's or the failure's message, or "Please Check Internet"). */
+  loadFailure = '';
 
   private readonly deps: FeedDeps;
   /** Only the latest feed request's reply is applied. */
@@ -68,7 +66,7 @@ export class FeedController extends Controller {
 
   constructor(deps: Partial<FeedDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
     makeObservable(this, {
       dashboardData: observableRef,
       isDashboardLoading: observable,
@@ -77,6 +75,8 @@ export class FeedController extends Controller {
       postResponse: observableRef,
       reportTypeIndex: observable,
       reportComment: observable,
+      loadStatus: observable,
+      loadFailure: observable,
       posts: computed,
       setDashboard: action,
       setDashboardLoading: action,
@@ -88,6 +88,7 @@ export class FeedController extends Controller {
       changeActions: action,
       changeComments: action,
       removePosts: action,
+      setLoadStatus: action,
     });
   }
 
@@ -135,6 +136,11 @@ export class FeedController extends Controller {
     this.postResponse = response;
   }
 
+  setLoadStatus(status: LoadStatus, text = ''): void {
+    this.loadStatus = status;
+    this.loadFailure = text;
+  }
+
   onChangeComment(text: string): void {
     this.reportComment = text;
   }
@@ -162,19 +168,17 @@ export class FeedController extends Controller {
   /** Loads the groups, all of them selected, then their posts. */
   async getFeedData(): Promise<void> {
     this.setDashboardLoading(true);
-    let data: DashboardData;
-    try {
-      const reply = await this.deps.api().get(DASHBOARD_PATH);
-      if (!reply) throw new Error('No reply for the dashboard');
-      const read = DashboardResponse.fromJson(reply.data).data;
-      // Without its list of groups the feed has nothing to ask for.
-      if (!read?.trendingSearchProfiles) throw new Error('The dashboard reply lists no groups');
-      data = read;
-    } catch (error) {
-      debugPrintError(error);
+    const result = await getDashboard(this.deps.api());
+    this.setDashboardLoading(false);
+    if (result.kind !== 'ok') {
+      this.setLoadStatus('failed', failureText(result, AppTexts.checkInternet));
       return;
-    } finally {
-      this.setDashboardLoading(false);
+    }
+    const data = result.value.data;
+    // Without its list of groups the feed has nothing to ask for.
+    if (!data?.trendingSearchProfiles) {
+      this.setLoadStatus('failed', AppTexts.somethingWentWrong);
+      return;
     }
     this.setDashboard(data);
     this.setSelectedGroups(groupsOf(data));
@@ -183,23 +187,23 @@ export class FeedController extends Controller {
 
   /**
    * Reloads the feed for the selected groups. Resolves when this request has
-   * ended; a reply that a later request has overtaken is dropped.
+   * ended; a reply that a later request has overtaken is dropped. A failed load
+   * keeps the posts shown.
    */
   async getPost(): Promise<void> {
     const isLatest = this.postRequests.next();
     // Set before anything else, so a caller that looks right after sees it.
     this.setPostsLoading(true);
-    try {
-      const reply = await this.deps.api().get(POSTS_PATH, { params: { profile: this.selectedGroups.join(',') } });
-      if (!reply || !isLatest()) return;
-      const response = PostResponse.fromJson(reply.data);
-      response.data?.forEach(observePost);
-      this.setPostResponse(response);
-    } catch (error) {
-      debugPrintError(error);
-    } finally {
-      if (isLatest()) this.setPostsLoading(false);
+    const result = await listPosts(this.deps.api(), this.selectedGroups);
+    if (!isLatest()) return;
+    if (result.kind === 'ok') {
+      result.value.data?.forEach(observePost);
+      this.setPostResponse(result.value);
+      this.setLoadStatus('ready');
+    } else {
+      this.setLoadStatus('failed', failureText(result, AppTexts.checkInternet));
     }
+    this.setPostsLoading(false);
   }
 
   /** The post with `postId`, looked for at `index` first. */
@@ -225,16 +229,10 @@ export class FeedController extends Controller {
   /**
    * The user likes or dislikes a post: shown at once, then sent. Only a reply of
    * 200 with "isSuccessful" true keeps it (with the back end's list of actions);
-   * anything else brings the post's earlier actions back.
+   * anything else brings the post's earlier actions back. Not exclusive: the
+   * latest tap decides.
    */
   async updatePost(kind: PostActionKind, index: number, postId: string): Promise<void> {
-    let path: string;
-    try {
-      path = ServiceConstant.updatePost(postId);
-    } catch (error) {
-      debugPrintError(error);
-      return;
-    }
     const seq = ++this.actionSeq;
     const post = this.findPost(postId, index);
     if (post) {
@@ -249,20 +247,8 @@ export class FeedController extends Controller {
       this.pendingActions.set(postId, { seq, post, before });
     }
 
-    let confirmed: UserAction[] | undefined;
-    try {
-      const reply = await this.deps.api().put(path, { data: { action: kind } });
-      if (reply && isOk(reply)) {
-        const read = PostReply.fromJson(reply.data);
-        if (read.isSuccessful === undefined) throw new Error('The like reply does not say whether it succeeded');
-        if (read.isSuccessful) confirmed = read.data?.userActions ?? this.findPost(postId)?.userActions ?? [];
-        else this.showReplyMessage(reply.data);
-      } else if (reply) {
-        this.deps.toast.show(reply.statusText);
-      }
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const taken = this.taken(await likePost(this.deps.api(), postId, kind));
+    const confirmed = taken ? (taken.reply.data?.userActions ?? this.findPost(postId)?.userActions ?? []) : undefined;
 
     const pending = this.pendingActions.get(postId);
     // A later tap on the same post has its own reply coming; this one no longer decides.
@@ -275,74 +261,58 @@ export class FeedController extends Controller {
     else if (pending && current === pending.post) this.changeActions(current, pending.before);
   }
 
-  /** A refusal's own message, when it has one. */
-  private showReplyMessage(data: unknown): void {
-    const message = (data as { message?: unknown } | null)?.message;
-    if (typeof message === 'string' && message !== '') this.deps.toast.show(message);
-  }
-
-  /** Deletes the user's own post. */
-  async deletePost(postId: string): Promise<void> {
-    try {
-      const reply = await this.deps.api().delete(ServiceConstant.updatePost(postId));
-      if (!reply) return;
-      if (isOk(reply)) this.removePosts(postId);
-      else this.deps.toast.show(reply.statusText);
-    } catch (error) {
-      debugPrintError(error);
-    }
-  }
+  /** Deletes the user's own post; a second tap while it runs sends nothing. */
+  readonly deletePost = exclusiveBy(
+    async (postId: string): Promise<void> => {
+      if (this.taken(await deletePost(this.deps.api(), postId))) this.removePosts(postId);
+    },
+    (postId) => postId,
+  );
 
   /**
    * Sends a new comment; the back end's copy (with its id and times) is added
-   * to the post once, however often the reply lists it.
+   * to the post once, however often the reply lists it. One send per post at a time.
    */
-  async addComment(comment: Comment, postId: string): Promise<void> {
-    try {
-      const reply = await this.deps.api().post(ServiceConstant.addComment(postId), { commentData: comment.toJson() });
-      if (!reply) return;
-      if (!isOk(reply)) {
-        this.deps.toast.show(reply.statusText);
-        return;
-      }
-      const returned = PostReply.fromJson(reply.data).data;
+  readonly addComment = exclusiveBy(
+    async (comment: Comment, postId: string): Promise<void> => {
+      const returned = this.taken(await addComment(this.deps.api(), postId, comment.toJson()))?.reply.data;
       const post = this.findPost(postId);
       const added = returned?.comments.at(-1);
       if (!post || !added) return;
       if (added.id !== undefined && post.comments.some((c) => c.id === added.id)) return;
       this.changeComments(post, [...post.comments, added]);
-    } catch (error) {
-      debugPrintError(error);
-    }
-  }
+    },
+    (_comment, postId) => postId,
+  );
 
-  /** Deletes the user's own comment. */
-  async deleteComment(commentId: string, postId: string): Promise<void> {
-    try {
-      const reply = await this.deps.api().delete(ServiceConstant.addComment(postId), { data: { commentId } });
-      if (!reply || !isOk(reply)) return;
-      // Read only to check that the reply is one.
-      PostReply.fromJson(reply.data);
+  /** Deletes the user's own comment; another success status than 200 changes nothing and says nothing. */
+  readonly deleteComment = exclusiveBy(
+    async (commentId: string, postId: string): Promise<void> => {
+      if (!this.taken(await deleteComment(this.deps.api(), postId, commentId), { quiet: true })) return;
       const post = this.findPost(postId);
       if (post) this.changeComments(post, post.comments.filter((c) => c.id !== commentId));
-    } catch (error) {
-      debugPrintError(error);
-    }
-  }
+    },
+    (commentId) => commentId,
+  );
 
   /** Reports a post's or a comment's author; a received report starts the dialog afresh. */
-  async sendReport(reason: string, comment: string, reportedUserId: string): Promise<void> {
-    try {
-      const reply = await this.deps.api().put(REPORT_PATH, {
-        data: { reportReason: reason, reportedUserId, reportComments: comment },
-      });
-      if (!reply) return;
-      debugPrintError(`Response_report---- ${reply.status}`);
-      this.onChangeComment('');
-      this.changeReportType(0);
-      this.deps.toast.show(REPORT_RECEIVED);
-    } catch (error) {
-      debugPrintError(error);
-    }
+  readonly sendReport = exclusive(async (reason: string, comment: string, reportedUserId: string): Promise<void> => {
+    const result = await reportPostAuthor(this.deps.api(), { reportReason: reason, reportedUserId, reportComments: comment });
+    if (result.kind !== 'ok' && result.kind !== 'refused') return;
+    this.onChangeComment('');
+    this.changeReportType(0);
+    this.deps.toast.show(REPORT_RECEIVED);
+  });
+
+  /**
+   * The reply of a post operation that was taken (200), or none: a refusal shows its message,
+   * another success status its status text (unless `quiet`); a failure has had its toast.
+   */
+  private taken<T>(result: ApiResult<PostOutcome<T>>, { quiet = false } = {}): { reply: T } | undefined {
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind !== 'ok') return undefined;
+    if (result.value.kind === 'done') return { reply: result.value.reply };
+    if (!quiet) this.deps.toast.show(result.statusText);
+    return undefined;
   }
 }

@@ -67,16 +67,20 @@ describe('GroupsFeedScreen', () => {
     expect(screen.getByText('Post p9')).toBeOnTheScreen();
   });
 
-  it('recovers by a pull when the groups never arrived: groups first, then posts', async () => {
+  it('shows a failed load with "Retry", not the empty text, and recovers by a pull: groups first, then posts', async () => {
     const { api, feed } = feedFixture();
-    api.on('GET', '/api/dashboard', new Error('down'));
+    api.on('GET', '/api/dashboard', new Error('down'), 'offline', dashboardReply(['Mentors']));
     controllers.put(FeedController, () => feed);
     render(<GroupsFeedScreen navigator={new MemoryNavigator('/home')} lifecycle={new MemoryAppLifecycle()} />);
     await flush();
-    expect(screen.getByText('No Posts, Yet!')).toBeOnTheScreen();
-    api.on('GET', '/api/dashboard', dashboardReply(['Mentors'])).on('GET', '/api/posts', postsReply(postJson('p1')));
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Posts, Yet!')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await flush();
+    expect(screen.getByText('Please Check Internet')).toBeOnTheScreen();
+    api.on('GET', '/api/posts', postsReply(postJson('p1')));
     await act(async () => screen.getByTestId('feed-empty').props.refreshControl.props.onRefresh());
-    expect(api.calls.map((c) => `${c.method} ${c.path}`).slice(1)).toEqual(['GET /api/dashboard', 'GET /api/posts']);
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['GET /api/dashboard', 'GET /api/dashboard', 'GET /api/dashboard', 'GET /api/posts']);
     expect(screen.getByText('Post p1')).toBeOnTheScreen();
   });
 

@@ -10,7 +10,9 @@ import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { NoDataFound } from '../widgets/NoDataFound';
+import { useFocusCheck } from '../widgets/useFocusCheck';
 import { usePullToRefresh } from '../widgets/usePullToRefresh';
 import { showPostReportDialog } from './dialog/PostReportDialog';
 import { FeedController } from './FeedController';
@@ -34,7 +36,9 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
   // The post whose comments are open; the sheet finds it again by id.
   const [sheetFor, setSheetFor] = useState<Post | undefined>(undefined);
 
-  useEffect(() => lifecycle.subscribe((state) => state === 'resumed' && feed.onAppResumed()), [lifecycle, feed]);
+  // The home tab stays mounted behind the other tabs; only the shown feed reloads.
+  const isFocused = useFocusCheck();
+  useEffect(() => lifecycle.subscribe((state) => state === 'resumed' && isFocused() && feed.onAppResumed()), [lifecycle, feed, isFocused]);
 
   const callbacks = useMemo<CardCallbacks>(
     () => ({
@@ -86,7 +90,11 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl} testID="feed-empty">
-        <NoDataFound text="No Posts, Yet!" />
+        {feed.loadStatus === 'failed' ? (
+          <LoadFailure text={feed.loadFailure} onRetry={() => void feed.refresh()} />
+        ) : (
+          feed.loadStatus === 'ready' && <NoDataFound text="No Posts, Yet!" />
+        )}
       </ScrollView>
     );
   }

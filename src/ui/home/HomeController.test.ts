@@ -175,6 +175,7 @@ describe('tab events', () => {
     home.setTabIndex(4);
     home.setTabIndex(-1);
     home.setTabIndex(1.5);
+    expect(home.tabIndex).toBe(2);
     home.setTabIndex(0);
     expect(home.tabIndex).toBe(0);
     expect(analytics.events).toEqual([

@@ -9,6 +9,7 @@ import { navigator } from '../../navigation/appNavigator';
 import { page } from '../../navigation/navigation_config';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { analytics as appAnalytics, MemoryAnalytics } from '../../platform/analytics';
+import { appLifecycle, type MemoryAppLifecycle } from '../../platform/lifecycle';
 import { navigateToNotification } from '../../services/notifications';
 import { AppState, AppStateService } from '../../utils/app_state';
 import { FakeApi, later } from '../../testing/FakeApi';
@@ -16,6 +17,7 @@ import { FeedController } from '../group_feed/FeedController';
 import { DashboardController } from './dashboard/DashboardController';
 import { HomeController } from './HomeController';
 import { HomeScreen } from './HomeScreen';
+import { PROFILE_TYPES_PATH } from '../../services/api/questionnaire';
 import { SearchProfileController } from './search_tab/SearchProfileController';
 
 /** The search tab without its loads: this file is about the shell. */
@@ -38,17 +40,17 @@ function ChatRoom() {
 async function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
-  controllers.put(SearchProfileController, () => new IdleSearchProfileController());
   // The home tab's feed and dashboard wait for replies that never come: the shell is under test here.
   const api = new FakeApi();
   const never = later().reply;
-  api.on('GET', '/api/dashboard', never).on('GET', '/api/countries', never);
+  api.on('GET', '/api/dashboard', never).on('GET', '/api/countries', never).on('GET', '/api/posts', never).on('GET', PROFILE_TYPES_PATH, never);
+  controllers.put(SearchProfileController, () => new IdleSearchProfileController({ api: () => api }));
   controllers.put(FeedController, () => new FeedController({ api: () => api }));
   controllers.put(DashboardController, () => new DashboardController({ api: () => api, session: new AppStateService({ api: () => api }) }));
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
   await settleLoads();
   const eventNames = () => analytics.events.map((e) => e.name);
-  return { home, eventNames };
+  return { home, eventNames, api };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -85,6 +87,24 @@ describe('HomeScreen', () => {
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
     expect(eventNames()).toEqual(['home_tab', 'search_tab', 'chat_tab', 'profile_tab', 'home_tab']);
+  });
+
+  it('reloads on resume only in the tab shown, though the visited tabs stay mounted', async () => {
+    const { api } = await renderShell();
+    const resume = () => {
+      api.calls.length = 0;
+      act(() => (appLifecycle as MemoryAppLifecycle).emit('resumed'));
+      return api.calls.map((c) => c.path);
+    };
+    fireEvent.press(tab('Search'));
+    await settleLoads();
+    fireEvent.press(tab('Chat'));
+    await settleLoads();
+    expect(resume()).toEqual([]);
+    fireEvent.press(tab('Search'));
+    expect(resume()).toEqual([PROFILE_TYPES_PATH]);
+    fireEvent.press(tab('Home'));
+    expect(resume()).toEqual(['/api/posts']);
   });
 
   it('a push for the Chat tab opened on another screen leaves a fresh shell on Chat, logged once', async () => {

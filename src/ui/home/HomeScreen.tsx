@@ -16,6 +16,7 @@ import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useIsDarkTheme, useThemeOption } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { lazyScreen } from '../widgets/lazyScreen';
+import { useFocusCheck } from '../widgets/useFocusCheck';
 import type { BottomNavMenu } from './BottomNavMenu';
 import { HOME_TAB, HomeController, ShellTabEvents } from './HomeController';
 
@@ -39,6 +40,7 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/hom
   // Shared, not owned by this route: the tab index outlives it and other modules select tabs through it.
   const home = useSharedController(HomeController, () => new HomeController());
   const navigation = useContext(NavigationContext);
+  const isFocused = useFocusCheck();
   const theme = useAppTheme();
 
   useEffect(() => {
@@ -47,7 +49,7 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/hom
   }, [home]);
 
   // One per shell, so a development double mount logs nothing twice.
-  const [events] = useState(() => new ShellTabEvents(home, () => navigation?.isFocused() ?? true));
+  const [events] = useState(() => new ShellTabEvents(home, isFocused));
   useEffect(() => {
     const stop = events.start();
     const unsubscribe = navigation?.addListener('focus', () => events.showing());

@@ -2,15 +2,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import type { DevicesResponse } from '../../models/devices_response';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { listDevices } from '../../services/api/users';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { capitalizeWords } from '../../utils/capitalizeWords';
 import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
-import { DevicesResponse } from './DevicesResponse';
-
-export const DEVICES_PATH = '/api/users/devices';
 
 /** Whether one of the account's devices is this one. An empty stored token matches nothing. */
 export function hasThisDevice(reply: DevicesResponse, pushToken: string): boolean {
@@ -33,7 +32,7 @@ export class LoginRememberMeController extends Controller {
 
   constructor(deps: Partial<LoginRememberMeDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, appState: AppState, prefs: appPreferences, links: new WebsiteLinks(), ...deps };
+    this.deps = { api: defaultApi, appState: AppState, prefs: appPreferences, links: new WebsiteLinks(), ...deps };
     makeObservable(this, { isLoading: observable, loginData: observableRef, setLoading: action, setLoginData: action });
   }
 
@@ -66,27 +65,24 @@ export class LoginRememberMeController extends Controller {
     }
   }
 
-  /** Signs in again when the back end lists this device among the account's, otherwise signs out. */
+  /**
+   * Signs in again when the back end lists this device among the account's, otherwise (a refusal
+   * included) signs out. No reply, a failure or a reply without "isSuccessful" changes nothing.
+   */
   async signIn(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
-    try {
-      const reply = await this.deps.api().get(DEVICES_PATH);
-      if (!reply) throw new Error('No reply to the devices request');
-      // The reply is not logged: it holds the devices' push tokens.
-      const devices = DevicesResponse.fromJson(reply.data);
-      if (devices.isSuccessful === undefined) throw new Error('The devices reply has no "isSuccessful"');
+    const result = await listDevices(this.deps.api());
+    const devices = result.kind === 'ok' ? result.value : undefined;
+    if (result.kind === 'refused' || devices?.isSuccessful !== undefined) {
       const prefs = this.deps.prefs();
-      if (devices.isSuccessful && hasThisDevice(devices, prefs.getString(PrefKeys.fcmToken, ''))) {
+      if (devices?.isSuccessful === true && hasThisDevice(devices, prefs.getString(PrefKeys.fcmToken, ''))) {
         prefs.remove(PrefKeys.isRemember).catch(debugPrintError);
         this.deps.appState.loginUser().catch(debugPrintError);
       } else {
-        await this.deps.appState.logOutUser();
+        await this.deps.appState.logOutUser().catch(debugPrintError);
       }
-      this.setLoading(false);
-    } catch (error) {
-      this.setLoading(false);
-      debugPrintError(error);
-    }
+    } else if (devices) debugPrintError('The devices reply has no "isSuccessful"');
+    this.setLoading(false);
   }
 }

@@ -4,6 +4,7 @@ import { MemoryAppLifecycle } from '../../platform/lifecycle/AppLifecycle';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
 import { apiFailure } from '../../testing/apiFailure';
 import { MENTORS_LIST_PATH, suggestionJson, suggestionsReply } from '../../testing/matchesFixture';
+import type { LoadStatus } from '../../services/api/result';
 import { MatchesController, type MatchesConfirmation } from './MatchesController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -77,19 +78,34 @@ describe('MatchesController', () => {
     expect(controller.title).toBe(title);
   });
 
-  it.each<[string, Answer, Answer, string[] | undefined, boolean]>([
-    ['an empty list empties a shown one', suggestionsReply(suggestionJson('a')), suggestionsReply(), [], true],
-    ['a keyless reply keeps the rows', suggestionsReply(suggestionJson('a')), { data: { profileTypesFilter: [] } }, ['a'], true],
-    ['an unreadable reply keeps the rows', suggestionsReply(suggestionJson('a')), { data: { suggestionsSummary: [{ age: 'x' }] } }, ['a'], true],
-    ['an HTTP failure keeps the rows', suggestionsReply(suggestionJson('a')), apiFailure(500), ['a'], true],
-    ['no reply keeps the rows and the load open', suggestionsReply(suggestionJson('a')), 'offline', ['a'], false],
-  ])('a later load: %s', async (_, first, second, rows, loaded) => {
+  it.each<[string, Answer, Answer, string[] | undefined, LoadStatus]>([
+    ['an empty list empties a shown one', suggestionsReply(suggestionJson('a')), suggestionsReply(), [], 'ready'],
+    ['a keyless reply keeps the rows', suggestionsReply(suggestionJson('a')), { data: { profileTypesFilter: [] } }, ['a'], 'failed'],
+    ['an unreadable reply keeps the rows', suggestionsReply(suggestionJson('a')), { data: { suggestionsSummary: [{ age: 'x' }] } }, ['a'], 'failed'],
+    ['an HTTP failure keeps the rows', suggestionsReply(suggestionJson('a')), apiFailure(500), ['a'], 'failed'],
+    ['no reply keeps the rows', suggestionsReply(suggestionJson('a')), 'offline', ['a'], 'failed'],
+  ])('a later load: %s', async (_, first, second, rows, status) => {
     const { api, controller } = setup();
     api.on('GET', MENTORS_LIST_PATH, first, second);
     await controller.getMatches();
     await controller.getMatches();
     expect(ids(controller)).toEqual(rows);
-    expect(controller.isLoaded).toBe(loaded);
+    expect(controller.loadStatus).toBe(status);
+    expect(controller.isLoaded).toBe(true);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an HTTP failure', apiFailure(500), 'Something went wrong. Please try again.'],
+    ['no reply', 'offline', 'Please Check Internet'],
+    ['a refusal', { data: { isSuccessful: false, message: 'Profile incomplete' } }, 'Profile incomplete'],
+    ['an unreadable reply', { data: { suggestionsSummary: 'none' } }, 'Something went wrong.'],
+  ])('a first load ending in %s fails with its text, and a retry that gets the list is ready', async (_, answer, text) => {
+    const { api, controller } = setup();
+    api.on('GET', MENTORS_LIST_PATH, answer, suggestionsReply());
+    await controller.getMatches();
+    expect([controller.loadStatus, controller.loadFailure, controller.suggestions]).toEqual(['failed', text, []]);
+    await controller.getMatches();
+    expect([controller.loadStatus, controller.suggestions]).toEqual(['ready', []]);
   });
 
   it.each<[string, Answer]>([
@@ -157,26 +173,54 @@ describe('MatchesController', () => {
     stop();
   });
 
-  it.each<[string, (c: MatchesController) => Promise<void>, string]>([
+  /** A controller showing the rows "a b" and "a", with `path` scripted for an action. */
+  async function shown(path: string, answer: Answer = { data: {} }) {
+    const s = setup();
+    s.api.on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('a b'), suggestionJson('a'))).on('PUT', path, answer);
+    await s.controller.getMatches();
+    s.api.calls.length = 0;
+    return s;
+  }
+
+  const actions: [string, (c: MatchesController) => Promise<void>, string][] = [
     ['like', (c) => c.setLikeAndDislikeConnection('a b', true), '/api/suggestions/a%20b/likedislike?isLike=true'],
     ['dislike', (c) => c.setLikeAndDislikeConnection('a', false), '/api/suggestions/a/likedislike?isLike=false'],
     ['reject', (c) => c.getRejectConnection('a', 'u/1'), '/api/suggestions/a/rejectconnection?mtid=u%2F1'],
     ['request', (c) => c.getRequestConnection('a', 'u1'), '/api/suggestions/a/requestconnection?mtid=u1'],
-  ])('%s sends its PUT, then reloads after a reply', async (_, act, path) => {
-    const { api, controller } = setup();
-    api.on('PUT', path, { data: {} }).on('GET', MENTORS_LIST_PATH, suggestionsReply());
+  ];
+
+  it.each(actions)('%s sends its PUT, then reloads after a reply', async (_, act, path) => {
+    const { api, controller } = await shown(path);
     await act(controller);
     expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${path}`, `GET ${MENTORS_LIST_PATH}`]);
   });
 
-  it.each<[string, Answer]>([
-    ['fails', apiFailure(500)],
-    ['gets no reply', 'offline'],
-  ])('an action that %s does not reload', async (_, answer) => {
-    const { api, controller } = setup();
-    api.on('PUT', '/api/suggestions/a/likedislike?isLike=true', answer);
+  it.each(actions)('%s tapped twice while its reply is held sends one request', async (_, act, path) => {
+    const { api, controller } = await shown(path);
+    const release = api.hold('PUT', path);
+    const first = act(controller);
+    const second = act(controller);
+    release();
+    await Promise.all([first, second]);
+    expect(api.calls.filter((c) => c.method === 'PUT')).toHaveLength(1);
+  });
+
+  it.each(actions)('%s on a row that a reload has dropped sends nothing', async (_, act, path) => {
+    const { api, controller } = await shown(path);
+    api.on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('z')));
+    await controller.getMatches();
+    await act(controller);
+    expect(api.calls.filter((c) => c.method === 'PUT')).toEqual([]);
+  });
+
+  it.each<[string, Answer, number]>([
+    ['fails', apiFailure(500), 1],
+    ['gets no reply', 'offline', 1],
+    ['is refused', { data: { isSuccessful: false, message: 'Already rejected' } }, 2],
+  ])('an action that %s: only a reply or a refusal reloads', async (_, answer, count) => {
+    const { api, controller } = await shown('/api/suggestions/a/likedislike?isLike=true', answer);
     await controller.setLikeAndDislikeConnection('a', true);
-    expect(api.calls).toHaveLength(1);
+    expect(api.calls).toHaveLength(count);
   });
 
   it('asks through a cancellable confirmation with the given title', () => {

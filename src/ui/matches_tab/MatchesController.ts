@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
-import { MatchesModel, type SuggestionsSummary } from '../../models/matches_model';
+import { exclusiveBy } from '../../core/exclusive';
+import type { MatchesModel, SuggestionsSummary } from '../../models/matches_model';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
+import { likeSuggestion, listSuggestions, rejectSuggestion, requestSuggestionConnection } from '../../services/api/suggestions';
 import { loadBannerAd } from '../../services/bannerAds';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
-import { sendSuggestionAction } from './suggestionActions';
-import { suggestionsListPath, type SuggestionAction } from './suggestionPaths';
 
 export const SORT_OPTIONS = ['% Match Desc', '% Match Asc', 'Newest', 'Oldest'] as const;
 
@@ -60,7 +61,9 @@ export function comparisonFor(option: string): Compare {
  */
 export class MatchesController extends Controller {
   selectedSort = '';
-  isLoaded = false;
+  loadStatus: LoadStatus = 'loading';
+  /** What the last failed load told the user; shown in place of an empty list. */
+  loadFailure = '';
   readonly sortOptions: readonly string[] = SORT_OPTIONS;
   suggestions: SuggestionsSummary[] = [];
   bannerAd: BannerAd | undefined = undefined;
@@ -74,21 +77,21 @@ export class MatchesController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       ads: defaultAds,
       lifecycle: defaultLifecycle,
       confirm: () => debugPrintError('No confirmation dialog is bound to the recommendation list'),
       ...deps,
     };
-    makeObservable<MatchesController, 'applyReply' | 'loadFailed' | 'startLoad'>(this, {
+    makeObservable<MatchesController, 'applyReply' | 'startLoad'>(this, {
       selectedSort: observable,
-      isLoaded: observable,
+      loadStatus: observable,
+      loadFailure: observable,
       suggestions: observableRef,
       bannerAd: observableRef,
       setBannerAd: action,
       applySorting: action,
       applyReply: action,
-      loadFailed: action,
       startLoad: action,
     });
   }
@@ -96,6 +99,11 @@ export class MatchesController extends Controller {
   onInit(): void {
     this.bannerHandle = loadBannerAd(this.deps.ads, (ad) => this.setBannerAd(ad));
     void this.getMatches();
+  }
+
+  /** Whether the last load has ended, however it ended. */
+  get isLoaded(): boolean {
+    return this.loadStatus !== 'loading';
   }
 
   get title(): string {
@@ -106,20 +114,12 @@ export class MatchesController extends Controller {
     this.bannerAd = ad;
   }
 
-  /** Loads the list; only the newest load's reply is shown. */
+  /** Loads the list; only the newest load's outcome is shown. A failure keeps the rows shown. */
   async getMatches(): Promise<void> {
     const isLatest = this.loads.next();
     this.startLoad();
-    try {
-      const reply = await this.deps.api().get(suggestionsListPath(this.profileType));
-      if (!reply) return;
-      const model = MatchesModel.fromJson(reply.data);
-      if (!isLatest()) return;
-      this.applyReply(model);
-      logger.debug('Response---- ', reply.status);
-    } catch (error) {
-      if (isLatest()) this.loadFailed(error);
-    }
+    const result = await listSuggestions(this.deps.api(), this.profileType);
+    if (isLatest()) this.applyReply(result);
   }
 
   applySorting(option: string): void {
@@ -128,15 +128,15 @@ export class MatchesController extends Controller {
   }
 
   setLikeAndDislikeConnection(id: string | undefined, isLike: boolean): Promise<void> {
-    return this.thenReload('likedislike', id, isLike ? 'true' : 'false');
+    return this.act(id, () => likeSuggestion(this.deps.api(), id, isLike));
   }
 
   getRejectConnection(id: string | undefined, matchUserId: string | undefined): Promise<void> {
-    return this.thenReload('rejectconnection', id, matchUserId);
+    return this.act(id, () => rejectSuggestion(this.deps.api(), id, matchUserId));
   }
 
   getRequestConnection(id: string | undefined, matchUserId: string | undefined): Promise<void> {
-    return this.thenReload('requestconnection', id, matchUserId);
+    return this.act(id, () => requestSuggestionConnection(this.deps.api(), id, matchUserId));
   }
 
   showConfirmation(message: string, onOk: () => void, title: string): void {
@@ -151,22 +151,31 @@ export class MatchesController extends Controller {
   }
 
   private startLoad(): void {
-    this.isLoaded = false;
+    this.loadStatus = 'loading';
     this.selectedSort = '';
   }
 
-  private applyReply(model: MatchesModel): void {
-    this.suggestions = [...(model.suggestionsSummary ?? [])];
-    this.isLoaded = true;
+  private applyReply(result: ApiResult<MatchesModel>): void {
+    if (result.kind === 'ok') {
+      this.suggestions = [...(result.value.suggestionsSummary ?? [])];
+      this.loadStatus = 'ready';
+    } else {
+      this.loadFailure = failureText(result, AppTexts.checkInternet);
+      this.loadStatus = 'failed';
+    }
   }
 
-  private loadFailed(error: unknown): void {
-    this.isLoaded = true;
-    logger.debug(error instanceof Error ? error.message : String(error));
-  }
-
-  /** A reply reloads the list; a failure has had its toast and is only logged; no reply does nothing. */
-  private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined): Promise<void> {
-    if (await sendSuggestionAction(this.deps.api(), kind, id, value)) await this.getMatches();
-  }
+  /**
+   * An action on the row with this id, while that row is still in the list (a reload may have
+   * dropped it since its card was tapped). A reply or a refusal reloads the list; a failure has had
+   * its toast. One request per row at a time: a second tap while it runs sends nothing.
+   */
+  private readonly act = exclusiveBy(
+    async (id: string | undefined, send: () => Promise<ApiResult<undefined>>): Promise<void> => {
+      if (id === undefined || !this.suggestions.some((row) => row._id === id)) return;
+      const result = await send();
+      if (result.kind === 'ok' || result.kind === 'refused') await this.getMatches();
+    },
+    (id) => id ?? '',
+  );
 }

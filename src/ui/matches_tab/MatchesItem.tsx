@@ -55,17 +55,17 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
       reloadInterstitial: reload,
       reloadList: () => void controller.getMatches(),
     });
-  const row = () => controller.suggestions[index] ?? summary;
+  // The dialog's OK acts on the row this card showed when tapped, wherever a reload has moved it since.
   const connect = () =>
     controller.showConfirmation(
       `Are you sure you want to send a connection request to ${name}?`,
-      () => void controller.getRequestConnection(row()._id, row().matchUserId),
+      () => void controller.getRequestConnection(summary._id, summary.matchUserId),
       'Send Connection Request',
     );
   const reject = () =>
     controller.showConfirmation(
       `Are you sure you want to reject the recommendation for ${name}?`,
-      () => void controller.getRejectConnection(row()._id, row().matchUserId),
+      () => void controller.getRejectConnection(summary._id, summary.matchUserId),
       'Reject Recommendation',
     );
 

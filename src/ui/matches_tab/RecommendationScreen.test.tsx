@@ -71,11 +71,8 @@ describe('RecommendationScreen', () => {
     expect(screen.getByText('No more recommendations to show')).toBeOnTheScreen();
   });
 
-  it.each<[string, Answer]>([
-    ['an empty list', suggestionsReply()],
-    ['a reply without the list', { data: {} }],
-  ])('a first load with %s says so, with no banner and no sort', async (_, reply) => {
-    await showList(reply);
+  it('a first load with an empty list says so, with no banner and no sort', async () => {
+    await showList(suggestionsReply());
     expect(screen.getByText(NO_RECOMMENDATIONS)).toBeOnTheScreen();
     expect(screen.queryByTestId('recommendations-sort')).toBeNull();
     expect(screen.queryByTestId('banner-slot')).toBeNull();
@@ -96,6 +93,39 @@ describe('RecommendationScreen', () => {
     expect(confirmations.map((c) => [c.title, c.message])).toEqual([['Send Connection Request', 'Are you sure you want to send a connection request to Mary Ann?']]);
     fireEvent.press(screen.getByTestId('match-card-reject-a'));
     expect(confirmations[1].message).toBe('Are you sure you want to reject the recommendation for Mary Ann?');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no reply', 'offline', 'Please Check Internet'],
+    ['a reply without the list', { data: {} }, 'Something went wrong.'],
+  ])('a first load with %s shows its failure and Retry in place of the empty text, with a pull to refresh; Retry brings the list', async (_, answer, text) => {
+    const { api } = await showList(answer);
+    expect(within(screen.getByTestId('load-failure')).getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_RECOMMENDATIONS)).toBeNull();
+    expect(screen.getByTestId('recommendations-failure').props.refreshControl).toBeDefined();
+    api.on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('a')));
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('match-card-a')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(api.calls).toHaveLength(2);
+  });
+
+  it.each<[string, string, string, string, string[]]>([
+    ['Connect', 're-ordered', 'connect', 'requestconnection', ['b', 'a']],
+    ['Reject', 're-ordered', 'reject', 'rejectconnection', ['b', 'a']],
+    ['Connect', 'dropped', 'connect', 'requestconnection', ['b']],
+    ['Reject', 'dropped', 'reject', 'rejectconnection', ['b']],
+  ])('%s acts on the tapped card\'s own row after a reload %s the list before OK', async (_, how, button, action, reloaded) => {
+    const { api, controller, confirmations } = await showList(suggestionsReply(suggestionJson('a'), suggestionJson('b')));
+    fireEvent.press(screen.getByTestId(`match-card-${button}-a`));
+    api.on('GET', MENTORS_LIST_PATH, suggestionsReply(...reloaded.map((id) => suggestionJson(id))));
+    await act(() => controller.getMatches());
+    const put = `/api/suggestions/a/${action}?mtid=u-a`;
+    api.on('PUT', put, { data: {} });
+    await act(async () => confirmations[0].onOk());
+    await settle();
+    expect(api.calls.filter((c) => c.method === 'PUT').map((c) => c.path)).toEqual(how === 'dropped' ? [] : [put]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useFreshController } from '../../core/hooks';
 import type { SuggestionsSummary } from '../../models/matches_model';
@@ -11,6 +11,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
 import { BannerSlot } from '../widgets/BannerSlot';
 import { CommonDivider } from '../widgets/CommonDivider';
+import { LoadFailure } from '../widgets/LoadFailure';
 import type { CardTapDeps } from '../widgets/profile_list/cardTap';
 import { ProfileListRow } from '../widgets/profile_list/ProfileListRow';
 import { rowKeys } from '../widgets/profile_list/rowKeys';
@@ -62,6 +63,16 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
         />
       </View>
     );
+  } else if (controller.loadStatus === 'failed') {
+    body = (
+      <ScrollView
+        testID="recommendations-failure"
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
+      >
+        <LoadFailure text={controller.loadFailure} onRetry={() => void controller.getMatches()} />
+      </ScrollView>
+    );
   } else {
     body = (
       <View style={styles.center}>
@@ -80,5 +91,6 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,8 @@ import { memoryPreview } from '../../platform/cameraPreview';
 import { profileTabFixture } from '../../testing/profileFixture';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
-import { PHOTO_VERIFICATION_PATH, ProfileTabController } from '../home/profile_tab/ProfileTabController';
+import { PHOTO_VERIFICATION_PATH } from '../../testing/accountPaths';
+import { ProfileTabController } from '../home/profile_tab/ProfileTabController';
 import { PhotoVerificationController } from './PhotoVerificationController';
 import { CAMERA_DENIED_TEXT, NO_CAMERA_TEXT, PhotoVerificationScreen } from './PhotoVerificationScreen';
 

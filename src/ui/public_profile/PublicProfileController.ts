@@ -5,15 +5,8 @@ import { Controller } from '../../core/Controller';
 import { PublicProfileResponse } from '../../models/public_profile_response';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
-import { debugPrintError } from '../../utils/debugPrintError';
-
-export const PUBLIC_PROFILE_PATH = '/api/basicprofiles/publicprofile';
-
-/** The full address of a token's public profile on the public-profile back end. */
-export function publicProfileAddress(token: string, baseUrl: string = AppSettings.publicProfileBaseUrl): string {
-  return `${baseUrl.replace(/\/+$/, '')}${PUBLIC_PROFILE_PATH}?publicprofileToken=${encodeURIComponent(token)}`;
-}
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { getPublicProfile } from '../../services/api/publicProfiles';
 
 export interface PublicProfileDeps {
   api: () => ApiClient;
@@ -36,7 +29,7 @@ export class PublicProfileController extends Controller {
     deps: Partial<PublicProfileDeps> = {},
   ) {
     super();
-    this.deps = { api: () => BaseApiService.instance, baseUrl: AppSettings.publicProfileBaseUrl, navigator: defaultNavigator, ...deps };
+    this.deps = { api: defaultApi, baseUrl: AppSettings.publicProfileBaseUrl, navigator: defaultNavigator, ...deps };
     makeObservable<this, 'finish'>(this, {
       publicProfileResponse: observableRef,
       isLoading: observable,
@@ -61,14 +54,10 @@ export class PublicProfileController extends Controller {
   async getPublicProfile(): Promise<void> {
     if (!this.hasToken) return;
     this.start();
-    let response: PublicProfileResponse | undefined;
-    try {
-      const reply = await this.deps.api().get(publicProfileAddress(this.token!, this.deps.baseUrl));
-      if (reply) response = PublicProfileResponse.fromJson(reply.data);
-    } catch (error) {
-      debugPrintError(error);
-    }
-    this.finish(response);
+    const result = await getPublicProfile(this.deps.api(), this.token!, this.deps.baseUrl);
+    // A refused token is a reply all the same: there is no such profile.
+    if (result.kind === 'refused') this.finish(new PublicProfileResponse({ isSuccessful: false, message: result.message }));
+    else this.finish(result.kind === 'ok' ? result.value : undefined);
   }
 
   /** The pull to refresh, on the profile and on its message alike. */

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { controllers } from '../../core/ControllerRegistry';
+import { JsonTypeError, MAX_JSON_DEPTH } from '../../models/json';
 import { DatingProfile, LifeStyleProfile, PublicProfileResponse, SocialMediaProfile } from '../../models/public_profile_response';
 import { MemoryNavigator } from '../../navigation/Navigator';
 import { apiFailure } from '../../testing/apiFailure';
 import { FakeApi, type Scripted } from '../../testing/FakeApi';
 import { act, fireEvent, render, screen, within } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
-import { publicProfileAddress, PublicProfileController } from './PublicProfileController';
+import { PublicProfileController } from './PublicProfileController';
 import { PublicProfileScreen } from './PublicProfileScreen';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -15,7 +16,8 @@ afterEach(() => controllers.reset());
 
 const BASE = 'http://profiles.test';
 const TOKEN = 'pp 1/ä&x';
-const ADDRESS = publicProfileAddress(TOKEN, BASE);
+// The token goes as one query value, however it is written.
+const ADDRESS = `${BASE}/api/basicprofiles/publicprofile?publicprofileToken=pp%201%2F%C3%A4%26x`;
 
 function profileReply(data: Record<string, unknown> = {}) {
   return {
@@ -190,6 +192,14 @@ describe('public profile records', () => {
     ['a status that is no integer', { status: 'ok' }],
   ])('fail to read %s', (_case, json) => {
     expect(() => PublicProfileResponse.fromJson(json)).toThrow();
+  });
+
+  it('shows a nested value of a section as its JSON, and refuses one nested too deep to write with the readers\' error', () => {
+    const nested = (depth: number) => Array.from({ length: depth - 1 }).reduce<unknown>((inner) => ({ a: inner }), { a: 1 });
+    const section = (depth: number) => LifeStyleProfile.fromJson({ Pets: 'Cat', Extra: nested(depth) });
+    expect(section(MAX_JSON_DEPTH).displayMap.get('Extra')).toBe(JSON.stringify(nested(MAX_JSON_DEPTH)));
+    expect(() => section(MAX_JSON_DEPTH + 1)).toThrow(JsonTypeError);
+    expect(() => PublicProfileResponse.fromJson({ data: { datingProfile: { Deep: nested(10_000) } } })).toThrow(JsonTypeError);
   });
 
   it('round-trips a reply with nested records only when present', () => {

@@ -9,7 +9,9 @@ import { FakeApi } from '../../testing/FakeApi';
 import { act, fireEvent, render, screen } from '../../testing/render';
 import { screenProps } from '../../testing/screenProps';
 import { profileTypesReply, recordingSession, searchProfilesReply } from '../../testing/searchFixture';
-import { PROFILE_TYPES_PATH, SEARCH_PROFILES_PATH, SearchProfileController } from '../home/search_tab/SearchProfileController';
+import { PROFILE_TYPES_PATH } from '../../services/api/questionnaire';
+import { SEARCH_PROFILES_PATH } from '../../services/api/searchProfiles';
+import { SearchProfileController } from '../home/search_tab/SearchProfileController';
 import { NewProfileTypeScreen } from './NewProfileTypeScreen';
 
 beforeAll(() => MaterialIcons.loadFont());

@@ -1,19 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { AnswerResponseModel, type CompatibilityAnswers } from '../../models/answer_response_model';
-import { ProfileQuestionResponse, type QuestionModel } from '../../models/profile_question_response';
+import type { AnswerResponseModel, CompatibilityAnswers } from '../../models/answer_response_model';
+import type { ProfileQuestionResponse, QuestionModel } from '../../models/profile_question_response';
 import { ProfileTypeModel } from '../../models/profile_type_model';
 import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { SearchProfileFormArgs } from '../../navigation/routeArgs';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { getQuestionSet } from '../../services/api/questionnaire';
+import { getSearchProfile } from '../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileListsPort } from '../../services/searchProfileLists';
-import { debugPrintError } from '../../utils/debugPrintError';
 import { logger } from '../../utils/logger';
 import { RequestSequence } from '../../utils/RequestSequence';
 import { RouteArguments } from '../../utils/routeArguments';
-import { answerSetPath, questionSetPath } from './questionnairePaths';
 import { questionIcon, type QuestionIcon } from './questionIconMap';
 import { savedId, searchProfileSaves as defaultSaves, type SearchProfileSaves } from './searchProfileSaves';
 
@@ -57,7 +57,7 @@ export class ProfileQuestionController extends Controller {
 
   constructor(args: unknown, deps: Partial<ProfileQuestionDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, searchProfiles: searchProfileLists, lateSaves: defaultSaves, ...deps };
+    this.deps = { api: defaultApi, navigator: defaultNavigator, searchProfiles: searchProfileLists, lateSaves: defaultSaves, ...deps };
     // A copy: the id learnt after a first save belongs to this opening, not to the opener's record.
     this.profileType = args instanceof ProfileTypeModel ? new ProfileTypeModel(args) : undefined;
     makeObservable<ProfileQuestionController, 'setQuestions' | 'setAnswers' | 'setLoading' | 'setAnswerLoading'>(this, {
@@ -136,40 +136,25 @@ export class ProfileQuestionController extends Controller {
     if ((this.profileType?.searchProfileId ?? '') !== '') void this.getAnswer();
   }
 
+  /** A question set that does not come (offline, failed, refused) shows the error with "Retry". */
   async getQuestions(): Promise<void> {
     if (!this.profileType) return;
     const current = this.questionRequests.next();
     this.setLoading(true);
-    try {
-      const reply = await this.deps.api().get(questionSetPath(this.profileType.type ?? ''));
-      if (!current()) return;
-      // No connection: the client has shown its toast; "Retry" stays the way back.
-      if (!reply) throw new Error('No reply for the question set');
-      const questions = ProfileQuestionResponse.fromJson(reply.data);
-      logger.debug('Response---- ', reply.data);
-      this.setQuestions(questions);
-    } catch (error) {
-      if (!current()) return;
-      this.setQuestions(undefined, true);
-      debugPrintError(error);
-    }
+    const result = await getQuestionSet(this.deps.api(), this.profileType.type ?? '');
+    if (!current()) return;
+    if (result.kind === 'ok') this.setQuestions(result.value);
+    else this.setQuestions(undefined, true);
   }
 
+  /** Answers that do not come keep the ones shown. */
   async getAnswer(): Promise<void> {
-    const id = this.profileType?.searchProfileId ?? '';
     const current = this.answerRequests.next();
     this.setAnswerLoading(true);
-    try {
-      const reply = await this.deps.api().get(answerSetPath(id));
-      if (!current()) return;
-      // Not logged: the answer set holds the search area's coordinates.
-      if (reply) this.setAnswers(AnswerResponseModel.fromJson(reply.data));
-      else this.setAnswerLoading(false);
-    } catch (error) {
-      if (!current()) return;
-      this.setAnswerLoading(false);
-      debugPrintError(error);
-    }
+    const result = await getSearchProfile(this.deps.api(), this.profileType?.searchProfileId ?? '');
+    if (!current()) return;
+    if (result.kind === 'ok') this.setAnswers(result.value);
+    else this.setAnswerLoading(false);
   }
 
   /** The step form's argument map for a row; the answers are a copy the form may change freely. */

@@ -248,6 +248,23 @@ describe('SearchProfileFormController', () => {
       expect([navigator.currentRoute(), controller.isLoading]).toEqual(['/search-profile-form', false]);
     });
 
+    it.each([
+      ['"Finish"', (c: SearchProfileFormController) => c.next()],
+      ['"Yes" to "Save Search?"', (c: SearchProfileFormController) => c.answerLeaving(true)],
+    ])('a second save by %s while one runs sends nothing', async (_case, again) => {
+      const { controller, api } = setUp({ questions: three(), index: 3 });
+      controller.tapOption(controller.questions[1], 'A', false);
+      api.on('POST', SAVE, { data: { isSuccessful: true, data: { _id: 'sp-1' } } });
+      const release = api.hold('POST', SAVE);
+      const saving = controller.updateSearchProfile();
+      again(controller);
+      void controller.updateSearchProfile();
+      release();
+      await saving;
+      await flush();
+      expect(api.bodiesOf('POST', SAVE)).toHaveLength(1);
+    });
+
     it('closes nothing when the reply comes after the form has closed, and tells the overview', async () => {
       const { controller, api, navigator, lateSaves } = setUp({ profileType: profileType(undefined, 'Mentors') });
       const heard: unknown[] = [];

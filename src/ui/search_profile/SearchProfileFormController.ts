@@ -7,11 +7,9 @@ import {
   CompatibilityAnswers,
   PersonLocation,
   PreferredAnswer,
-  SaveSearchProfileResponse,
   SeekingAnswer,
   type PersonLocationValue,
 } from '../../models/answer_response_model';
-import { asJsonMap, readText } from '../../models/json';
 import { QuestionModel } from '../../models/profile_question_response';
 import { ProfileTypeModel } from '../../models/profile_type_model';
 import { ProfileType } from '../../models/search_profile_response_model';
@@ -19,12 +17,12 @@ import type { Navigator } from '../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { profanityList, ProfanityFilter } from '../../platform/profanity';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { exclusive } from '../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { saveSearchProfile } from '../../services/api/searchProfiles';
 import { AppState, type AppStateService } from '../../utils/app_state';
-import { debugPrintError } from '../../utils/debugPrintError';
 import { RouteArguments } from '../../utils/routeArguments';
 import { PagerModel } from '../widgets/PagerModel';
-import { SEARCH_PROFILES_PATH } from './questionnairePaths';
 import { searchProfileSaves as defaultSaves, type SearchProfileSaveResult, type SearchProfileSaves } from './searchProfileSaves';
 
 export const PROFANITY_MESSAGE = 'Please remove all offensive text from your response.';
@@ -124,7 +122,7 @@ export class SearchProfileFormController extends Controller {
     super();
     this.args = args;
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
@@ -328,48 +326,34 @@ export class SearchProfileFormController extends Controller {
     return texts.some((text) => this.deps.profanityFilter.hasProfanity(text));
   }
 
-  async updateSearchProfile(): Promise<void> {
-    const answers = this.answers;
+  updateSearchProfile(): Promise<void> {
     this.deps.session.logAnalyticsEvent('save_search_profile', { connection_type: this.profileType.type ?? '', connection_id: this.profileType.searchProfileId ?? '' });
-    if (!answers || this.isLoading) return;
+    return this.save();
+  }
+
+  /** One save at a time; a failed or refused one leaves the form open with its answers. */
+  private readonly save = exclusive(async (): Promise<void> => {
+    const answers = this.answers;
+    if (!answers) return;
     this.setLoading(true);
-    if (this.isOptional !== true) {
-      const { profileProgress, status } = this.progressAndStatus();
-      answers.profileProgress = profileProgress;
-      answers.status = status;
-      this.touch();
-    }
-    if (this.hasOffensiveText()) {
-      this.deps.toast.show(PROFANITY_MESSAGE);
-      this.setLoading(false);
-      return;
-    }
     try {
-      const reply = await this.deps.api().post(SEARCH_PROFILES_PATH, answers.toJson());
-      if (!reply) return;
-      const saved = SaveSearchProfileResponse.fromJson(reply.data);
-      if (saved.isSuccessful === false) {
-        this.refused(reply.data);
+      if (this.isOptional !== true) {
+        const { profileProgress, status } = this.progressAndStatus();
+        answers.profileProgress = profileProgress;
+        answers.status = status;
+        this.touch();
+      }
+      if (this.hasOffensiveText()) {
+        this.deps.toast.show(PROFANITY_MESSAGE);
         return;
       }
-      this.finish({ refresh: true, sid: saved.data?._id ?? '' });
-    } catch (error) {
-      // The client has shown its toast; the form stays open with its answers.
-      debugPrintError(error);
+      const result = await saveSearchProfile(this.deps.api(), answers.toJson());
+      if (result.kind === 'refused') this.deps.toast.show(result.message);
+      else if (result.kind === 'ok') this.finish({ refresh: true, sid: result.value.data?._id ?? '' });
     } finally {
       this.setLoading(false);
     }
-  }
-
-  private refused(data: unknown): void {
-    let message: string | undefined;
-    try {
-      message = readText(asJsonMap(data, 'save reply'), 'message');
-    } catch {
-      message = undefined;
-    }
-    this.deps.toast.show(message || REFUSED_SAVE_MESSAGE);
-  }
+  });
 
   /** Closes with the result; a form already closed (the system back during the save) closes nothing below it. */
   private finish(result: SearchProfileSaveResult): void {

@@ -11,7 +11,8 @@ import { screenProps } from '../../testing/screenProps';
 import { flush, settingsFixture } from '../../testing/settingsFixture';
 import { AddEmailOrPhoneController } from './AddEmailOrPhoneController';
 import { AddEmailOrPhoneScreen } from './AddEmailOrPhoneScreen';
-import { SettingController, USERS_PATH } from './SettingController';
+import { USERS_PATH } from '../../testing/accountPaths';
+import { SettingController } from './SettingController';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => controllers.reset());

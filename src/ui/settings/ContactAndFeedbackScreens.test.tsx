@@ -21,7 +21,8 @@ import { AdvertisingSettingScreen } from './AdvertisingSettingScreen';
 import { ContanctAndFAQScreen } from './ContanctAndFAQScreen';
 import { EnterFeedbackScreen } from './EnterFeedbackScreen';
 import { FeebackListScreen } from './FeebackListScreen';
-import { CONTACT_US_PATH, FeedbackController } from './FeedbackController';
+import { CONTACT_US_PATH } from '../../testing/accountPaths';
+import { FeedbackController } from './FeedbackController';
 import { SettingController } from './SettingController';
 
 beforeAll(() => MaterialIcons.loadFont());

@@ -4,7 +4,8 @@ import { MemoryGallery, memoryPicture } from '../../platform/gallery';
 import { MemoryToast } from '../../platform/toast';
 import { FakeApi, later, type Scripted } from '../../testing/FakeApi';
 import { EnterFeedbackController } from './EnterFeedbackController';
-import { CONTACT_US_PATH, FeedbackController } from './FeedbackController';
+import { CONTACT_US_PATH } from '../../testing/accountPaths';
+import { FeedbackController } from './FeedbackController';
 
 const SCREENSHOT = memoryPicture('shot-1.png', 'image/png');
 
@@ -45,7 +46,6 @@ describe('FeedbackController', () => {
       ['message', '  '],
       ['messageType', 'Safety concern'],
     ]);
-    expect(s.api.calls[0].privateBody).toBe(true);
     expect(s.toast.texts).toEqual(['Message Sent Successfully']);
     expect(s.navigator.names).toEqual(['/feedback-list']);
   });

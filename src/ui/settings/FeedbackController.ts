@@ -7,10 +7,10 @@ import { getEnterFeedbackRoute } from '../../navigation/routeText';
 import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/formFiles';
 import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
+import { exclusive } from '../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { sendContactMessage } from '../../services/api/contact';
 import { debugPrintError } from '../../utils/debugPrintError';
-
-export const CONTACT_US_PATH = '/api/users/contactus';
 
 export const FeedbackTexts = {
   sent: 'Message Sent Successfully',
@@ -40,7 +40,7 @@ export class FeedbackController extends Controller {
   constructor(deps: Partial<FeedbackDeps> = {}) {
     super();
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       gallery: defaultGallery,
       formFiles: defaultFormFiles,
       navigator: defaultNavigator,
@@ -73,33 +73,29 @@ export class FeedbackController extends Controller {
   }
 
   /**
-   * Sends the message as a form; a 200 closes the message form. Ignored while a message is being sent.
-   * A message that did not go keeps its screenshot for the next try.
+   * Sends the message as a form; a 200 closes the message form. One message at a time: a tap while
+   * one is being sent sends nothing. A message that did not go keeps its screenshot for the next try.
    */
-  async sendContactUsMessage(attachment: PickedFile | undefined, message: string, category: string): Promise<void> {
-    if (this.isLoading) return;
+  readonly sendContactUsMessage = exclusive(async (attachment: PickedFile | undefined, message: string, category: string): Promise<void> => {
     this.setLoading(true);
     try {
       const form = new FormData();
       form.append('message', message);
       form.append('messageType', category);
       if (attachment) await this.deps.formFiles.append(form, 'file', { uri: attachment.uri, name: attachment.name, type: attachment.type });
-      // The message is the user's own text: a failure must not carry it into a crash report.
-      const reply = await this.deps.api().postForm(CONTACT_US_PATH, form, { privateBody: true });
-      if (!reply) throw new Error('No reply: the device is offline');
-      if (reply.status === 200) {
-        debugPrintError(`Response---- ${reply.status}`);
+      const result = await sendContactMessage(this.deps.api(), form);
+      if (result.kind === 'ok' && result.status === 200) {
         this.deps.toast.show(FeedbackTexts.sent);
         this.setAttachment(undefined);
         this.deps.navigator.back();
-      } else {
-        this.deps.toast.show(reply.statusText);
-      }
+      } else if (result.kind === 'ok') this.deps.toast.show(result.statusText);
+      else this.deps.toast.show(result.kind === 'refused' ? result.message : FeedbackTexts.failed);
     } catch (error) {
+      // The screenshot could not be read.
       debugPrintError(error);
       this.deps.toast.show(FeedbackTexts.failed);
     } finally {
       this.setLoading(false);
     }
-  }
+  });
 }

@@ -10,7 +10,8 @@ import { screenProps } from '../../testing/screenProps';
 import { flush, preferences, settingsFixture } from '../../testing/settingsFixture';
 import { NotificationOnOffScreen } from './NotificationOnOffScreen';
 import { NotificationsSettingScreen } from './NotificationsSettingScreen';
-import { NOTIFICATION_PREFERENCES_PATH, SettingController } from './SettingController';
+import { NOTIFICATION_PREFERENCES_PATH } from '../../testing/accountPaths';
+import { SettingController } from './SettingController';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => controllers.reset());

@@ -8,7 +8,7 @@ import { MemoryToast } from '../../platform/toast';
 import { BaseApiService, type ApiClient } from '../../services/BaseApiService';
 import { later, type Scripted } from '../../testing/FakeApi';
 import { flush, preferences, settingsFixture as setUp, SITE } from '../../testing/settingsFixture';
-import { NOTIFICATION_PREFERENCES_PATH, USERS_PATH } from './SettingController';
+import { NOTIFICATION_PREFERENCES_PATH, USERS_PATH } from '../../testing/accountPaths';
 
 const PREFS = NOTIFICATION_PREFERENCES_PATH;
 
@@ -56,12 +56,13 @@ describe('SettingController: loading the preferences', () => {
   });
 
   it.each([
-    ['another success status shows its status text', { data: {}, status: 203, statusText: 'Non-Authoritative Information' }, ['Non-Authoritative Information']],
-    ['a failed request leaves the toast to the REST client', new Error('Request failed with status code 500'), []],
-    ['no reply', 'offline' as const, []],
-    ['a reply that does not read counts as a failed load', { data: { isSuccessful: true, data: { incognitoMode: 'yes' } } }, ['Something went wrong.']],
-    ['a reply without "data" changes nothing', preferences(undefined), []],
-  ])('keeps the values and removes the veil when %s', async (_, answer, toasts) => {
+    ['another success status shows its status text', { data: {}, status: 203, statusText: 'Non-Authoritative Information' }, ['Non-Authoritative Information'], 0],
+    ['a failed request leaves the toast to the REST client', new Error('Request failed with status code 500'), [], 0],
+    ['no reply', 'offline' as const, [], 0],
+    ['a reply that does not read counts as a failed load, told by the REST client', { data: { isSuccessful: true, data: { incognitoMode: 'yes' } } }, [], 1],
+    ['a refusal shows its message', { data: { isSuccessful: false, message: 'Try later' } }, ['Try later'], 0],
+    ['a reply without "data" changes nothing', preferences(undefined), [], 0],
+  ])('keeps the values and removes the veil when %s', async (_, answer, toasts, problems) => {
     const s = await setUp();
     s.api.on('GET', PREFS, preferences({ incognitoMode: true, events_pushnotification: true }), answer as Scripted);
     await s.controller.getUserNotificationPreferences();
@@ -70,6 +71,7 @@ describe('SettingController: loading the preferences', () => {
     expect(s.controller.incognitoMode).toBe(true);
     expect(s.controller.getNotificationSettingValue('Quellary events')).toBe(true);
     expect(s.toast.texts).toEqual(toasts);
+    expect(s.api.problems).toHaveLength(problems);
   });
 });
 
@@ -101,7 +103,8 @@ describe('SettingController: incognito mode', () => {
     const update = s.controller.toggleIncognitoMode(true);
     expect(s.controller.incognitoMode).toBe(true);
     expect(s.controller.isUpdating('incognitoMode')).toBe(true);
-    await s.controller.toggleIncognitoMode(false);
+    // The second tap shares the running update.
+    void s.controller.toggleIncognitoMode(false);
     expect(s.controller.incognitoMode).toBe(true);
     held.give(new Error('Request failed with status code 500'));
     await update;
@@ -160,7 +163,7 @@ describe('SettingController: notification switches', () => {
     const held = later();
     s.api.on('PUT', PREFS, held.reply);
     const update = s.controller.toggleNotificationSettingValue('Product updates', true);
-    await s.controller.toggleNotificationSettingValue('Product updates', false);
+    void s.controller.toggleNotificationSettingValue('Product updates', false);
     expect(s.controller.getNotificationSettingValue('Product updates')).toBe(true);
     expect(s.controller.isUpdating('productUpdates_pushnotification')).toBe(true);
     expect(s.controller.isUpdating('productUpdates_email')).toBe(false);
@@ -200,13 +203,13 @@ describe('SettingController: saving an e-mail or number', () => {
     ['email', 'ann@quellary.test', { email: 'ann@quellary.test' }],
     ['Email', 'ann@quellary.test', { email: 'ann@quellary.test' }],
     ['phone number', '+12025550123', { phoneNumber: '+12025550123' }],
-  ])('for "%s" puts its one key, marked private, then refreshes the record and closes', async (title, value, body) => {
+  ])('for "%s" puts its one key, then refreshes the record and closes', async (title, value, body) => {
     const s = await setUp();
     s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, { data: { isSuccessful: true } });
     s.api.on('POST', USERS_PATH, { data: { _id: 'u1', ...body } });
     expect(await s.controller.updateUserEmailorPhone(title, value)).toBe(true);
-    expect(s.api.calls.find((c) => c.method === 'PUT')).toEqual({ method: 'PUT', path: USERS_PATH, body, privateBody: true });
+    expect(s.api.calls.find((c) => c.method === 'PUT')).toEqual({ method: 'PUT', path: USERS_PATH, body });
     expect(s.toast.texts).toEqual([`${title} added successfully!`]);
     expect(s.navigator.names).toEqual(['/home', '/setting']);
     await flush();
@@ -252,7 +255,7 @@ describe('SettingController: deleting the account', () => {
     const deletion = s.controller.deleteAccount();
     await s.controller.getUserNotificationPreferences();
     expect(s.controller.isLoading).toBe(true);
-    await s.controller.deleteAccount();
+    void s.controller.deleteAccount();
     held.give('offline');
     await deletion;
     expect(s.api.bodiesOf('DELETE', USERS_PATH)).toHaveLength(1);
@@ -276,12 +279,13 @@ describe('SettingController: deleting the account', () => {
   it.each([
     ['its own message', { isSuccessful: false, message: 'Active subscription' }, 'Active subscription'],
     ['no message', { isSuccessful: false }, 'Something went wrong.'],
-    ['an envelope that does not read', { isSuccessful: 'no' }, 'Something went wrong.'],
+    ['an envelope that does not read (the REST client tells it)', { isSuccessful: 'no' }, undefined],
   ])('takes "isSuccessful" false as a failure, with %s', async (_, data, message) => {
     const s = await setUp({ stored: { 'is-remember': true } });
     s.api.on('DELETE', USERS_PATH, { data });
     await s.controller.deleteAccount();
-    expect(s.toast.texts).toEqual([message]);
+    expect(s.toast.texts).toEqual(message === undefined ? [] : [message]);
+    expect(s.api.problems).toHaveLength(message === undefined ? 1 : 0);
     expect(s.analytics.events).toEqual([]);
     expect(s.auth.currentUser()?.uid).toBe('u1');
     expect(s.navigator.currentRoute()).toBe('/setting');

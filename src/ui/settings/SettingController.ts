@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AppSettings } from '../../constants/AppSettings';
-import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
-import { CommonApiResponse } from '../../models/common_api_response_model';
 import {
   flagKey,
   NotificationPreferences,
@@ -21,16 +19,16 @@ import { packageInfo as defaultPackageInfo, type PackageInfo } from '../../platf
 import { review as defaultReview, type Review } from '../../platform/review';
 import { toast as defaultToast, type Toast } from '../../platform/toast';
 import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
-import { BaseApiService, type ApiClient, type ApiResponse } from '../../services/BaseApiService';
+import { exclusive, exclusiveBy } from '../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../services/api/client';
+import { getNotificationPreferences, setNotificationPreference } from '../../services/api/notificationPreferences';
+import { deleteAccount, updateAccount } from '../../services/api/users';
 import { renewPushToken } from '../../services/pushToken';
 import { AppState, type AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
 import { reportUncaught } from '../../utils/uncaught';
 import { familyOf, NOTIFICATION_GROUPS, SHOWN_FAMILIES } from './notificationGroups';
-
-export const NOTIFICATION_PREFERENCES_PATH = '/api/users/notificationspreferences';
-export const USERS_PATH = '/api/users';
 
 export const SettingTexts = {
   reviewUnavailable: 'In-app review is not available on this device.',
@@ -98,7 +96,7 @@ export class SettingController extends Controller {
   constructor(deps: Partial<SettingDeps> = {}) {
     super();
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       appState: AppState,
       auth: defaultAuth,
       packageInfo: defaultPackageInfo,
@@ -172,35 +170,14 @@ export class SettingController extends Controller {
     return this.loading;
   }
 
+  /** Anything but a 200 keeps the values as they were (a failure has had its toast). */
   private async loadPreferences(): Promise<void> {
     this.setLoadingPreferences(true);
-    try {
-      const reply = await this.deps.api().get(NOTIFICATION_PREFERENCES_PATH);
-      if (reply?.status === 200) {
-        debugPrintError(`Response---- ${reply.status}`);
-        this.readPreferences(reply.data);
-      } else if (reply) {
-        this.deps.toast.show(reply.statusText);
-      }
-    } catch (error) {
-      // The REST client has told the user already.
-      debugPrintError(error);
-    } finally {
-      this.setLoadingPreferences(false);
-    }
-  }
-
-  /** A reply that does not read counts as a failed load: the values stay as they were. */
-  private readPreferences(body: unknown): void {
-    let reply: NotificationPreferences;
-    try {
-      reply = NotificationPreferences.fromJson(body);
-    } catch (error) {
-      debugPrintError(error);
-      this.deps.toast.show(AppTexts.somethingWentWrong);
-      return;
-    }
-    this.applyPreferences(reply);
+    const result = await getNotificationPreferences(this.deps.api());
+    if (result.kind === 'ok' && result.status === 200) this.applyPreferences(result.value);
+    else if (result.kind === 'ok') this.deps.toast.show(result.statusText);
+    else if (result.kind === 'refused') this.deps.toast.show(result.message);
+    this.setLoadingPreferences(false);
   }
 
   private applyPreferences(reply: NotificationPreferences): void {
@@ -231,13 +208,8 @@ export class SettingController extends Controller {
   }
 
   /** Flips the switch at once and sends the new value; a failed update puts it back. Taps during the update are ignored. */
-  async toggleIncognitoMode(newValue: boolean): Promise<void> {
-    if (this.updating.has('incognitoMode')) return;
-    this.markUpdating('incognitoMode', true);
-    this.setFlag('incognitoMode', newValue);
-    const ok = await this.sendPreference('incognitoMode', newValue, true);
-    if (!ok) this.setFlag('incognitoMode', !newValue);
-    this.markUpdating('incognitoMode', false);
+  toggleIncognitoMode(newValue: boolean): Promise<void> {
+    return this.updateSwitch('incognitoMode', newValue, true);
   }
 
   getNotificationSettingValue(title: string): boolean | undefined {
@@ -270,32 +242,31 @@ export class SettingController extends Controller {
   /** A failed update reads every preference again, so the switches show what is stored. */
   private async toggleFlag(title: string, channel: NotificationChannel, value: boolean): Promise<void> {
     const key = this.flagKeyOf(title, channel);
-    if (!key || this.updating.has(key)) return;
-    this.markUpdating(key, true);
-    try {
-      this.setFlag(key, value);
-      const ok = await this.sendPreference(key, value, channel === 'pushnotification');
-      if (!ok) await this.getUserNotificationPreferences();
-    } finally {
-      this.markUpdating(key, false);
-    }
+    if (key) await this.updateSwitch(key, value, channel === 'pushnotification');
   }
 
-  /** True only for a 200; another success status shows its status text when `toastOther`. */
-  private async sendPreference(key: SwitchKey, value: boolean, toastOther: boolean): Promise<boolean> {
-    try {
-      const reply = await this.deps.api().put(NOTIFICATION_PREFERENCES_PATH, { data: { [key]: value } });
-      if (reply?.status === 200) {
-        debugPrintError(`Response---- ${reply.status}`);
-        return true;
+  /**
+   * One update per switch at a time: the switch flips at once and its value is sent. Only a 200
+   * counts; another success status shows its status text when `toastOther`, a refusal its
+   * message. A failed incognito update puts the switch back, a failed flag reloads them all.
+   */
+  private readonly updateSwitch = exclusiveBy(
+    async (key: SwitchKey, value: boolean, toastOther: boolean): Promise<void> => {
+      this.markUpdating(key, true);
+      try {
+        this.setFlag(key, value);
+        const result = await setNotificationPreference(this.deps.api(), key, value);
+        if (result.kind === 'ok' && result.status === 200) return;
+        if (result.kind === 'refused') this.deps.toast.show(result.message);
+        else if (result.kind === 'ok' && toastOther) this.deps.toast.show(result.statusText);
+        if (key === 'incognitoMode') this.setFlag(key, !value);
+        else await this.getUserNotificationPreferences();
+      } finally {
+        this.markUpdating(key, false);
       }
-      if (reply && toastOther) this.deps.toast.show(reply.statusText);
-      return false;
-    } catch (error) {
-      debugPrintError(error);
-      return false;
-    }
-  }
+    },
+    (key) => key,
+  );
 
   // ---- the account
 
@@ -311,58 +282,39 @@ export class SettingController extends Controller {
     if (tile.value === undefined) void this.deps.navigator.push(getAddEmailOrPhoneRoute(tile.title));
   }
 
-  /** Saves the address or number on the user's record; true when it was saved and the screen closed. */
-  async updateUserEmailorPhone(title: string, value: string): Promise<boolean> {
-    const key = isEmailTitle(title) ? 'email' : 'phoneNumber';
-    try {
-      // An address or a number: a failure must not carry it into a crash report.
-      const reply = await this.deps.api().put(USERS_PATH, { data: { [key]: value }, privateBody: true });
-      if (!reply) return false;
-      if (reply.status !== 200) {
-        this.deps.toast.show(reply.statusText);
-        return false;
-      }
-      this.deps.toast.show(`${title} added successfully!`);
-      this.deps.appState.refreshUser().catch(debugPrintError);
-      this.deps.navigator.back();
-      return true;
-    } catch (error) {
-      debugPrintError(error);
+  /**
+   * Saves the address or number on the user's record; true when it was saved and the screen
+   * closed. One save at a time: a second call while one runs shares its outcome.
+   */
+  readonly updateUserEmailorPhone = exclusive(async (title: string, value: string): Promise<boolean> => {
+    const result = await updateAccount(this.deps.api(), isEmailTitle(title) ? { email: value } : { phoneNumber: value });
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind !== 'ok') return false;
+    if (result.status !== 200) {
+      this.deps.toast.show(result.statusText);
       return false;
     }
-  }
+    this.deps.toast.show(`${title} added successfully!`);
+    this.deps.appState.refreshUser().catch(debugPrintError);
+    this.deps.navigator.back();
+    return true;
+  });
 
-  /** Deletes the account; the user stays signed in unless the back end confirms it. */
-  async deleteAccount(): Promise<void> {
-    if (this.deleting) return;
+  /**
+   * Deletes the account; the user stays signed in unless the back end confirms it (a refusal
+   * shows its message). One deletion at a time.
+   */
+  readonly deleteAccount = exclusive(async (): Promise<void> => {
     this.setDeleting(true);
-    try {
-      const reply = await this.deps.api().delete(USERS_PATH);
-      if (reply && this.confirmsDeletion(reply)) {
-        this.deps.appState.logAnalyticsEvent('delete_account');
-        this.forgetThisDevice();
-        void this.deps.appState.logOutUser();
-      }
-    } catch (error) {
-      debugPrintError(error);
-    } finally {
-      this.setDeleting(false);
+    const result = await deleteAccount(this.deps.api());
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind === 'ok') {
+      this.deps.appState.logAnalyticsEvent('delete_account');
+      this.forgetThisDevice();
+      void this.deps.appState.logOutUser();
     }
-  }
-
-  /** A reply that says it did not succeed is a failure with its own message. */
-  private confirmsDeletion(reply: ApiResponse): boolean {
-    if (reply.data === undefined || reply.data === null || reply.data === '') return true;
-    try {
-      const envelope = CommonApiResponse.fromJson(reply.data);
-      if (envelope.isSuccessful !== false) return true;
-      this.deps.toast.show(envelope.message || AppTexts.somethingWentWrong);
-    } catch (error) {
-      debugPrintError(error);
-      this.deps.toast.show(AppTexts.somethingWentWrong);
-    }
-    return false;
-  }
+    this.setDeleting(false);
+  });
 
   // ---- logout
 

@@ -9,7 +9,8 @@ import { screenProps } from '../../testing/screenProps';
 import { flush, preferences, settingsFixture } from '../../testing/settingsFixture';
 import { DialogHost } from '../widgets/DialogHost';
 import { dialogService } from '../widgets/dialogService';
-import { NOTIFICATION_PREFERENCES_PATH, SettingController, USERS_PATH } from './SettingController';
+import { NOTIFICATION_PREFERENCES_PATH, USERS_PATH } from '../../testing/accountPaths';
+import { SettingController } from './SettingController';
 import { DELETE_ACCOUNT_MESSAGE, SettingScreen } from './SettingScreen';
 
 beforeAll(() => MaterialIcons.loadFont());

@@ -1,9 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTexts } from '../../constants/AppTexts';
 import { reportUncaught } from '../../utils/uncaught';
-import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { useAppTheme } from '../theme/ThemeContext';
+import { LoadFailure } from './LoadFailure';
 
 /** A screen's code could not be fetched (on the web, its chunk), even after a second try. */
 export class ScreenLoadError extends Error {
@@ -88,23 +89,13 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const text = useTextTheme();
-  const options = useThemeOption();
   return (
     <PageBackground>
-      <View style={styles.failed}>
-        <Text style={[text.titleMedium, styles.message]}>{AppTexts.somethingWentWrongTryAgain}</Text>
-        <Pressable testID="screen-load-retry" accessibilityRole="button" accessibilityLabel={AppTexts.retry} onPress={onRetry} style={styles.retry}>
-          <Text style={[text.titleMedium, { color: options.selectedColor }]}>{AppTexts.retry}</Text>
-        </Pressable>
-      </View>
+      <LoadFailure testID="screen-load" text={AppTexts.somethingWentWrongTryAgain} onRetry={onRetry} />
     </PageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { textAlign: 'center' },
-  retry: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
 });

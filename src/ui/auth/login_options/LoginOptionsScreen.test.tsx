@@ -5,6 +5,7 @@ import { controllers } from '../../../core/ControllerRegistry';
 import type { UserCredential } from '../../../platform/auth';
 import type { GoogleSignInResult } from '../../../platform/googleSignIn';
 import { MemoryUrlOpener } from '../../../platform/urlOpener';
+import { answerCanOpen } from '../../../testing/urlOpenerFixture';
 import { AppTexts } from '../../../constants/AppTexts';
 import { LoginOptionsController } from './LoginOptionsController';
 import { LoginOptionsScreen } from './LoginOptionsScreen';
@@ -165,5 +166,13 @@ describe('LoginOptionsScreen', () => {
     fireEvent.press(screen.getByTestId('privacy-policy-link'));
     await settle();
     expect(s.opener.opened).toHaveLength(2);
+  });
+
+  it('opens a page that the "can open" query does not see', async () => {
+    const s = await setUp();
+    answerCanOpen(s.opener, false);
+    fireEvent.press(screen.getByTestId('terms-and-conditions-link'));
+    await settle();
+    expect(s.opener.opened).toEqual(['https://site.test/terms-and-conditions']);
   });
 });

@@ -1,6 +1,5 @@
 import { AppSettings } from '../../../constants/AppSettings';
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
-import { debugPrintError } from '../../../utils/debugPrintError';
+import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
 
 export const PRIVACY_POLICY_PATH = '/privacy-policy/';
 export const TERMS_AND_CONDITIONS_PATH = '/terms-and-conditions';
@@ -20,13 +19,8 @@ export class WebsiteLinks {
     return this.openPage(TERMS_AND_CONDITIONS_PATH);
   }
 
-  /** Opens the page only when something on the device can; otherwise nothing happens. */
+  /** Opens the page when something on the device can; otherwise nothing happens. */
   private async openPage(path: string): Promise<void> {
-    const url = this.websiteUrl + path;
-    try {
-      if (await this.opener.canOpen(url)) await this.opener.open(url);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    await openIfPossible(this.opener, this.websiteUrl + path);
   }
 }

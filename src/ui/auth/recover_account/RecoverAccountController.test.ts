@@ -1,7 +1,8 @@
 import { MemoryNavigator } from '../../../navigation/Navigator';
 import { MemoryToast } from '../../../platform/toast/Toast';
 import { FakeApi } from '../../../testing/FakeApi';
-import { EMAIL_LINK_PATH, RecoverAccountController } from './RecoverAccountController';
+import { EMAIL_LINK_PATH } from '../../../testing/accountPaths';
+import { RecoverAccountController } from './RecoverAccountController';
 
 function withNoView() {
   const api = new FakeApi().on('POST', EMAIL_LINK_PATH, { data: { isSuccessful: true, message: 'Check your inbox' } });

@@ -3,14 +3,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/Controller';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
-import { debugPrintError } from '../../../utils/debugPrintError';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { sendEmailLink } from '../../../services/api/users';
 import { isEmailAddress } from '../../../utils/emailAddress';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
 import { CommonTextFormFieldModel } from '../../widgets/CommonTextFormFieldModel';
-import { SendEmailLinkResponse } from './SendEmailLinkResponse';
-
-export const EMAIL_LINK_PATH = '/api/users/emailLink';
 
 /** The e-mail field's rule: a message, or null when the text is a valid address. */
 export function validateEmail(text: string | null | undefined): string | null {
@@ -35,7 +32,7 @@ export class RecoverAccountController extends Controller {
 
   constructor(deps: Partial<RecoverAccountDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, navigator: defaultNavigator, toast: defaultToast, ...deps };
+    this.deps = { api: defaultApi, navigator: defaultNavigator, toast: defaultToast, ...deps };
     makeObservable(this, { isValid: computed, isLoading: observable, setLoading: action });
   }
 
@@ -56,18 +53,13 @@ export class RecoverAccountController extends Controller {
   async sendEmail(): Promise<void> {
     if (this.isLoading || !this.validateForm()) return;
     this.setLoading(true);
-    try {
-      const reply = await this.deps.api().post(EMAIL_LINK_PATH, { email: this.email.text });
-      this.setLoading(false);
-      if (!reply) return;
-      const response = SendEmailLinkResponse.fromJson(reply.data);
-      this.deps.toast.show(response.message ?? '');
-      if (response.isSuccessful === true) this.deps.navigator.back();
-      debugPrintError(JSON.stringify(response.toJson()));
-    } catch (error) {
-      this.setLoading(false);
-      debugPrintError(error);
-    }
+    const result = await sendEmailLink(this.deps.api(), this.email.text);
+    this.setLoading(false);
+    // A failure has had its toast; a refusal shows its message and the form stays.
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind !== 'ok') return;
+    this.deps.toast.show(result.value.message ?? '');
+    if (result.value.isSuccessful === true) this.deps.navigator.back();
   }
 
   back(): void {

@@ -83,12 +83,14 @@ describe('the group', () => {
 });
 
 describe('"Post"', () => {
-  it.each([
-    ['an empty message', '', false],
-    ['a message of blanks only', '   ', true],
-    ['a message', 'Hello', true],
-  ])('with %s takes taps: %p', async (_case, message, enabled) => {
-    const { controller } = await setup();
+  it.each<[string, string, boolean, RouteArgs<'/create-post'>]>([
+    ['an empty message', '', false, undefined],
+    ['a message of blanks only', '   ', true, undefined],
+    ['a message', 'Hello', true, undefined],
+    ['an edit of a post with an id', 'Hello', true, { post: edited }],
+    ['an edit of a post without an id', 'Hello', false, { post: Post.fromJson({ ...postJson('p7'), id: null }) }],
+  ])('with %s (message %p) takes taps: %p', async (_case, message, enabled, args) => {
+    const { controller } = await setup({ args });
     controller.setMessage(message);
     expect(controller.canPost).toBe(enabled);
   });
@@ -212,17 +214,21 @@ describe('the picture', () => {
     expect(navigator.currentRoute()).toBe('/create-post');
   });
 
-  it('uploads a picture once when the save is tried again', async () => {
+  it.each([
+    ['the same picture', false, ['FORM', 'POST', 'POST', 'GET'], ['https://cdn.example.com/1.jpg', 'https://cdn.example.com/1.jpg']],
+    ['a picture picked again in between', true, ['FORM', 'POST', 'FORM', 'POST', 'GET'], ['https://cdn.example.com/1.jpg', 'https://cdn.example.com/2.jpg']],
+  ])('on a save tried again with %s, uploads only what was not uploaded yet', async (_case, repick, methods, images) => {
     const { api, picker, controller } = await setup();
-    picker.answer(memoryPicture());
+    picker.answer(memoryPicture('1.jpg'), memoryPicture('2.jpg'));
     await controller.pickImageFromGallery();
-    api.on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/1.jpg' } }).on('POST', '/api/posts', new Error('500'), { data: {} });
+    api.on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/1.jpg' } }, { data: { url: 'https://cdn.example.com/2.jpg' } }).on('POST', '/api/posts', new Error('500'), { data: {} });
     api.on('GET', '/api/posts', postsReply());
     controller.setMessage('Again');
     await controller.createPost();
+    if (repick) await controller.pickImageFromGallery();
     await controller.createPost();
-    expect(api.calls.map((c) => c.method)).toEqual(['FORM', 'POST', 'POST', 'GET']);
-    expect(api.bodiesOf('POST', '/api/posts').map((b) => (b as Record<string, unknown>).image)).toEqual(['https://cdn.example.com/1.jpg', 'https://cdn.example.com/1.jpg']);
+    expect(api.calls.map((c) => c.method)).toEqual(methods);
+    expect(api.bodiesOf('POST', '/api/posts').map((b) => (b as Record<string, unknown>).image)).toEqual(images);
   });
 
   it('keeps the picture it had when a pick is cancelled, and says so when the picker fails', async () => {
@@ -243,5 +249,22 @@ describe('the picture', () => {
     controller.back();
     expect(controller.pickedImage).toBeUndefined();
     expect(navigator.names).toEqual(['/home']);
+  });
+});
+
+describe('one save at a time', () => {
+  it.each<[string, RouteArgs<'/create-post'>, 'POST' | 'PUT']>([
+    ['a new post', undefined, 'POST'],
+    ['an edit', { post: edited }, 'PUT'],
+  ])('%s saved twice while the first save runs sends one request', async (_case, args, method) => {
+    const { api, controller } = await setup({ args });
+    api.on(method, '/api/posts', { data: {} }).on('GET', '/api/posts', postsReply());
+    controller.setMessage('Twice');
+    const release = api.hold(method, '/api/posts');
+    const first = controller.createPost();
+    const second = controller.createPost();
+    release();
+    await Promise.all([first, second]);
+    expect(api.bodiesOf(method, '/api/posts')).toHaveLength(1);
   });
 });

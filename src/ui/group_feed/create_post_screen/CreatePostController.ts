@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { Controller } from '../../../core/Controller';
 import { IsoDateTime } from '../../../models/IsoDateTime';
-import { asJsonMap, readText, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { Post } from '../../../models/post_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
@@ -10,12 +10,13 @@ import type { RouteArgs } from '../../../navigation/routeArgs';
 import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
 import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../../platform/gallery';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { exclusive } from '../../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { savePost, uploadPostImage } from '../../../services/api/posts';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { POSTS_PATH, type FeedController } from '../FeedController';
+import type { FeedController } from '../FeedController';
 
-export const UPLOAD_IMAGE_PATH = '/api/posts/uploadimage';
 export const UPLOAD_FAILED = 'An error occurred. Please try again.';
 /** The one group that posts are never written to. */
 const WITHHELD_GROUP = 'romantic partners';
@@ -35,13 +36,6 @@ export interface CreatePostDeps {
 /** The groups a post can go to: the feed's groups, in order, without the withheld one and without empty names. */
 export function postGroups(groups: readonly string[]): string[] {
   return groups.filter((group) => group !== '' && group.toLowerCase() !== WITHHELD_GROUP);
-}
-
-/** The top-level "url" of the upload's reply. */
-function uploadedUrl(data: unknown): string {
-  const url = readText(asJsonMap(data, 'upload reply'), 'url');
-  if (!url) throw new Error('The upload reply carries no address');
-  return url;
 }
 
 /**
@@ -66,7 +60,7 @@ export class CreatePostController extends Controller {
   constructor(args: RouteArgs<'/create-post'>, deps: Partial<CreatePostDeps> & Pick<CreatePostDeps, 'feed'>) {
     super();
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
@@ -162,16 +156,15 @@ export class CreatePostController extends Controller {
     this.deps.navigator.back();
   }
 
-  /** Uploads the picked picture once; its address is kept for a retried save. */
-  async uploadPostImage(image: PickedFile): Promise<string> {
+  /** Uploads the picked picture once; its address is kept for a retried save. None when the upload did not succeed. */
+  async uploadPostImage(image: PickedFile): Promise<string | undefined> {
     if (this.uploadedImageUrl !== undefined) return this.uploadedImageUrl;
     const form = new FormData();
     await this.deps.formFiles.append(form, 'file', { uri: image.uri, name: image.name, type: image.type });
-    const reply = await this.deps.api().postForm(UPLOAD_IMAGE_PATH, form);
-    if (!reply) throw new Error('No reply for the picture upload');
-    const url = uploadedUrl(reply.data);
-    if (this.pickedImage === image) this.uploadedImageUrl = url;
-    return url;
+    const result = await uploadPostImage(this.deps.api(), form);
+    if (result.kind !== 'ok') return undefined;
+    if (this.pickedImage === image) this.uploadedImageUrl = result.value;
+    return result.value;
   }
 
   /** The body of the save, keys in the back end's order. */
@@ -196,42 +189,47 @@ export class CreatePostController extends Controller {
     return body;
   }
 
-  /** Saves the post. A failed picture upload stops the save, with the screen as it was. */
-  async createPost(): Promise<void> {
+  /**
+   * Saves the post, one save at a time. A failed picture upload stops the save, with the screen
+   * as it was; so does a refused or failed save.
+   */
+  readonly createPost = exclusive(async (): Promise<void> => {
     if (!this.canPost) return;
     this.setLoading(true);
     try {
       let uploaded: string | undefined;
       const image = this.pickedImage;
       if (image) {
-        try {
-          uploaded = await this.uploadPostImage(image);
-        } catch (error) {
-          debugPrintError(error);
+        uploaded = await this.uploadPicture(image);
+        if (uploaded === undefined) {
           this.deps.toast.show(UPLOAD_FAILED);
           return;
         }
       }
       const body = this.postBody(uploaded);
-      let reply;
-      if (this.isEditing) {
-        reply = await this.deps.api().put(POSTS_PATH, { data: body });
-      } else {
-        this.deps.session.logAnalyticsEvent('add_post');
-        reply = await this.deps.api().post(POSTS_PATH, body);
-      }
-      if (!reply) return;
-      if (reply.status !== 200) {
-        this.deps.toast.show(reply.statusText);
+      if (!this.isEditing) this.deps.session.logAnalyticsEvent('add_post');
+      const result = await savePost(this.deps.api(), body, this.isEditing);
+      if (result.kind === 'refused') this.deps.toast.show(result.message);
+      if (result.kind !== 'ok') return;
+      if (result.value.kind === 'otherStatus') {
+        this.deps.toast.show(result.statusText);
         return;
       }
       this.setPickedFile(undefined);
       this.deps.navigator.back();
       await this.deps.feed.getPost();
-    } catch (error) {
-      debugPrintError(`Error: ${error instanceof Error ? `${error.name} ${error.message}` : String(error)}`);
     } finally {
       this.setLoading(false);
+    }
+  });
+
+  /** The upload, with a picture that could not be read as a failed one. */
+  private async uploadPicture(image: PickedFile): Promise<string | undefined> {
+    try {
+      return await this.uploadPostImage(image);
+    } catch (error) {
+      debugPrintError(error);
+      return undefined;
     }
   }
 }

@@ -148,6 +148,41 @@ describe('ChatController room list', () => {
     expect(logger.messages('debug')).toContain('Skipped chat room bad: "last_message": expected a text, got an integer');
   });
 
+  it('reads no peer whose id leaves its path, and lists no room whose id would', async () => {
+    const db = chatStore(
+      { ok: userDoc('ok') },
+      {
+        r1: roomDoc('r1', ['me', 'ok/../x'], 3),
+        r2: roomDoc('r2', ['me', 'ok'], 2, { id: 'chat-room/r1' }),
+        r3: roomDoc('r3', ['me', 'ok'], 1),
+      },
+    );
+    const { chat } = setUp(db);
+    await settle();
+    expect(listed(chat)).toEqual([
+      ['r1', ['ok/../x'], undefined],
+      ['r3', ['ok'], 'Ok'],
+    ]);
+    expect(db.reads.filter((r) => r.op === 'get').map((r) => r.path)).toEqual(['users/ok']);
+    expect(logger.messages('debug')).toEqual(
+      expect.arrayContaining(['Skipped user "ok/../x": not a document id', 'Skipped chat room r2: "id" "chat-room/r1" is not a document id']),
+    );
+  });
+
+  it('is loading until the first snapshot, fails when the query stops, and lists again after a retry', async () => {
+    const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
+    const { chat } = setUp(db);
+    expect(chat.loadStatus).toBe('loading');
+    await settle();
+    expect(chat.loadStatus).toBe('ready');
+    db.breakListeners(new Error('permission denied'), 'chat-room');
+    await settle();
+    expect([chat.loadStatus, chat.loadFailure]).toEqual(['failed', 'Something went wrong.']);
+    chat.retryRoomList();
+    await settle();
+    expect([chat.loadStatus, listed(chat)]).toEqual(['ready', [['r1', ['peer'], 'Peer']]]);
+  });
+
   it('keeps the newest snapshot when peer reads finish out of order', async () => {
     const db = chatStore({ old: userDoc('old'), peer: userDoc('peer', { firstName: 'before' }) }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     const releaseFirst = db.hold({ op: 'get', path: 'users/peer' });

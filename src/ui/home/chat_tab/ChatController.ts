@@ -2,20 +2,18 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import { AppTexts } from '../../../constants/AppTexts';
 import { ChatRoomModel } from '../../../models/chat/chat_room_model';
-import { RegisterUserResponseModel } from '../../../models/register_user_model';
+import type { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { Timestamp } from '../../../models/Timestamp';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
-import { firestore as defaultFirestore, type DocumentData, type Firestore, type QuerySnapshot, type Unsubscribe } from '../../../platform/firestore';
+import { firestore as defaultFirestore, type Firestore, type Unsubscribe } from '../../../platform/firestore';
 import { uuid as defaultUuid, type Uuid } from '../../../platform/uuid';
+import type { LoadStatus } from '../../../services/api/result';
 import { loadBannerAd } from '../../../services/bannerAds';
+import { createRoom, deleteRoom, pairRooms, readUser, watchRoomsOf, type UserRead } from '../../../services/chatStore';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { USERS_COLLECTION } from '../../../utils/presence';
-
-export const CHAT_ROOM_COLLECTION = 'chat-room';
-/** Older rooms are not listed. */
-export const ROOM_LIST_LIMIT = 50;
 
 export interface ChatDeps {
   firestore: Firestore;
@@ -27,8 +25,6 @@ export interface ChatDeps {
   /** Where the controller is registered; it leaves it when its user signs out. */
   registry: ControllerRegistry;
 }
-
-type PeerFetch = { kind: 'found'; data: DocumentData } | { kind: 'missing' } | { kind: 'failed' };
 
 interface ListedRoom {
   room: ChatRoomModel;
@@ -56,21 +52,6 @@ function preferredRoom(rooms: readonly ChatRoomModel[]): ChatRoomModel {
   return rooms.reduce((best, room) => (isPreferred(room, best) ? room : best));
 }
 
-/** The readable rooms of a snapshot; a document that does not read is left out and logged. */
-function readRooms(snapshot: QuerySnapshot): ChatRoomModel[] {
-  const rooms: ChatRoomModel[] = [];
-  for (const doc of snapshot.docs) {
-    try {
-      const room = ChatRoomModel.fromJson(doc.data());
-      room.id ??= doc.id;
-      rooms.push(room);
-    } catch (error) {
-      debugPrintError(`Skipped chat room ${doc.id}: ${errorText(error)}`);
-    }
-  }
-  return rooms;
-}
-
 /**
  * The chats tab's controller: the signed-in user's rooms, newest first, each with its peer's
  * record, the tab's search text and banner; it also finds or creates the room of a pair.
@@ -79,8 +60,10 @@ export class ChatController extends Controller {
   searchText = '';
   bannerAd: BannerAd | undefined = undefined;
   rooms: readonly ChatRoomModel[] = [];
-  /** The "users" documents read so far, by user id. */
-  readonly peerUsers = new Map<string, DocumentData>();
+  /** The room query's state: "failed" shows the failure with "Retry" in place of the list. */
+  loadStatus: LoadStatus = 'loading';
+  /** The peers' records read so far, by user id. */
+  readonly peerUsers = new Map<string, RegisterUserResponseModel>();
 
   private readonly deps: ChatDeps;
   /** The banner from the moment it is asked for; its slot shows it once `bannerAd` is set. */
@@ -103,15 +86,17 @@ export class ChatController extends Controller {
       registry: defaultRegistry,
       ...deps,
     };
-    makeObservable<ChatController, 'setRooms' | 'setBannerAd'>(this, {
+    makeObservable<ChatController, 'setRooms' | 'setBannerAd' | 'setListStatus'>(this, {
       searchText: observable,
       bannerAd: observableRef,
       bannerHandle: observableRef,
       rooms: observableRef,
+      loadStatus: observable,
       shownRooms: computed,
       setSearchText: action,
       setRooms: action,
       setBannerAd: action,
+      setListStatus: action,
     });
   }
 
@@ -134,15 +119,28 @@ export class ChatController extends Controller {
     this.searchText = text;
   }
 
+  /** What a failed room query shows. */
+  get loadFailure(): string {
+    return AppTexts.somethingWentWrong;
+  }
+
+  /** "Retry" after a failed room query: the query starts again. */
+  retryRoomList(): void {
+    const id = this.deps.session.loginResponseModel?._id;
+    if (this.loadStatus !== 'failed' || !id) return;
+    this.stopRoomList();
+    this.startRoomList(id);
+  }
+
   get ownId(): string {
     return this.deps.session.loginResponseModel?._id ?? '';
   }
 
-  /** The rooms whose peer's display name contains the search text, both in lower case. */
+  /** The rooms whose peer's display name (as the list shows it) contains the search text, both in lower case. */
   get shownRooms(): readonly ChatRoomModel[] {
     const search = this.searchText.toLowerCase();
     if (search === '') return this.rooms;
-    return this.rooms.filter((room) => (room.peer?.getUserName() ?? '').toLowerCase().includes(search));
+    return this.rooms.filter((room) => room.peerName.toLowerCase().includes(search));
   }
 
   /** The own user has not seen the room's latest state. */
@@ -159,19 +157,17 @@ export class ChatController extends Controller {
       throw new Error('A chat room needs two different user ids');
     }
     members.sort();
-    const pairRooms = this.deps.firestore.collection(CHAT_ROOM_COLLECTION).where('members', '==', [...members]);
-    const existing = readRooms(await pairRooms.get());
+    const existing = await pairRooms(this.deps.firestore, members);
     if (existing.length > 0) {
       debugPrintError('A chat room with the same members already exists');
       return preferredRoom(existing);
     }
     const now = Timestamp.fromMicros(this.deps.nowMicros());
     const room = new ChatRoomModel({ id: this.deps.uuid.v4(), members: [...members], last_message: '', created_at: now, updated_at: now });
-    // A new room has been seen by nobody.
-    await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, room.id!).set({ ...room.toJson(), seen_by: null });
+    await createRoom(this.deps.firestore, room);
     // The other user may have started the same chat at the same moment: both settle on one room.
     try {
-      const rooms = readRooms(await pairRooms.get());
+      const rooms = await pairRooms(this.deps.firestore, members);
       if (rooms.length > 0) return preferredRoom(rooms);
     } catch (error) {
       debugPrintError(error);
@@ -180,13 +176,16 @@ export class ChatController extends Controller {
   }
 
   /** Deletes the room for both users; its messages stay. */
-  async deleteChatRoom(room: ChatRoomModel): Promise<void> {
-    if (!room.id) throw new Error('A chat room without an id cannot be deleted');
-    await this.deps.firestore.doc(CHAT_ROOM_COLLECTION, room.id).delete();
+  deleteChatRoom(room: ChatRoomModel): Promise<void> {
+    return deleteRoom(this.deps.firestore, room.id);
   }
 
   private setRooms(rooms: readonly ChatRoomModel[]): void {
     this.rooms = rooms;
+  }
+
+  private setListStatus(status: LoadStatus): void {
+    this.loadStatus = status;
   }
 
   private setBannerAd(ad: BannerAd): void {
@@ -198,6 +197,7 @@ export class ChatController extends Controller {
     this.stopRoomList();
     this.peerUsers.clear();
     this.setRooms([]);
+    this.setListStatus('loading');
     if (id) {
       this.startRoomList(id);
     } else if (previous) {
@@ -218,38 +218,41 @@ export class ChatController extends Controller {
 
   private startRoomList(ownId: string): void {
     const generation = this.generation;
-    this.stopRooms = this.deps.firestore
-      .collection(CHAT_ROOM_COLLECTION)
-      .where('members', 'array-contains', ownId)
-      .orderBy('updated_at', 'desc')
-      .limit(ROOM_LIST_LIMIT)
-      .onSnapshot(
-        (snapshot) => void this.handleSetChatList(snapshot, ownId, generation),
-        (error) => debugPrintError(`The chat room list stopped: ${errorText(error)}`),
-      );
+    this.setListStatus('loading');
+    this.stopRooms = watchRoomsOf(
+      this.deps.firestore,
+      ownId,
+      (rooms) => void this.handleSetChatList(rooms, ownId, generation),
+      (error) => {
+        debugPrintError(`The chat room list stopped: ${errorText(error)}`);
+        if (generation === this.generation) this.setListStatus('failed');
+      },
+    );
   }
 
-  private async handleSetChatList(snapshot: QuerySnapshot, ownId: string, generation: number): Promise<void> {
+  private async handleSetChatList(rooms: ChatRoomModel[], ownId: string, generation: number): Promise<void> {
     const number = ++this.snapshotCount;
-    const listed = this.listedRooms(snapshot, ownId);
-    const fetches = await Promise.all(listed.map(({ peerId }) => this.fetchPeer(peerId)));
+    const listed = this.listedRooms(rooms, ownId);
+    const reads = await Promise.all(listed.map(({ peerId }) => readUser(this.deps.firestore, peerId)));
     // A newer snapshot, or another user, has been applied meanwhile.
     if (generation !== this.generation || number <= this.appliedSnapshot) return;
     this.appliedSnapshot = number;
-    listed.forEach(({ peerId }, i) => {
-      const fetched = fetches[i];
-      if (fetched.kind === 'found') this.peerUsers.set(peerId, fetched.data);
-      else if (fetched.kind === 'missing') this.peerUsers.delete(peerId);
-      // A failed read keeps what an earlier one found.
-    });
-    for (const { room, peerId } of listed) room.peer = this.peerRecord(peerId);
+    listed.forEach(({ peerId }, i) => this.keepPeer(peerId, reads[i]));
+    for (const { room, peerId } of listed) room.peer = this.peerUsers.get(peerId);
     this.setRooms(listed.map(({ room }) => room));
+    this.setListStatus('ready');
+  }
+
+  /** A failed read keeps what an earlier one found. */
+  private keepPeer(id: string, read: UserRead): void {
+    if (read.kind === 'found') this.peerUsers.set(id, read.user);
+    else if (read.kind !== 'failed') this.peerUsers.delete(id);
   }
 
   /** The snapshot's rooms in order, each with its peer's id alone in `members`; one room per pair. */
-  private listedRooms(snapshot: QuerySnapshot, ownId: string): ListedRoom[] {
+  private listedRooms(rooms: ChatRoomModel[], ownId: string): ListedRoom[] {
     const listed: ListedRoom[] = [];
-    for (const room of readRooms(snapshot)) {
+    for (const room of rooms) {
       const stored = room.members ?? [];
       const others = stored.filter((m) => m !== ownId);
       const peerId = others[0];
@@ -263,28 +266,5 @@ export class ChatController extends Controller {
       if (!best || isPreferred(room, best)) preferred.set(pair, room);
     }
     return listed.filter(({ room, pair }) => preferred.get(pair) === room);
-  }
-
-  private async fetchPeer(id: string): Promise<PeerFetch> {
-    try {
-      const snapshot = await this.deps.firestore.doc(USERS_COLLECTION, id).get();
-      const data = snapshot.data();
-      return data ? { kind: 'found', data } : { kind: 'missing' };
-    } catch (error) {
-      debugPrintError(`Could not read the user ${id}: ${errorText(error)}`);
-      return { kind: 'failed' };
-    }
-  }
-
-  /** The peer's record, or none when their document is missing or does not read. */
-  private peerRecord(id: string): RegisterUserResponseModel | undefined {
-    const data = this.peerUsers.get(id);
-    if (!data) return undefined;
-    try {
-      return RegisterUserResponseModel.fromJson(data);
-    } catch (error) {
-      debugPrintError(`Unreadable user ${id}: ${errorText(error)}`);
-      return undefined;
-    }
   }
 }

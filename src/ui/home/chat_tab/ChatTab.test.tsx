@@ -89,6 +89,17 @@ describe('ChatTab', () => {
     expect(rowNames()).toEqual(names);
   });
 
+  it.each([
+    ['has no document', PEERS],
+    ['has a document that does not read', { ...PEERS, ghost: userDoc('ghost', { firstName: 42 }) }],
+  ])('lists a room whose peer %s as "Unknown User", found by that name', async (_, peers) => {
+    await showTab({ ...defaultRooms(), 'r-ghost': roomDoc('r-ghost', ['me', 'ghost'], 50, { seen_by: ['me'] }) }, peers);
+    expect(rowNames()).toEqual(['Unknown User', 'Anna', 'Joanne', 'Deleted Connection', 'Bob']);
+    expect(screen.getByLabelText('Chat with Unknown User')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'unknown u');
+    expect(rowNames()).toEqual(['Unknown User']);
+  });
+
   it('opens a row\'s room with the room record', async () => {
     await showTab();
     fireEvent.press(screen.getByTestId('chat-room-r-joanne'));
@@ -113,6 +124,19 @@ describe('ChatTab', () => {
     expect(db.peek('chat-room/r-joanne')).toBeUndefined();
     expect(rowNames()).toEqual(['Anna', 'Deleted Connection', 'Bob']);
     expect(db.runQuery({ collection: 'messages', filters: [], orders: [] }).map((m) => m.data.text)).toEqual(['kept']);
+  });
+
+  it('shows a stopped room query as a failure with "Retry", which lists the rooms again', async () => {
+    const { db } = await showTab();
+    await act(async () => {
+      db.breakListeners(new Error('unavailable'), 'chat-room');
+      await settle();
+    });
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-room-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await act(settle);
+    expect(rowNames()).toEqual(['Anna', 'Joanne', 'Deleted Connection', 'Bob']);
   });
 
   it('takes the live controller when built again: one controller, one room query', async () => {

@@ -13,6 +13,7 @@ import { sh } from '../../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { showConfirmation } from '../../widgets/showConfirmation';
 import { ChatController } from './ChatController';
 import { ChatRoomListItem } from './widget/ChatRoomListItem';
@@ -68,14 +69,19 @@ export const ChatTab = observer(function ChatTab() {
         style={[text.bodyMedium, styles.search, { borderColor: withOpacity(options.textColor, 0.3) }]}
       />
       {sh(10)}
-      <FlatList
-        testID="chat-room-list"
-        data={chat.shownRooms}
-        keyExtractor={roomKey}
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => <SwipeableRoom room={item} unread={chat.isUnread(item)} onOpen={open} onDelete={remove} />}
-        keyboardShouldPersistTaps="handled"
-      />
+      {/* A stopped room query no longer follows the rooms: it shows the failure, not a stale or empty list. */}
+      {chat.loadStatus === 'failed' ? (
+        <LoadFailure text={chat.loadFailure} onRetry={() => chat.retryRoomList()} />
+      ) : (
+        <FlatList
+          testID="chat-room-list"
+          data={chat.shownRooms}
+          keyExtractor={roomKey}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => <SwipeableRoom room={item} unread={chat.isUnread(item)} onOpen={open} onDelete={remove} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
     </View>
   );
 });

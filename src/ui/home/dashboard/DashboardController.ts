@@ -3,19 +3,17 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
-import { DashboardResponse, type DashboardData } from '../../../models/dashboard_response_model';
-import { PublicProfileTokenResponse } from '../../../models/public_profile_token_response_model';
+import type { DashboardData } from '../../../models/dashboard_response_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { dashboardTips, type TipModel } from '../../../models/tip_model';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { BaseApiService, type ApiClient, type ApiResponse } from '../../../services/BaseApiService';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { getDashboard } from '../../../services/api/dashboard';
+import type { ApiResult } from '../../../services/api/result';
+import { renewPublicProfileToken } from '../../../services/api/users';
 import { AppState, type AppStateService } from '../../../utils/app_state';
-import { debugPrintError } from '../../../utils/debugPrintError';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { PagerModel } from '../../widgets/PagerModel';
-
-export const DASHBOARD_PATH = '/api/dashboard';
-export const PUBLIC_PROFILE_TOKEN_PATH = '/api/users/publicprofiletoken';
 
 type LoadKind = 'dashboard' | 'token';
 
@@ -45,7 +43,7 @@ export class DashboardController extends Controller {
 
   constructor(deps: Partial<DashboardDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
     makeObservable<DashboardController, 'dashboardLoading' | 'tokenLoading'>(this, {
       dashboardData: observableRef,
       isPanelExpanded: observable,
@@ -90,9 +88,7 @@ export class DashboardController extends Controller {
 
   /** Reloads the dashboard; returns at once (the promise is for tests). A failure keeps the data. */
   getDashboardData(): Promise<void> {
-    return this.latest('dashboard', () => this.deps.api().get(DASHBOARD_PATH), (reply) => {
-      this.setDashboardData(DashboardResponse.fromJson(reply.data).data);
-    });
+    return this.latest('dashboard', () => getDashboard(this.deps.api()), (reply) => this.setDashboardData(reply.data));
   }
 
   /**
@@ -102,8 +98,8 @@ export class DashboardController extends Controller {
    */
   refreshToken(): Promise<void> {
     const forUser = this.deps.session.loginResponseModel?._id;
-    return this.latest('token', () => this.deps.api().put(PUBLIC_PROFILE_TOKEN_PATH), (reply) => {
-      const token = PublicProfileTokenResponse.fromJson(reply.data).data?.token;
+    return this.latest('token', () => renewPublicProfileToken(this.deps.api()), (reply) => {
+      const token = reply.data?.token;
       if (!token) {
         this.deps.toast.show(AppTexts.somethingWentWrong);
         return;
@@ -111,23 +107,23 @@ export class DashboardController extends Controller {
       const record = this.deps.session.loginResponseModel;
       // The token is the requesting user's; another account signed in meanwhile keeps its own.
       if (record && record._id === forUser) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
-    });
+    }, (message) => this.deps.toast.show(message));
   }
 
-  /** Runs a request of `kind`: only the latest one's reply is applied, and its end ends the loading state. */
-  private async latest(kind: LoadKind, send: () => Promise<ApiResponse | undefined>, apply: (reply: ApiResponse) => void): Promise<void> {
+  /**
+   * Runs a request of `kind`: only the latest one's reply is applied, and its end ends the loading
+   * state. A failure has had its toast and keeps what is shown.
+   */
+  private async latest<T>(kind: LoadKind, send: () => Promise<ApiResult<T>>, apply: (reply: T) => void, refused?: (message: string) => void): Promise<void> {
     const isLatest = this.requests[kind].next();
     this.setLoading(kind, true);
-    try {
-      const reply = await send();
-      if (!reply) throw new Error(`No reply for the ${kind} request`);
-      // A controller released with its home screen applies nothing more.
-      if (isLatest() && !this.isClosed) apply(reply);
-    } catch (error) {
-      debugPrintError(error);
-    } finally {
-      if (isLatest()) this.setLoading(kind, false);
+    const result = await send();
+    // A controller released with its home screen applies nothing more.
+    if (isLatest() && !this.isClosed) {
+      if (result.kind === 'ok') apply(result.value);
+      else if (result.kind === 'refused') refused?.(result.message);
     }
+    if (isLatest()) this.setLoading(kind, false);
   }
 }
 

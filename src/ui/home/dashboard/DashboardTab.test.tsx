@@ -5,6 +5,7 @@ import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { MemoryNavigator } from '../../../navigation/Navigator';
 import { MemoryAnalytics } from '../../../platform/analytics';
 import { MemoryUrlOpener } from '../../../platform/urlOpener';
+import { answerCanOpen } from '../../../testing/urlOpenerFixture';
 import { MemoryToast } from '../../../platform/toast/Toast';
 import { FakeApi } from '../../../testing/FakeApi';
 import { dashboardReply } from '../../../testing/feedFixture';
@@ -102,11 +103,13 @@ describe('DashboardTab', () => {
   });
 
   it.each([
-    [true, ['help_center_click'], 1],
-    [false, [], 0],
-  ])('help centre when the address can be opened: %s', async (openable, logged, opened) => {
+    [true, true, ['help_center_click'], 1],
+    [false, false, [], 0],
+    [true, false, ['help_center_click'], 1],
+    [false, true, [], 0],
+  ])('help centre when the address can be opened: %s (the "can open" query says %s)', async (openable, query, logged, opened) => {
     const { urlOpener, events } = await open(figures({}));
-    urlOpener.openable = openable;
+    answerCanOpen(urlOpener, query).openable = openable;
     fireEvent.press(screen.getByTestId('help-center-open'));
     await flush();
     expect(events()).toEqual(logged);

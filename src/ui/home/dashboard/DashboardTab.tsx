@@ -10,11 +10,10 @@ import { ColorConstants } from '../../../constants/ColorConstants';
 import { useController } from '../../../core/hooks';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import type { Navigator } from '../../../navigation/Navigator';
-import { urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
+import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
 import { shellTabs, ShellTab, type ShellTabPort } from '../../../services/shellTabs';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { withOpacity } from '../../../utils/colorExtension';
-import { debugPrintError } from '../../../utils/debugPrintError';
 import { sh } from '../../lookHelpers';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
@@ -343,15 +342,9 @@ function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const text = useTextTheme();
+  // Only a help centre that opened counts as a click.
   const open = async () => {
-    const url = AppSettings.helpCenterUrl;
-    try {
-      if (!(await deps.urlOpener.canOpen(url))) return;
-      deps.session.logAnalyticsEvent('help_center_click');
-      await deps.urlOpener.open(url);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    if (await openIfPossible(deps.urlOpener, AppSettings.helpCenterUrl)) deps.session.logAnalyticsEvent('help_center_click');
   };
   return (
     <CommonDashboardCard testID="help-center">

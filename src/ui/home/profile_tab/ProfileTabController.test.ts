@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
 import { ControllerRegistry } from '../../../core/ControllerRegistry';
-import { BasicProfile } from '../../../models/basic_profile_model';
+import { BasicProfile, CommonBasicProfileModel } from '../../../models/basic_profile_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { MemoryNavigator } from '../../../navigation/Navigator';
 import { MemoryAnalytics } from '../../../platform/analytics';
@@ -11,7 +11,8 @@ import { apiFailure } from '../../../testing/apiFailure';
 import { FakeApi, type Scripted } from '../../../testing/FakeApi';
 import { AppStateService } from '../../../utils/app_state';
 import { logger } from '../../../utils/logger';
-import { PHOTO_VERIFICATION_PATH, ProfileTabController, profileLoadPath, profileSavePath, profileTabController } from './ProfileTabController';
+import { PHOTO_VERIFICATION_PATH, profileLoadPath, profileSavePath } from '../../../testing/accountPaths';
+import { ProfileTabController, profileTabController } from './ProfileTabController';
 
 const entry = (propertyKey: string, value: string) => ({ propertyKey, value, isHiddenOnPublicProfile: false });
 const place = (propertyKey: string, displayLocation: string) => ({ propertyKey, value: { displayLocation }, isHiddenOnPublicProfile: false });
@@ -280,6 +281,46 @@ describe('ProfileTabController.saveProfile', () => {
     releaseLoad();
     await load;
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('ProfileTabController.saveSection: answers that were not saved', () => {
+  const SAVE = profileSavePath('lifeStyleProfile');
+  const answersOf = (value: string) => new Map([['pets', new CommonBasicProfileModel(entry('pets', value))]]);
+  const valueIn = (answers: ReadonlyMap<string, { value?: string }> | undefined) => answers?.get('pets')?.value;
+
+  async function failedSave(answer: Scripted) {
+    const fixture = await loaded(completeBasicProfile());
+    fixture.api.on('POST', SAVE, answer);
+    await fixture.controller.saveSection('lifeStyleProfile', answersOf('Dog'));
+    return fixture;
+  }
+
+  it.each<[string, Scripted]>([
+    ['a failure', apiFailure(500)],
+    ['no reply (offline)', 'offline'],
+    ['a refusal', { data: { isSuccessful: false, message: 'Not saved' } }],
+  ])('after %s the card has the stored answers and the sheet the chosen ones, until a save goes through', async (_case, answer) => {
+    const { api, controller } = await failedSave(answer);
+    expect(valueIn(controller.basicProfileResponse?.data?.Profile?.lifeStyleProfile?.allEntries)).toBeUndefined();
+    expect(valueIn(controller.sheetAnswers('lifeStyleProfile'))).toBe('Dog');
+    expect(controller.sheetAnswers('datingProfile')).toBeUndefined();
+    api.on('POST', SAVE, { data: { isSuccessful: true } });
+    await controller.saveSection('lifeStyleProfile', answersOf('Cat'));
+    expect(valueIn(controller.sheetAnswers('lifeStyleProfile'))).toBe('Cat');
+    expect(controller.sheetAnswers('lifeStyleProfile')).toBe(controller.basicProfileResponse?.data?.Profile?.lifeStyleProfile?.allEntries);
+  });
+
+  it('forgets them when another account signs in', async () => {
+    const { api, session, controller } = setUp();
+    api.on('GET', profileLoadPath('basicProfile'), basicReply()).on('POST', SAVE, apiFailure(500));
+    new ControllerRegistry().put(ProfileTabController, () => controller);
+    await settle();
+    await controller.saveSection('lifeStyleProfile', answersOf('Dog'));
+    expect(valueIn(controller.sheetAnswers('lifeStyleProfile'))).toBe('Dog');
+    session.setUser(user({ _id: 'u2' }));
+    await settle();
+    expect(controller.sheetAnswers('lifeStyleProfile')).toBeUndefined();
   });
 });
 

@@ -7,30 +7,21 @@ import { CommonBasicProfileModel, type BasicProfile, type PictureFile } from '..
 import { BasicProfileResponse, isSectionKey, PROFILE_SECTIONS, type Profile, type SectionKey } from '../../../models/basic_profile_response';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { PhotoVerificationPopUpModel } from '../../../models/photo_verification_popup_model';
-import { PhotoVerificationResponse } from '../../../models/photo_verification_response';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import type { Navigator } from '../../../navigation/Navigator';
 import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import { exclusive, exclusiveBy } from '../../../core/exclusive';
+import { getBasicProfile, saveBasicProfile } from '../../../services/api/basicProfiles';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { getPhotoVerificationStatus, submitPhotoVerification } from '../../../services/api/photoVerification';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { AppState, type AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { fileNameOf, mimeTypeOf } from '../../../utils/mimeType';
 
-export const BASIC_PROFILES_PATH = '/api/basicprofiles';
-export const PHOTO_VERIFICATION_PATH = '/api/basicprofiles/photoverification';
 export const PROFILE_UPDATED = 'Profile Updated Successfully';
-
-/** The load of the basic profile ("basicProfile") or of one section. */
-export function profileLoadPath(profileType: 'basicProfile' | SectionKey): string {
-  return `${BASIC_PROFILES_PATH}?profiletype=${profileType}&loadprofiletypes=false`;
-}
-
-export function profileSavePath(section: SectionKey): string {
-  return `${BASIC_PROFILES_PATH}?profiletype=${section}`;
-}
 
 /** "lifeStyleProfile" → "save_life_style_profile". */
 export function saveEventOf(section: string): string {
@@ -82,12 +73,6 @@ function setSection(profile: Profile, section: SectionKey, record: unknown): voi
   (profile as unknown as Record<SectionKey, unknown>)[section] = record;
 }
 
-/** The message of a reply that says it failed ("isSuccessful" false), else undefined: such a reply is no success. */
-function refusalOf(body: unknown): string | undefined {
-  if (!isJsonMap(body) || body.isSuccessful !== false) return undefined;
-  return typeof body.message === 'string' && body.message !== '' ? body.message : AppTexts.somethingWentWrong;
-}
-
 const hasText = (text: string | undefined) => text !== undefined && text !== '';
 const hasValue = (entry: { value?: string } | undefined) => hasText(entry?.value);
 
@@ -127,11 +112,13 @@ export class ProfileTabController extends Controller {
   /** Whose profile the stored reply is; a reply for someone else is dropped. */
   private owner: string | undefined = undefined;
   private stopFollowing: (() => void) | undefined = undefined;
+  /** By section, the answers of the last save that did not go through. */
+  private readonly unsaved = observable.map<SectionKey, ReadonlyMap<string, CommonBasicProfileModel>>();
 
   constructor(deps: Partial<ProfileTabDeps> = {}) {
     super();
     this.deps = {
-      api: () => BaseApiService.instance,
+      api: defaultApi,
       session: AppState,
       navigator: defaultNavigator,
       toast: defaultToast,
@@ -139,7 +126,7 @@ export class ProfileTabController extends Controller {
       now: () => new Date(),
       ...deps,
     };
-    makeObservable<this, 'running' | 'begin' | 'end' | 'setResponse' | 'mergeSection'>(this, {
+    makeObservable<this, 'running' | 'begin' | 'end' | 'setResponse' | 'mergeSection' | 'keepUnsaved' | 'forgetUnsaved'>(this, {
       popUpIndex: observable,
       isVerifying: observable,
       running: observable,
@@ -150,6 +137,8 @@ export class ProfileTabController extends Controller {
       end: action,
       setResponse: action,
       mergeSection: action,
+      keepUnsaved: action,
+      forgetUnsaved: action,
     });
   }
 
@@ -176,6 +165,7 @@ export class ProfileTabController extends Controller {
     if (id === this.owner) return;
     this.owner = id;
     this.setResponse(undefined);
+    this.forgetUnsaved();
     this.setPopUpIndex(0);
     this.setVerifying(false);
     if (id !== undefined) void this.getBasicProfile();
@@ -215,17 +205,12 @@ export class ProfileTabController extends Controller {
     if (!this.deps.session.loginResponseModel) return;
     const owner = this.userId();
     this.begin();
-    try {
-      const reply = await this.deps.api().get(profileLoadPath('basicProfile'));
-      if (!reply || owner !== this.userId()) return;
-      const response = BasicProfileResponse.fromJson(reply.data);
-      this.setResponse(response);
-      if (response.data?.Profile?.basicProfile?.photoVerificationData?.status === SENT_FOR_VERIFICATION) void this.getVerificationStatus();
-    } catch (error) {
-      debugPrintError(error);
-    } finally {
-      this.end();
+    const result = await getBasicProfile(this.deps.api(), 'basicProfile');
+    if (result.kind === 'ok' && owner === this.userId()) {
+      this.setResponse(result.value);
+      if (result.value.data?.Profile?.basicProfile?.photoVerificationData?.status === SENT_FOR_VERIFICATION) void this.getVerificationStatus();
     }
+    this.end();
   }
 
   getPhysicalProfile(): Promise<void> {
@@ -250,35 +235,50 @@ export class ProfileTabController extends Controller {
 
   /**
    * Saves one optional section. A key that is none of the five sections sends nothing. A reply
-   * that says it failed shows its message instead of the success toast.
+   * that says it failed shows its message instead of the success toast. One save per section at
+   * a time: a second call while one runs shares its outcome.
    */
-  async saveProfile(sectionKey: string, body?: JsonMap): Promise<boolean> {
+  saveProfile(sectionKey: string, body?: JsonMap): Promise<boolean> {
     if (!isSectionKey(sectionKey) || (body !== undefined && !isJsonMap(body))) {
       debugPrintError('saveProfile: not a profile section and its object');
-      return false;
+      return Promise.resolve(false);
     }
-    this.begin();
-    this.deps.session.logAnalyticsEvent(saveEventOf(sectionKey));
-    try {
-      const reply = await this.deps.api().post(profileSavePath(sectionKey), body);
-      if (!reply) return false;
-      const refusal = refusalOf(reply.data);
-      this.deps.toast.show(refusal ?? PROFILE_UPDATED);
-      return refusal === undefined;
-    } catch (error) {
-      debugPrintError(error);
-      return false;
-    } finally {
+    return this.postSection(sectionKey, body);
+  }
+
+  private readonly postSection = exclusiveBy(
+    async (section: SectionKey, body: JsonMap | undefined): Promise<boolean> => {
+      this.begin();
+      this.deps.session.logAnalyticsEvent(saveEventOf(section));
+      const result = await saveBasicProfile(this.deps.api(), section, body);
       this.end();
-    }
+      if (result.kind === 'ok' || result.kind === 'refused') this.deps.toast.show(result.kind === 'ok' ? PROFILE_UPDATED : result.message);
+      return result.kind === 'ok';
+    },
+    (section) => section,
+  );
+
+  /**
+   * What a section's edit sheet opens with: the answers of a save that did not go through, so
+   * nothing chosen is lost, else the section's entries.
+   */
+  sheetAnswers(section: SectionKey): ReadonlyMap<string, CommonBasicProfileModel> | undefined {
+    return this.unsaved.get(section) ?? this.basicProfileResponse?.data?.Profile?.[section]?.allEntries;
   }
 
   /**
    * A section card's Save: the answers replace the section's entries at once and the section is
    * posted. A section the profile lacks is made from the answers, so a save always has a body.
-   * When the back end does not store them, the previous answers come back.
+   * When the back end does not store them, the previous answers come back on the card and the
+   * chosen ones wait in the sheet for the next try. One save per section at a time.
    */
-  async saveSection(section: SectionKey, answers: ReadonlyMap<string, CommonBasicProfileModel>): Promise<void> {
+  readonly saveSection = exclusiveBy(
+    (section: SectionKey, answers: ReadonlyMap<string, CommonBasicProfileModel>) => this.saveSectionOnce(section, answers),
+    (section) => section,
+  );
+
+  private async saveSectionOnce(section: SectionKey, answers: ReadonlyMap<string, CommonBasicProfileModel>): Promise<void> {
+    const owner = this.userId();
     const profile = this.response?.data?.Profile;
     const stored = profile?.[section];
     const previous = stored?.allEntries;
@@ -287,7 +287,10 @@ export class ProfileTabController extends Controller {
     record.allEntries = mine;
     if (profile && !stored) setSection(profile, section, record);
     this.notifyProfileChanged();
-    if (await this.saveProfile(section, record.toJson())) return;
+    const saved = await this.saveProfile(section, record.toJson());
+    if (owner !== this.userId()) return;
+    this.keepUnsaved(section, saved ? undefined : mine);
+    if (saved) return;
     // Only this save's answers are put back: a later edit or load stays.
     const now = this.response?.data?.Profile;
     if (!now || now[section] !== record || record.allEntries !== mine) return;
@@ -365,7 +368,9 @@ export class ProfileTabController extends Controller {
    * Uploads the selfie with the addresses of the six picture slots, closes the camera screen and,
    * when the upload was taken, asks for the verification state. Without a file nothing happens.
    */
-  async verifyPhoto(file: UploadPicture | undefined): Promise<void> {
+  readonly verifyPhoto = exclusive((file: UploadPicture | undefined) => this.verifyPhotoOnce(file));
+
+  private async verifyPhotoOnce(file: UploadPicture | undefined): Promise<void> {
     const name = typeof file?.name === 'string' && file.name !== '' ? file.name : typeof file?.uri === 'string' ? fileNameOf(file.uri) : '';
     if (!file || name === '') {
       debugPrintError('verifyPhoto: no picture file');
@@ -385,17 +390,10 @@ export class ProfileTabController extends Controller {
       return;
     }
     if (this.deps.navigator.currentRoute() === CAMERA_ROUTE) this.deps.navigator.back();
-    try {
-      const reply = await this.deps.api().postForm(PHOTO_VERIFICATION_PATH, form);
-      const refusal = reply ? refusalOf(reply.data) : undefined;
-      if (!reply || refusal !== undefined) {
-        this.setVerifying(false);
-        if (refusal !== undefined) this.deps.toast.show(refusal);
-        return;
-      }
-    } catch (error) {
-      debugPrintError(error);
+    const result = await submitPhotoVerification(this.deps.api(), form);
+    if (result.kind !== 'ok') {
       this.setVerifying(false);
+      if (result.kind === 'refused') this.deps.toast.show(result.message);
       return;
     }
     await this.getVerificationStatus();
@@ -406,17 +404,12 @@ export class ProfileTabController extends Controller {
    * the reply's message is shown. `isVerifying` ends whatever the outcome.
    */
   async getVerificationStatus(): Promise<void> {
-    try {
-      const reply = await this.deps.api().get(PHOTO_VERIFICATION_PATH);
-      this.setVerifying(false);
-      if (!reply) return;
-      const status = PhotoVerificationResponse.fromJson(reply.data);
-      if (status.verifiesUser()) this.markPhotoVerified();
-      if (status.message) this.deps.toast.show(status.message);
-    } catch (error) {
-      debugPrintError(error);
-      this.setVerifying(false);
-    }
+    const result = await getPhotoVerificationStatus(this.deps.api());
+    this.setVerifying(false);
+    if (result.kind === 'refused') this.deps.toast.show(result.message);
+    if (result.kind !== 'ok') return;
+    if (result.value.verifiesUser()) this.markPhotoVerified();
+    if (result.value.message) this.deps.toast.show(result.value.message);
   }
 
   /** Records are replaced, never changed in place, so every reader of the user record rebuilds. */
@@ -428,20 +421,24 @@ export class ProfileTabController extends Controller {
 
   /** Merges one section into the stored reply; a failed or unreadable load changes nothing. */
   private async loadSection(section: SectionKey): Promise<void> {
-    try {
-      const owner = this.userId();
-      const reply = await this.deps.api().get(profileLoadPath(section));
-      if (!reply || owner !== this.userId()) return;
-      this.mergeSection(section, BasicProfileResponse.fromJson(reply.data));
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const owner = this.userId();
+    const result = await getBasicProfile(this.deps.api(), section);
+    if (result.kind === 'ok' && owner === this.userId()) this.mergeSection(section, result.value);
   }
 
   /** Only into a stored reply with a profile; the readers are told in every case. */
   private mergeSection(section: SectionKey, fetched: BasicProfileResponse): void {
     this.response?.data?.Profile?.takeSection(section, fetched.data?.Profile);
     this.responseAtom.reportChanged();
+  }
+
+  private keepUnsaved(section: SectionKey, answers: ReadonlyMap<string, CommonBasicProfileModel> | undefined): void {
+    if (answers) this.unsaved.set(section, answers);
+    else this.unsaved.delete(section);
+  }
+
+  private forgetUnsaved(): void {
+    this.unsaved.clear();
   }
 
   private setResponse(response: BasicProfileResponse | undefined): void {

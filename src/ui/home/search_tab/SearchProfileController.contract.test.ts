@@ -71,8 +71,9 @@ describe('search profiles against the dev back end', () => {
     expect(statuses(controller)).toHaveLength(5);
   });
 
-  it('reads the dashboard at 100 % completion', async () => {
+  it('reads the dashboard at the seeded account\'s 100 % completion', async () => {
     const { api, session } = client();
+    await api.post('/api/users', { _id: 'dev-google-user' });
     const dashboard = new DashboardController({ api: () => api, session, toast: new MemoryToast() });
     await dashboard.getDashboardData();
     expect(dashboard.dashboardData?.profileCompletion).toBe(100);

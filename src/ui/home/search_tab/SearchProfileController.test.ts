@@ -7,7 +7,9 @@ import { apiFailure } from '../../../testing/apiFailure';
 import { profileTypesReply, searchProfileJson, searchProfilesReply } from '../../../testing/searchFixture';
 import { AppStateService } from '../../../utils/app_state';
 import { logger } from '../../../utils/logger';
-import { PROFILE_TYPES_PATH, SEARCH_PROFILES_PATH, SearchProfileController } from './SearchProfileController';
+import { PROFILE_TYPES_PATH } from '../../../services/api/questionnaire';
+import { SEARCH_PROFILES_PATH } from '../../../services/api/searchProfiles';
+import { SearchProfileController } from './SearchProfileController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -78,6 +80,36 @@ describe('SearchProfileController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each<[string, Answer, string, string]>([
+    ['an empty list', searchProfilesReply(), 'ready', ''],
+    ['a failing list', apiFailure(500), 'failed', 'Something went wrong. Please try again.'],
+    ['a list sent offline', 'offline', 'failed', 'Please Check Internet'],
+    ['a refused list', { data: { isSuccessful: false, message: 'Try later' } }, 'failed', 'Try later'],
+  ])('the first load with %s leaves the list %s, saying %j; a retry that loads makes it ready', async (_case, list, status, text) => {
+    const { api, controller } = setup();
+    api.on('GET', PROFILE_TYPES_PATH, profileTypesReply('Mentors')).on('GET', SEARCH_PROFILES_PATH, list, searchProfilesReply(mentors));
+    expect(controller.loadStatus).toBe('loading');
+    await controller.getData();
+    expect([controller.loadStatus, controller.loadFailure, controller.hasSearchProfiles]).toEqual([status, text, false]);
+    await controller.getData();
+    expect([controller.loadStatus, names(controller)]).toEqual(['ready', ['sp1']]);
+  });
+
+  it.each<[string, 'DELETE' | 'PUT', string, (c: SearchProfileController) => Promise<void>]>([
+    ['delete', 'DELETE', '/api/searchprofiles/sp1', (c) => c.deleteSearchProfile('sp1')],
+    ['publish', 'PUT', '/api/searchprofiles/sp1/publish', (c) => c.publishUnPublishProfile('sp1', true)],
+    ['unpublish', 'PUT', '/api/searchprofiles/sp1/unpublish', (c) => c.publishUnPublishProfile('sp1', false)],
+  ])('%s tapped twice while the first runs sends one request', async (_case, method, path, write) => {
+    const { api, controller } = await loaded();
+    api.on(method, path, { data: {} });
+    const release = api.hold(method, path);
+    const first = write(controller);
+    const second = write(controller);
+    release();
+    await Promise.all([first, second]);
+    expect(api.calls.filter((c) => c.path === path)).toHaveLength(1);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a profile-type reply that is not a list', { type: 'Roommates' }, undefined],
     ['a wrong-typed profile type', [{ type: 7 }], undefined],
@@ -140,14 +172,15 @@ describe('SearchProfileController', () => {
   });
 
   it.each([
-    ['while idle, one reload', false, 1],
-    ['while a reload runs, no second one', true, 0],
-  ])('back in the foreground %s: other changes start nothing', async (_case, busy, reloads) => {
+    ['while idle, one reload', false, true, 1],
+    ['while a reload runs, no second one', true, true, 0],
+    ['while the tab is hidden, none', false, false, 0],
+  ])('back in the foreground %s: other changes start nothing', async (_case, busy, focused, reloads) => {
     const { api, controller, lifecycle } = await loaded();
     const release = api.hold('GET', PROFILE_TYPES_PATH);
     const running = busy ? controller.getData() : undefined;
     api.calls.length = 0;
-    const stop = controller.observeLifecycle();
+    const stop = controller.observeLifecycle(() => focused);
     lifecycle.emit('paused');
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');

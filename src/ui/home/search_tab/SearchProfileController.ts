@@ -6,25 +6,18 @@ import { ProfileTypeModel } from '../../../models/profile_type_model';
 import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
 import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
 import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
+import { AppTexts } from '../../../constants/AppTexts';
+import { exclusiveBy } from '../../../core/exclusive';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { listProfileTypes } from '../../../services/api/questionnaire';
+import { failureText, type ApiResult, type LoadStatus } from '../../../services/api/result';
+import { deleteSearchProfile, listSearchProfiles, publishSearchProfile } from '../../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
 import { loadBannerAd } from '../../../services/bannerAds';
 import { AppState, type AppStateService } from '../../../utils/app_state';
-import { debugPrintError } from '../../../utils/debugPrintError';
-import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
 
-export const PROFILE_TYPES_PATH = '/api/profiletypes';
-export const SEARCH_PROFILES_PATH = '/api/searchprofiles';
-/** No paging: the tab shows the 20 newest. */
-export const SEARCH_PROFILE_QUERY = { limit: 20, sortby: 'createdAt', sortdir: 'desc' } as const;
-
-/** The path of one search profile, its id encoded so that it stays one path segment. */
-export function searchProfilePath(id: string, action?: 'publish' | 'unpublish'): string {
-  const path = `${SEARCH_PROFILES_PATH}/${encodeURIComponent(id)}`;
-  return action ? `${path}/${action}` : path;
-}
 
 export interface SearchProfileDeps {
   api: () => ApiClient;
@@ -48,6 +41,10 @@ export class SearchProfileController extends Controller {
 
   /** The banner from the moment it is asked for; its slot shows it once `bannerAd` is set. */
   bannerHandle: BannerAd | undefined = undefined;
+  /** The search profiles' load; the empty text is for a list that loaded empty, never for one that failed. */
+  loadStatus: LoadStatus = 'loading';
+  /** What the failed load says (the refusal's or the failure's message, or "Please Check Internet"). */
+  loadFailure = '';
 
   private running = 0;
   private readonly typeRequests = new RequestSequence();
@@ -57,13 +54,15 @@ export class SearchProfileController extends Controller {
 
   constructor(deps: Partial<SearchProfileDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
-    makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear'>(this, {
+    this.deps = { api: defaultApi, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
+    makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear' | 'listLoaded'>(this, {
       bannerAd: observableRef,
       searchText: observable,
       searchProfileResponse: observableRef,
       profileTypes: observableRef,
       running: observable,
+      loadStatus: observable,
+      loadFailure: observable,
       isLoading: computed,
       hasSearchProfiles: computed,
       typeDescriptions: computed,
@@ -74,6 +73,7 @@ export class SearchProfileController extends Controller {
       begin: action,
       end: action,
       clear: action,
+      listLoaded: action,
     });
   }
 
@@ -149,38 +149,28 @@ export class SearchProfileController extends Controller {
   }
 
   async getProfileTypes(isLatest: () => boolean = this.typeRequests.next()): Promise<void> {
-    try {
-      const reply = await this.deps.api().get(PROFILE_TYPES_PATH);
-      if (!reply) return;
-      const types = ProfileTypeModel.listFromJson(reply.data);
-      logger.debug('Response----', reply.status);
-      if (isLatest()) this.setProfileTypes(types);
-    } catch (error) {
-      debugPrintError(error);
-    }
+    const result = await listProfileTypes(this.deps.api());
+    // What did not load keeps what was shown.
+    if (result.kind === 'ok' && isLatest()) this.setProfileTypes(result.value);
   }
 
   async getSearchProfile(isLatest: () => boolean = this.listRequests.next()): Promise<void> {
     this.begin();
     try {
-      const reply = await this.deps.api().get(SEARCH_PROFILES_PATH, { params: { ...SEARCH_PROFILE_QUERY } });
-      if (!reply) return;
-      const response = SearchProfileResponseModel.fromJson(reply.data);
-      logger.debug('Response----', reply.status);
-      if (isLatest()) this.setSearchProfileResponse(response);
-    } catch {
-      // The client has shown its toast; an unreadable list keeps the one shown.
+      const result = await listSearchProfiles(this.deps.api());
+      if (isLatest()) this.listLoaded(result);
     } finally {
       this.end();
     }
   }
 
+  /** Deletes a search profile, then reloads. */
   deleteSearchProfile(id: string): Promise<void> {
-    return this.thenReload(() => this.deps.api().delete(searchProfilePath(id)));
+    return this.change(id, 'delete');
   }
 
   publishUnPublishProfile(id: string, isPublish = true): Promise<void> {
-    return this.thenReload(() => this.deps.api().put(searchProfilePath(id, isPublish ? 'publish' : 'unpublish')));
+    return this.change(id, isPublish ? 'publish' : 'unpublish');
   }
 
   /** The colour of a status text, in any letter case; an unknown text takes the error colour. */
@@ -198,22 +188,35 @@ export class SearchProfileController extends Controller {
     }
   }
 
-  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs. */
-  observeLifecycle(): () => void {
+  /** The search tab's lifecycle observer: back in the foreground, reload unless one runs or the tab is not the one shown. */
+  observeLifecycle(isFocused: () => boolean): () => void {
     return this.deps.lifecycle.subscribe((state) => {
-      if (state === 'resumed' && !this.isLoading) void this.getData();
+      if (state === 'resumed' && !this.isLoading && isFocused()) void this.getData();
     });
   }
 
-  /** A reply or no reply (offline) reloads; an HTTP failure has had its toast and changes nothing. */
-  private async thenReload(send: () => Promise<unknown>): Promise<void> {
-    try {
-      await send();
-    } catch (error) {
-      debugPrintError(error);
-      return;
+  /**
+   * A reply (a refusal too) or no reply (offline) reloads; a failure has had its toast and changes
+   * nothing. One change per search profile at a time: a second tap while it runs sends nothing.
+   */
+  private readonly change = exclusiveBy(
+    async (id: string, change: 'delete' | 'publish' | 'unpublish'): Promise<void> => {
+      const api = this.deps.api();
+      const result = change === 'delete' ? await deleteSearchProfile(api, id) : await publishSearchProfile(api, id, change === 'publish');
+      if (result.kind !== 'failed') await this.getData();
+    },
+    (id) => id,
+  );
+
+  /** A failed load keeps the list shown, if any; the screen shows the failure only in place of an empty list. */
+  private listLoaded(result: ApiResult<SearchProfileResponseModel>): void {
+    if (result.kind === 'ok') {
+      this.searchProfileResponse = result.value;
+      this.loadStatus = 'ready';
+    } else {
+      this.loadStatus = 'failed';
+      this.loadFailure = failureText(result, AppTexts.checkInternet);
     }
-    await this.getData();
   }
 
   private begin(): void {
@@ -231,5 +234,7 @@ export class SearchProfileController extends Controller {
     this.searchProfileResponse = undefined;
     this.profileTypes = [];
     this.searchText = '';
+    this.loadStatus = 'loading';
+    this.loadFailure = '';
   }
 }

@@ -13,7 +13,9 @@ import { AppStateService } from '../../../utils/app_state';
 import { darkTheme } from '../../../utils/theme/appThemes';
 import { withOpacity } from '../../../utils/colorExtension';
 import type { ConfirmRequest } from './searchProfileActions';
-import { PROFILE_TYPES_PATH, SEARCH_PROFILES_PATH, SearchProfileController } from './SearchProfileController';
+import { PROFILE_TYPES_PATH } from '../../../services/api/questionnaire';
+import { SEARCH_PROFILES_PATH } from '../../../services/api/searchProfiles';
+import { SearchProfileController } from './SearchProfileController';
 import { SearchTab } from './SearchTab';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -41,6 +43,17 @@ async function showTab(profiles: Record<string, unknown>[], banner: BannerOutcom
   return { api, controller, dialogs, navigator };
 }
 
+/** The tab over this client, with no signed-in user of its own. */
+function renderWithoutUser(api: FakeApi) {
+  const registry = new ControllerRegistry();
+  registry.put(SearchProfileController, () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() }));
+  render(
+    <RouteScope owner="home" registry={registry}>
+      <SearchTab deps={{ session: recordingSession(100), navigator: new MemoryNavigator('/home'), confirm: () => {} }} />
+    </RouteScope>,
+  );
+}
+
 describe('SearchTab', () => {
   it('lists the search profiles with their description and progress, under the banner', async () => {
     await showTab([searchProfileJson('sp1', ['Mentors'], 'published', 80), searchProfileJson('sp2', ['Book Lovers'], 'incomplete', 40)]);
@@ -66,17 +79,24 @@ describe('SearchTab', () => {
     const api = new FakeApi();
     const release = api.hold('GET', PROFILE_TYPES_PATH);
     api.on('GET', PROFILE_TYPES_PATH, profileTypesReply()).on('GET', SEARCH_PROFILES_PATH, searchProfilesReply());
-    const registry = new ControllerRegistry();
-    registry.put(SearchProfileController, () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle() }));
-    render(
-      <RouteScope owner="home" registry={registry}>
-        <SearchTab deps={{ session: recordingSession(100), navigator: new MemoryNavigator('/home'), confirm: () => {} }} />
-      </RouteScope>,
-    );
+    renderWithoutUser(api);
     expect(screen.getByTestId('search-tab-loading')).toBeOnTheScreen();
     release();
     await settle();
     expect(screen.getByText('You have not created any connections search profile')).toBeOnTheScreen();
+  });
+
+  it('shows a failed load with "Retry" in place of the empty text; the retry shows the list', async () => {
+    const api = new FakeApi().on('GET', PROFILE_TYPES_PATH, profileTypesReply('Mentors'));
+    api.on('GET', SEARCH_PROFILES_PATH, 'offline', searchProfilesReply(searchProfileJson('sp1', ['Mentors'], 'published')));
+    renderWithoutUser(api);
+    await settle();
+    expect(screen.getByText('Please Check Internet')).toBeOnTheScreen();
+    expect(screen.queryByText('You have not created any connections search profile')).toBeNull();
+    expect(screen.getByTestId('search-tab-empty').props.refreshControl).toBeDefined();
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    await settle();
+    expect(screen.getByTestId('search-profile-card-sp1')).toBeOnTheScreen();
   });
 
   it.each([

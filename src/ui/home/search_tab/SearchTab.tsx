@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerOnDemand, useSharedController } from '../../../core/hooks';
 import type { Navigator } from '../../../navigation/Navigator';
@@ -10,8 +10,10 @@ import { AppState } from '../../../utils/app_state';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
+import { LoadFailure } from '../../widgets/LoadFailure';
 import { NoDataFound } from '../../widgets/NoDataFound';
 import { showConfirmation } from '../../widgets/showConfirmation';
+import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { DashboardController } from '../dashboard/DashboardController';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { openCreateEntry } from './newProfileTypeActions';
@@ -42,8 +44,10 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
   }));
   const [actions] = useState(() => new SearchProfileActions({ controller, ...deps }));
   const [refreshing, setRefreshing] = useState(false);
+  // The bottom bar keeps a visited tab mounted; a hidden one must not reload.
+  const isFocused = useFocusCheck();
 
-  useEffect(() => controller.observeLifecycle(), [controller]);
+  useEffect(() => controller.observeLifecycle(isFocused), [controller, isFocused]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -52,6 +56,7 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
   const create = () => openCreateEntry(onDemand(DashboardController, () => new DashboardController()), deps);
   const profiles = controller.searchProfileResponse?.searchProfiles ?? [];
 
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />;
   let body;
   if (controller.isLoading && !controller.hasSearchProfiles) {
     body = <ActivityIndicator testID="search-tab-loading" style={styles.center} color={theme.data.primaryColor} />;
@@ -62,12 +67,18 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
         data={profiles}
         keyExtractor={(item, index) => item._id ?? `profile-${index}`}
         renderItem={({ item }) => <SearchProfileItem searchProfile={item} controller={controller} actions={actions} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.data.primaryColor]} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
       />
     );
   } else {
-    body = <NoDataFound text={NO_SEARCH_PROFILES} />;
+    // Pull-to-refresh stays on the empty and the failed list.
+    body = (
+      <ScrollView testID="search-tab-empty" contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        {controller.loadStatus === 'failed' && <LoadFailure text={controller.loadFailure} onRetry={refresh} />}
+        {controller.loadStatus === 'ready' && <NoDataFound text={NO_SEARCH_PROFILES} />}
+      </ScrollView>
+    );
   }
 
   return (
@@ -92,6 +103,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1 },
   list: { paddingVertical: 8, paddingBottom: 88 },
+  grow: { flexGrow: 1 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -122,11 +122,42 @@ describe('ViewProfileController', () => {
     expect(controller.isLoaded).toBe(true);
   });
 
+  it.each<[string, unknown, boolean | undefined]>([
+    ['a pair that is not an object', [], undefined],
+    ['a side that is not an object', { primaryAnswer: 'A', matchedAnswer: side(['A']) }, undefined],
+    ['a value that is not a list', { primaryAnswer: side('A'), matchedAnswer: side(['A']) }, undefined],
+    ['a text as the hidden flag', { primaryAnswer: side(['A']), matchedAnswer: { value: ['A'], isHiddenOnPublicProfile: 'no' } }, true],
+    ['an option nested too deep to print', { primaryAnswer: side([JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`)]), matchedAnswer: side(['A']) }, undefined],
+  ])('shows the profile when a known question holds %s, its row compared as far as it can be', async (_, pair, verdict) => {
+    const { api, controller } = setup();
+    api.on('GET', path('b'), detail('b', { M1: answers.M1, 'Fitness Goals': pair }));
+    controller.getData(1);
+    await settle();
+    expect(controller.profileDetails?.matchSuggestionResult?.firstName).toBe('b');
+    expect(controller.matchedList.map((r) => [r.name, r.value])).toEqual([['M1', true], ['Fitness Goals', verdict]]);
+    expect(controller.isLoaded).toBe(true);
+  });
+
   it('an action reloads the detail it acted on, with no confirmation', async () => {
     const { api, controller } = setup();
     api.on('PUT', '/api/suggestions/a/likedislike?isLike=true', { data: {} }).on('GET', path('a'), detail('a'));
     await controller.setLikeAndDislikeConnection('a', true, 'Romantic Partners');
     expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /api/suggestions/a/likedislike?isLike=true', `GET ${path('a')}`]);
+  });
+
+  it.each<[string, (c: ViewProfileController) => Promise<void>, string]>([
+    ['like', (c) => c.setLikeAndDislikeConnection('a', true, 'Romantic Partners'), '/api/suggestions/a/likedislike?isLike=true'],
+    ['dislike', (c) => c.setLikeAndDislikeConnection('a', false, 'Romantic Partners'), '/api/suggestions/a/likedislike?isLike=false'],
+    ['reject', (c) => c.getRejectConnection('a', 'u-a', 'Romantic Partners'), '/api/suggestions/a/rejectconnection?mtid=u-a'],
+    ['request', (c) => c.getRequestConnection('a', 'u-a', 'Romantic Partners'), '/api/suggestions/a/requestconnection?mtid=u-a'],
+  ])('%s tapped twice while its reply is held sends one request', async (_, act, put) => {
+    const { api, controller } = setup();
+    api.on('PUT', put, { data: {} }).on('GET', path('a'), detail('a'));
+    const release = api.hold('PUT', put);
+    const taps = [act(controller), act(controller)];
+    release();
+    await Promise.all(taps);
+    expect(api.calls.map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${put}`, `GET ${path('a')}`]);
   });
 
   describe('more information', () => {

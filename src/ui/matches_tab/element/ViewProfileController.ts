@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
-import { isJsonMap, type JsonMap } from '../../../models/json';
-import { LoadProfileDetails } from '../../../models/load_profile_details';
-import { compareAnswer, partitionByVerdict, type MatchedModel } from '../../../models/matched_model';
+import { exclusiveBy } from '../../../core/exclusive';
+import type { LoadProfileDetails } from '../../../models/load_profile_details';
+import { compareAnswer, MatchedModel, partitionByVerdict } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
-import { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
-import { BaseApiService, type ApiClient } from '../../../services/BaseApiService';
+import type { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
+import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { ApiResult } from '../../../services/api/result';
+import { likeSuggestion, rejectSuggestion, requestSuggestionConnection, suggestionDetail, suggestionMoreInfo, type SuggestionDetail } from '../../../services/api/suggestions';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { openedList } from '../openedList';
-import { sendSuggestionAction } from '../suggestionActions';
-import { suggestionDetailPath, suggestionMoreInfoPath, type SuggestionAction } from '../suggestionPaths';
 
 export const ROW_ORDERS = ['All', 'Match', 'No Match'] as const;
 
@@ -49,7 +49,7 @@ export class ViewProfileController extends Controller {
 
   constructor(deps: Partial<ViewProfileDeps> = {}) {
     super();
-    this.deps = { api: () => BaseApiService.instance, rows: () => openedList.rows(), ...deps };
+    this.deps = { api: defaultApi, rows: () => openedList.rows(), ...deps };
     this.suggestions = [...this.deps.rows()];
     makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded' | 'tappedRows'>(this, {
       isLoaded: observable,
@@ -115,32 +115,19 @@ export class ViewProfileController extends Controller {
     if (!summary) return;
     const isLatest = this.moreInfoLoads.next();
     this.isMoreInfoLoaded = false;
-    let model: MoreInfoProfileModel | undefined;
-    try {
-      const reply = await this.deps.api().get(suggestionMoreInfoPath(summary._id, summary.matchUserId));
-      if (!reply) return;
-      model = MoreInfoProfileModel.fromJson(reply.data);
-      if (isLatest()) logger.debug('Response_moreinformation---- ', reply.status);
-    } catch (error) {
-      if (isLatest()) logger.debug(error instanceof Error ? error.message : String(error));
-    }
-    if (isLatest()) this.moreInfoEnded(model);
+    const result = await suggestionMoreInfo(this.deps.api(), summary._id, summary.matchUserId);
+    // Offline the section keeps waiting; a failure ends it without a model.
+    if (result.kind !== 'offline' && isLatest()) this.moreInfoEnded(result.kind === 'ok' ? result.value : undefined);
   }
 
   /** Loads one detail; a reply for a position no longer shown is dropped. */
   async getUserInformation(type: string | undefined, id: string | undefined): Promise<void> {
     const isLatest = this.loads.next();
     this.startLoad();
-    try {
-      const reply = await this.deps.api().get(suggestionDetailPath(id, type));
-      if (!reply) return;
-      const details = LoadProfileDetails.fromJson(reply.data);
-      if (!isLatest()) return;
-      this.applyReply(details, rawAnswers(reply.data));
-      logger.debug('Response_loadProfileTypeDetails---- ', reply.status);
-    } catch (error) {
-      if (isLatest()) this.loadFailed(error);
-    }
+    const result = await suggestionDetail(this.deps.api(), id, type);
+    if (result.kind === 'offline' || !isLatest()) return;
+    if (result.kind === 'ok') this.applyReply(result.value);
+    else this.loadFailed();
   }
 
   sortByBoolValue(option: string): void {
@@ -172,15 +159,15 @@ export class ViewProfileController extends Controller {
   }
 
   setLikeAndDislikeConnection(id: string | undefined, isLike: boolean, type: string | undefined): Promise<void> {
-    return this.thenReload('likedislike', id, isLike ? 'true' : 'false', type, 'Response_isLike---- ');
+    return this.act(id, type, () => likeSuggestion(this.deps.api(), id, isLike));
   }
 
   getRejectConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
-    return this.thenReload('rejectconnection', id, matchUserId, type, 'Response_rejectConnection---- ');
+    return this.act(id, type, () => rejectSuggestion(this.deps.api(), id, matchUserId));
   }
 
   getRequestConnection(id: string | undefined, matchUserId: string | undefined, type: string | undefined): Promise<void> {
-    return this.thenReload('requestconnection', id, matchUserId, type, 'Response_requestConnection---- ');
+    return this.act(id, type, () => requestSuggestionConnection(this.deps.api(), id, matchUserId));
   }
 
   /** What the screen shows, as far as it closes the tapped rows again. */
@@ -209,32 +196,39 @@ export class ViewProfileController extends Controller {
     this.isMoreInfoLoaded = true;
   }
 
-  private applyReply(details: LoadProfileDetails, raw: JsonMap | undefined): void {
+  private applyReply({ details, answers }: SuggestionDetail): void {
     this.profileDetails = details;
     this.isLoaded = true;
-    const answers = raw ?? {};
     const keys = Object.keys(answers);
     this.answerKeys = keys;
-    this.matchedList = keys.map((key) => compareAnswer(key, answers[key]));
+    this.matchedList = keys.map((key) => compareRow(key, answers[key]));
     this.isExpandedList = keys.map(() => false);
   }
 
-  private loadFailed(error: unknown): void {
+  /** The detail shown stays as it was. */
+  private loadFailed(): void {
     this.isLoaded = true;
-    logger.debug(error instanceof Error ? error.message : String(error));
   }
 
-  private async thenReload(kind: SuggestionAction, id: string | undefined, value: string | undefined, type: string | undefined, prefix: string): Promise<void> {
-    const reply = await sendSuggestionAction(this.deps.api(), kind, id, value);
-    if (!reply) return;
-    logger.debug(prefix, reply.status);
-    await this.getUserInformation(type, id);
-  }
+  /**
+   * An action on the person with this id; a reply or a refusal reloads the detail, a failure has had
+   * its toast. One request per person at a time: a second tap while it runs sends nothing.
+   */
+  private readonly act = exclusiveBy(
+    async (id: string | undefined, type: string | undefined, send: () => Promise<ApiResult<undefined>>): Promise<void> => {
+      const result = await send();
+      if (result.kind === 'ok' || result.kind === 'refused') await this.getUserInformation(type, id);
+    },
+    (id) => id ?? '',
+  );
 }
 
-/** The compared answers as the back end sent them; the reader has already checked their shape. */
-function rawAnswers(body: unknown): JsonMap | undefined {
-  const result = isJsonMap(body) ? body.matchSuggestionResult : undefined;
-  const answers = isJsonMap(result) ? result.primaryAndMatchedCompatibilityAnswers : undefined;
-  return isJsonMap(answers) ? answers : undefined;
+/** One row of the comparison; a pair it cannot even print (nested too deep) still gives a row, without a verdict. */
+function compareRow(key: string, pair: unknown): MatchedModel {
+  try {
+    return compareAnswer(key, pair);
+  } catch (error) {
+    logger.debug(error instanceof Error ? error.message : String(error));
+    return new MatchedModel(key, undefined, '', '');
+  }
 }

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ConnectionUserAdditionalInformation } from '../../../models/more_info_profile_model';
 import { MemoryToast } from '../../../platform/toast';
 import { MemoryUrlOpener } from '../../../platform/urlOpener';
+import { answerCanOpen } from '../../../testing/urlOpenerFixture';
 import { fireEvent, render, screen } from '../../../testing/render';
 import { MoreInfoBlock } from './MoreInfoBlock';
 import { openSocialLink } from './socialLinks';
@@ -42,18 +43,20 @@ describe('MoreInfoBlock', () => {
 });
 
 describe('openSocialLink', () => {
-  it.each<[string | undefined, boolean, string[], string[]]>([
+  it.each<[string | undefined, boolean, string[], string[], boolean?]>([
     [undefined, true, ['No Twitter Profile'], []],
     ['https://example.org/me', true, [], ['https://example.org/me']],
     ['http://example.org/me', true, [], ['http://example.org/me']],
     ['https://example.org/me', false, [], []],
+    ['https://example.org/me', true, [], ['https://example.org/me'], false],
+    ['https://example.org/me', false, [], [], true],
     ['', true, [], []],
     ['example.org/me', true, [], []],
     ['javascript:alert(1)', true, [], []],
     ['intent://scan#Intent;end', true, [], []],
-  ])('link %p (device opens: %p) toasts %p and opens %p', async (link, openable, toasts, opened) => {
+  ])('link %p (device opens: %p) toasts %p and opens %p, the "can open" query saying %p', async (link, openable, toasts, opened, query = openable) => {
     const toast = new MemoryToast();
-    const opener = new MemoryUrlOpener();
+    const opener = answerCanOpen(new MemoryUrlOpener(), query);
     opener.openable = openable;
     await openSocialLink(link, 'Twitter', { toast, opener });
     expect(toast.messages.map((m) => m.text)).toEqual(toasts);

@@ -1,5 +1,5 @@
 import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { urlOpener as defaultOpener, type UrlOpener } from '../../../platform/urlOpener';
+import { openIfPossible, urlOpener as defaultOpener, type UrlOpener } from '../../../platform/urlOpener';
 
 export interface SocialNetwork {
   key: 'Facebook' | 'Twitter' | 'LinkedIn' | 'Telegram' | 'Pinterest';
@@ -42,10 +42,5 @@ export async function openSocialLink(link: string | undefined, network: SocialNe
     return;
   }
   const url = webAddress(link);
-  if (url === undefined) return;
-  try {
-    if (await opener.canOpen(url)) await opener.open(url);
-  } catch {
-    // Nothing on the device took it: as for an address it cannot open.
-  }
+  if (url !== undefined) await openIfPossible(opener, url);
 }

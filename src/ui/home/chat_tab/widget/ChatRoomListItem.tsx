@@ -23,7 +23,7 @@ export const ChatRoomListItem = observer(function ChatRoomListItem({ room, unrea
   const text = useTextTheme();
   const options = useThemeOption();
   const peer = room.peer;
-  const name = peer?.isDeleted === true ? DELETED_CONNECTION : (peer?.getUserName() ?? '');
+  const name = peer?.isDeleted === true ? DELETED_CONNECTION : room.peerName;
   const current = now();
   const time = DateFormatter.lastMessageFormat(room.updated_at?.toDate() ?? current, current);
   return (

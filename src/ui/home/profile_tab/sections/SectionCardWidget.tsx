@@ -54,7 +54,7 @@ export const SectionCardWidget = observer(function SectionCardWidget({ card, con
       {sheetOpen && (
         <CommonEditProfileBS
           questions={card.questions}
-          answers={entries}
+          answers={controller.sheetAnswers(card.section)}
           showHideOnPublicProfile={card.showHideOnPublicProfile}
           onSave={(answers) => void controller.saveSection(card.section, answers)}
           onClose={() => setSheetOpen(false)}

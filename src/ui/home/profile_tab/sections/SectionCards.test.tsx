@@ -8,7 +8,8 @@ import { apiFailure } from '../../../../testing/apiFailure';
 import type { Scripted } from '../../../../testing/FakeApi';
 import { entry, profileReply, profileTabFixture } from '../../../../testing/profileFixture';
 import { act, fireEvent, render, screen, within } from '../../../../testing/render';
-import { profileLoadPath, profileSavePath, ProfileTabController } from '../ProfileTabController';
+import { profileLoadPath, profileSavePath } from '../../../../testing/accountPaths';
+import { ProfileTabController } from '../ProfileTabController';
 import { SECTION_CARDS } from './sectionCards';
 import { SectionCardWidget } from './SectionCardWidget';
 
@@ -143,7 +144,7 @@ describe('section cards', () => {
     ['a failure', apiFailure(500)],
     ['no reply (offline)', 'offline'],
     ['a refusal', { data: { isSuccessful: false, message: 'Not saved' } }],
-  ])('puts the previous answers back after %s', async (_case, answer) => {
+  ])('puts the previous answers back after %s, and the sheet offers the chosen ones again until a save goes through', async (_case, answer) => {
     const s = await showCard('lifeStyleProfile', { pets: entry('pets', 'Cat') }, answer);
     s.openSheet('pets');
     press('sheet-dropdown-pets');
@@ -152,6 +153,14 @@ describe('section cards', () => {
     expect(s.saves()).toHaveLength(1);
     expect(s.rowValue('pets')).toHaveTextContent('Cat');
     expect(s.toast.messages.map((m) => m.text)).not.toContain('Profile Updated Successfully');
+
+    s.openSheet('pets');
+    expect(screen.getByTestId('sheet-dropdown-pets')).toHaveTextContent(/^Dog/);
+    s.api.on('POST', profileSavePath('lifeStyleProfile'), { data: { isSuccessful: true } });
+    await save();
+    expect(s.rowValue('pets')).toHaveTextContent('Dog');
+    s.openSheet('pets');
+    expect(screen.getByTestId('sheet-dropdown-pets')).toHaveTextContent(/^Dog/);
   });
 
   it('stays open after a short drag', async () => {

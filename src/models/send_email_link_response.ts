@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readText, type JsonMap } from '../../../models/json';
+import { asJsonMap, readBool, readText, type JsonMap } from './json';
 
 /** The back end's answer to a sign-in link request. */
 export class SendEmailLinkResponse {

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readRecordList, readText, type JsonMap } from '../../models/json';
+import { asJsonMap, readBool, readRecordList, readText, type JsonMap } from './json';
 
 const DEVICE_KEYS = ['name', 'type', 'OS', 'FCMToken', 'location', 'IP', 'lastLoginUTC', 'lastActivityUTC', 'lastLogoutUTC'] as const;
 type DeviceKey = (typeof DEVICE_KEYS)[number];

@@ -1,0 +1,1 @@
+export const apiPath = (parts: TemplateStringsArray) => ({ text: parts.join('') });

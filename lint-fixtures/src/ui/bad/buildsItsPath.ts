@@ -1,0 +1,3 @@
+import { apiPath } from '../../services/api/path';
+
+export const path = apiPath`/api/users`;

@@ -1,0 +1,3 @@
+import { BaseApiService } from '../../services/BaseApiService';
+
+export const client = new BaseApiService();
