@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { SearchProfiles } from '../../../models/search_profile_response_model';
 import { withOpacity } from '../../../utils/colorExtension';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
+import { RingArc } from '../../widgets/RingArc';
 import { ProfileTypeAvatar } from './ProfileTypeAvatar';
 import type { SearchProfileController } from './SearchProfileController';
 import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfileActions';
@@ -15,24 +15,7 @@ const PICTURE = 80;
 const RING = 3;
 
 function ProgressRing({ progress, color }: { progress: number; color: string }) {
-  const r = (PICTURE - RING) / 2;
-  const length = 2 * Math.PI * r;
-  const share = Math.max(0, Math.min(1, progress / 100));
-  return (
-    <Svg width={PICTURE} height={PICTURE} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={PICTURE / 2}
-        cy={PICTURE / 2}
-        r={r}
-        stroke={color}
-        strokeWidth={RING}
-        fill="none"
-        strokeDasharray={`${length * share} ${length}`}
-        strokeLinecap="butt"
-        transform={`rotate(-90 ${PICTURE / 2} ${PICTURE / 2})`}
-      />
-    </Svg>
-  );
+  return <RingArc size={PICTURE} stroke={RING} color={color} sweep={progress / 100} />;
 }
 
 export interface SearchProfileItemProps {
