@@ -189,7 +189,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
       <Pressable
         onPress={() => controller.form.setInCollege(!controller.form.isInCollege)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.form.isInCollege }}
+        aria-checked={controller.form.isInCollege}
         accessibilityLabel="Currently in a college/university?"
         style={styles.checkRow}
         testID="college-box"
