@@ -1,0 +1,137 @@
+import type { IsoDateTime } from './IsoDateTime';
+import {
+  asJsonMap,
+  readBool,
+  readInt,
+  readIsoDateTime,
+  readReal,
+  readRecord,
+  readRecordList,
+  readText,
+  readTextList,
+  readTimestamp,
+  type JsonMap,
+} from './json';
+
+// Our own few lines rather than a schema library: none keeps our error texts and key orders, and each adds to the bundles.
+
+/**
+ * One field of a model: how its JSON key is read (absent or null reads as undefined) and what it writes.
+ * An absent value writes `absent`; `undefined` there leaves the key out.
+ */
+export class Field<T> {
+  constructor(
+    private readonly readValue: (map: JsonMap, key: string) => T | undefined,
+    private readonly writeValue: (value: T) => unknown,
+    /** Given always: a default would turn an explicit `undefined` into null. */
+    private readonly absent: unknown,
+    /** The JSON key, when it is not the field's name. */
+    readonly key?: string,
+    private readonly fallback?: T,
+  ) {}
+
+  read(map: JsonMap, key: string): T | undefined {
+    const value = this.readValue(map, key);
+    return value === undefined ? this.fallback : value;
+  }
+
+  write(value: T | undefined): unknown {
+    return value === undefined || value === null ? this.absent : this.writeValue(value);
+  }
+
+  /** Stored under another JSON key than the field's name. */
+  as(key: string): Field<T> {
+    return new Field(this.readValue, this.writeValue, this.absent, key, this.fallback);
+  }
+
+  /** An absent key reads as `value`. */
+  orElse(value: T): Field<T> {
+    return new Field(this.readValue, this.writeValue, this.absent, this.key, value);
+  }
+
+  /** An absent value writes `written` (`undefined`: the key is left out). */
+  absentAs(written: unknown): Field<T> {
+    return new Field(this.readValue, this.writeValue, written, this.key, this.fallback);
+  }
+}
+
+const same = <T>(value: T): T => value;
+
+/** A value written as read, null when absent. */
+export const scalar = <T>(read: (map: JsonMap, key: string) => T | undefined): Field<T> => new Field<T>(read, same, null);
+
+export const text = scalar(readText);
+export const bool = scalar(readBool);
+export const int = scalar(readInt);
+export const real = scalar(readReal);
+/** Written as a copy, so a caller's later change to the model never reaches a written body. */
+export const texts = new Field<string[]>(readTextList, (list) => [...list], null);
+/** Kept a timestamp when written: the document store stores it as one. */
+export const timestamp = scalar(readTimestamp);
+export const isoDateTime = new Field<IsoDateTime>(readIsoDateTime, (time) => time.toIso(), null);
+
+/** What a nested model offers: its strict reader and its writer. */
+interface Model<T> {
+  fromJson(json: unknown): T;
+}
+interface Written {
+  toJson(): JsonMap;
+}
+
+/** A nested record, written only when present. */
+export function record<T extends Written>(model: Model<T>): Field<T> {
+  return new Field<T>((map, key) => readRecord(map, key, model.fromJson), (value) => value.toJson(), undefined);
+}
+
+/** A list of records, written only when present. */
+export function records<T extends Written>(model: Model<T>): Field<T[]> {
+  return new Field<T[]>((map, key) => readRecordList(map, key, model.fromJson), (list) => list.map((value) => value.toJson()), undefined);
+}
+
+type DataKeys<M> = { [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K }[keyof M];
+
+/**
+ * Every data field of `M` but those in `Skip` (memory-only fields, getters), each with a field of exactly
+ * its type, in the order the writer writes them.
+ */
+export type Declaration<M, Skip extends keyof M = never> = { readonly [K in Exclude<DataKeys<M>, Skip>]-?: Field<NonNullable<M[K]>> };
+
+/** The fields a reader read, ready for the model's constructor. */
+export type ReadFields<M, Skip extends keyof M = never> = { [K in Exclude<DataKeys<M>, Skip>]?: M[K] };
+
+/** A model's reader and writer, both taken from its one declaration. */
+export interface Fields<M, Skip extends keyof M = never> {
+  /** Strict: `json` must be a map (else the error names `where`), and each field of its kind. */
+  read(json: unknown): ReadFields<M, Skip>;
+  readMap(map: JsonMap): ReadFields<M, Skip>;
+  /** Each field in declaration order; absent ones as their field says. */
+  write(model: M): JsonMap;
+}
+
+export function fields<M, Skip extends keyof M = never>(where: string, declaration: Declaration<M, Skip>): Fields<M, Skip> {
+  // The reader runs for every row of the longest lists. Each read starts as a copy of a template holding every
+  // name, so the loop only overwrites: adding the names one by one would run three times slower.
+  const names = Object.keys(declaration);
+  const all = declaration as Record<string, Field<unknown>>;
+  const list = names.map((name) => all[name]);
+  const keys = names.map((name, i) => list[i].key ?? name);
+  const count = names.length;
+  const template: Record<string, unknown> = Object.fromEntries(names.map((name) => [name, undefined]));
+  const readMap = (map: JsonMap): ReadFields<M, Skip> => {
+    const read: Record<string, unknown> = { ...template };
+    for (let i = 0; i < count; i++) read[names[i]] = list[i].read(map, keys[i]);
+    return read as ReadFields<M, Skip>;
+  };
+  return {
+    read: (json) => readMap(asJsonMap(json, where)),
+    readMap,
+    write(model) {
+      const json: JsonMap = {};
+      for (let i = 0; i < count; i++) {
+        const value = list[i].write((model as Record<string, unknown>)[names[i]]);
+        if (value !== undefined) json[keys[i]] = value;
+      }
+      return json;
+    },
+  };
+}
