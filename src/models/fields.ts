@@ -1,9 +1,11 @@
 import type { IsoDateTime } from './IsoDateTime';
 import {
   asJsonMap,
+  JsonTypeError,
   readBool,
   readInt,
   readIsoDateTime,
+  readList,
   readReal,
   readRecord,
   readRecordList,
@@ -21,13 +23,13 @@ import {
  */
 export class Field<T> {
   constructor(
-    private readonly readValue: (map: JsonMap, key: string) => T | undefined,
+    readonly readValue: (map: JsonMap, key: string) => T | undefined,
     private readonly writeValue: (value: T) => unknown,
     /** Given always: a default would turn an explicit `undefined` into null. */
     private readonly absent: unknown,
     /** The JSON key, when it is not the field's name. */
     readonly key?: string,
-    private readonly fallback?: T,
+    readonly fallback?: T,
   ) {}
 
   read(map: JsonMap, key: string): T | undefined {
@@ -49,6 +51,19 @@ export class Field<T> {
     return new Field(this.readValue, this.writeValue, this.absent, this.key, value);
   }
 
+  /** A value of the wrong kind reads as absent. */
+  orAbsentWhenUnreadable(): Field<T> {
+    const read = (map: JsonMap, key: string): T | undefined => {
+      try {
+        return this.readValue(map, key);
+      } catch (error) {
+        if (error instanceof JsonTypeError) return undefined;
+        throw error;
+      }
+    };
+    return new Field(read, this.writeValue, this.absent, this.key, this.fallback);
+  }
+
   /** An absent value writes `written` (`undefined`: the key is left out). */
   absentAs(written: unknown): Field<T> {
     return new Field(this.readValue, this.writeValue, written, this.key, this.fallback);
@@ -66,15 +81,19 @@ export const int = scalar(readInt);
 export const real = scalar(readReal);
 /** Written as a copy, so a caller's later change to the model never reaches a written body. */
 export const texts = new Field<string[]>(readTextList, (list) => [...list], null);
+
+/** A list whose every element passes `accepts` (else the error expects `expected`), written as a copy. */
+export const list = <T>(accepts: (element: unknown) => element is T, expected: string): Field<T[]> =>
+  new Field<T[]>((map, key) => readList(map, key, accepts, expected), (values) => [...values], null);
 /** Kept a timestamp when written: the document store stores it as one. */
 export const timestamp = scalar(readTimestamp);
 export const isoDateTime = new Field<IsoDateTime>(readIsoDateTime, (time) => time.toIso(), null);
 
 /** What a nested model offers: its strict reader and its writer. */
-interface Model<T> {
+export interface Model<T> {
   fromJson(json: unknown): T;
 }
-interface Written {
+export interface Written {
   toJson(): JsonMap;
 }
 
@@ -115,11 +134,13 @@ export function fields<M, Skip extends keyof M = never>(where: string, declarati
   const all = declaration as Record<string, Field<unknown>>;
   const list = names.map((name) => all[name]);
   const keys = names.map((name, i) => list[i].key ?? name);
+  // The plain reader itself where there is no fallback: one call less per field.
+  const readers = list.map((field) => (field.fallback === undefined ? field.readValue : (map: JsonMap, key: string) => field.read(map, key)));
   const count = names.length;
   const template: Record<string, unknown> = Object.fromEntries(names.map((name) => [name, undefined]));
   const readMap = (map: JsonMap): ReadFields<M, Skip> => {
     const read: Record<string, unknown> = { ...template };
-    for (let i = 0; i < count; i++) read[names[i]] = list[i].read(map, keys[i]);
+    for (let i = 0; i < count; i++) read[names[i]] = readers[i](map, keys[i]);
     return read as ReadFields<M, Skip>;
   };
   return {
@@ -135,3 +156,9 @@ export function fields<M, Skip extends keyof M = never>(where: string, declarati
     },
   };
 }
+
+/** The envelope most replies wrap their "data" in, in the order the back end writes it. */
+export const replyFields = <D>(data: Field<D>) => ({ isSuccessful: bool, data, status: int, message: text });
+
+/** The envelope of the replies that carry no more than "isSuccessful" and "data". */
+export const dataReplyFields = <D>(data: Field<D>) => ({ isSuccessful: bool, data });

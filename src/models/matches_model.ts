@@ -2,6 +2,26 @@ import { lenientReal } from './answer_response_model';
 import { bool, fields, int, records, text, texts } from './fields';
 import { JsonTypeError, asJsonMap, type JsonMap, type ModelInit } from './json';
 
+/** The recommended person's facts, the same in the list and in the detail, in the order both write them. */
+export const PERSON_FACTS = {
+  firstName: text,
+  age: int,
+  location: text,
+  homeLocation: text,
+  gender: text,
+  ethnicity: text,
+  pictures: texts,
+  work: text,
+};
+
+/** The organisation facts that end both the list's and the detail's recommendation. */
+export const ORGANIZATION_FACTS = {
+  organizationCountry: text,
+  organizationName: text,
+  organizationRole: text,
+  isUniversityMembershipVerified: bool,
+};
+
 const SUGGESTION = fields<SuggestionsSummary>('suggestion', {
   _id: text,
   matchUserId: text,
@@ -11,20 +31,10 @@ const SUGGESTION = fields<SuggestionsSummary>('suggestion', {
   requestSent: bool,
   requestReceived: bool,
   isPhotoVerified: bool,
-  firstName: text,
-  age: int,
-  location: text,
-  homeLocation: text,
-  gender: text,
-  ethnicity: text,
-  pictures: texts,
-  work: text,
+  ...PERSON_FACTS,
   isLiked: bool,
   isDisliked: bool,
-  organizationCountry: text,
-  organizationName: text,
-  organizationRole: text,
-  isUniversityMembershipVerified: bool,
+  ...ORGANIZATION_FACTS,
 });
 
 /** One recommendation as the list shows it. */
