@@ -162,3 +162,6 @@ export const replyFields = <D>(data: Field<D>) => ({ isSuccessful: bool, data, s
 
 /** The envelope of the replies that carry no more than "isSuccessful" and "data". */
 export const dataReplyFields = <D>(data: Field<D>) => ({ isSuccessful: bool, data });
+
+/** A nested map kept as sent, written only when present. */
+export const rawMap = new Field<JsonMap>((map, key) => readRecord(map, key, same), same, undefined);
