@@ -165,3 +165,6 @@ export const dataReplyFields = <D>(data: Field<D>) => ({ isSuccessful: bool, dat
 
 /** A nested map kept as sent, written only when present. */
 export const rawMap = new Field<JsonMap>((map, key) => readRecord(map, key, same), same, undefined);
+
+/** Any JSON value, kept as it came. */
+export const anything = scalar<NonNullable<unknown>>((map, key) => map[key] ?? undefined);
