@@ -13,5 +13,5 @@ module.exports = {
   // Screen tests are slow on a loaded machine; a hang still fails well within the CI budget.
   testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
-  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-android/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-web-dev/', '<rootDir>/dist-android/'],
 };
