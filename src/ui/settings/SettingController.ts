@@ -42,6 +42,8 @@ export class SettingController extends Controller {
   buildNumber = '';
   /** The account deletion is running. */
   deleting = false;
+  /** The logout sheet (remember or forget this device) is showing. */
+  isLogoutSheetOpen = false;
 
   private readonly deps: SettingDeps;
 
@@ -57,6 +59,9 @@ export class SettingController extends Controller {
       version: observable,
       buildNumber: observable,
       deleting: observable,
+      isLogoutSheetOpen: observable,
+      openLogoutSheet: action,
+      closeLogoutSheet: action,
       isLoading: computed,
       setDeleting: action,
       setVersion: action,
@@ -143,6 +148,14 @@ export class SettingController extends Controller {
   });
 
   // ---- logout
+
+  openLogoutSheet(): void {
+    this.isLogoutSheetOpen = true;
+  }
+
+  closeLogoutSheet(): void {
+    this.isLogoutSheetOpen = false;
+  }
 
   /** Keeps the sign-in and the user record on this device and leaves through the one-tap sign-in. */
   rememberMeOnThisDevice(): void {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
@@ -28,7 +28,6 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
   const controller = useController(SettingController, () => new SettingController());
   const { data } = useAppTheme();
   const text = useTextTheme();
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
     // Afresh on every opening; a second call while the load runs (StrictMode) shares it.
@@ -80,7 +79,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
         trailing={<MaterialIcons name="logout" size={22} color={data.primaryColor} style={styles.logoutIcon} />}
         enabled
         isLoading={false}
-        onPressed={() => setSheetOpen(true)}
+        onPressed={() => controller.openLogoutSheet()}
       />
       {sh(20)}
       <Text testID="app-version" style={[text.bodyMedium, styles.version]}>
@@ -89,7 +88,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
       {sh(10)}
       <Image source={Assets.images.quellaryTextLogo.source as number} style={styles.logo} contentFit="contain" accessibilityLabel="Quellary" />
       {sh(20)}
-      <BottomSheetModal testID="logout-bottom-sheet" visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <BottomSheetModal testID="logout-bottom-sheet" visible={controller.isLogoutSheetOpen} onClose={() => controller.closeLogoutSheet()}>
         <LogoutBottomSheet onForget={() => controller.forgetMeOnThisDevice()} onRemember={() => controller.rememberMeOnThisDevice()} />
       </BottomSheetModal>
     </SettingsScaffold>
