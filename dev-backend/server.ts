@@ -16,7 +16,7 @@ import { registerSettings } from './modules/settings';
 import { registerSuggestionControls, registerSuggestions } from './modules/suggestions';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
-import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
+import { BodyTooLargeError, failure, json, readBody, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
 /** Where `npm start` serves the web build. */
@@ -56,8 +56,6 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   }
   return router;
 }
-
-const failure = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
 
 /** The local back end that the web build and the journeys talk to. */
 export function createDevBackend(store: DevStore = seedStore(), options: DevBackendOptions = {}): Server {

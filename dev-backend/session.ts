@@ -1,4 +1,4 @@
-import { json, type Reply, type Request } from './router';
+import { failure, type Reply, type Request } from './router';
 import type { DevStore, DevUser } from './store';
 
 // The in-memory sign-in (web build, tests) issues this ID token; the back end trusts nothing else.
@@ -29,6 +29,6 @@ export function signedInUser(store: DevStore, req: Request): DevUser | undefined
 export function withUser(store: DevStore, handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) {
   return (req: Request): Reply | Promise<Reply> => {
     const user = signedInUser(store, req);
-    return user ? handle(user, req) : json(401, { isSuccessful: false, status: 401, message: 'Not signed in' });
+    return user ? handle(user, req) : failure(401, 'Not signed in');
   };
 }

@@ -1,4 +1,4 @@
-import { asMap, json, type Request, type Router } from '../router';
+import { asMap, failure, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 
 function emailOf(req: Request): string | undefined {
@@ -16,9 +16,9 @@ export function registerAuth(router: Router, store: DevStore): void {
   router
     .on('POST', '/api/users/emailLink', (req) => {
       const email = emailOf(req);
-      if (!email) return json(422, { isSuccessful: false, status: 422, message: '"email" is required' });
+      if (!email) return failure(422, '"email" is required');
       store.emailLinkRequests.push(email);
-      if (!isKnown(store, email)) return json(200, { isSuccessful: false, status: 404, message: 'No account found with this email address.' });
+      if (!isKnown(store, email)) return failure(404, 'No account found with this email address.', { httpStatus: 200 });
       return json(200, { isSuccessful: true, status: 200, message: 'We have sent you a sign-in link. Please check your email.' });
     });
 }

@@ -1,13 +1,12 @@
-import { asMap, envelope, json, type Request, type Router } from '../router';
+import { asMap, envelope, failure as fail, json, type Request, type Router } from '../router';
 import { signedInUser, withUser } from '../session';
 import type { DevProfile, DevStore, DevUser } from '../store';
 import { pictureSvg } from '../seedProfile';
 
 const SECTIONS = ['basicProfile', 'physicalProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile'];
 
-function failure(status: number, message: string) {
-  return json(status, { isSuccessful: false, status, message, data: null });
-}
+// This family's failures end with "data": null.
+const failure = (status: number, message: string) => fail(status, message, { nullData: true });
 
 function sectionOf(req: Request): string | undefined {
   const section = req.query.get('profiletype') ?? '';

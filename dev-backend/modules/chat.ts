@@ -1,7 +1,7 @@
-import { asMap, envelope, json, type Router } from '../router';
+import { asMap, envelope, failure, json, type Router } from '../router';
 import type { DevFault, DevStore } from '../store';
 
-const missing = (what: string) => json(422, { isSuccessful: false, status: 422, message: `${what} is required` });
+const missing = (what: string) => failure(422, `${what} is required`);
 
 /** The chat's REST side: the blocked check and message notifications. */
 export function registerChat(router: Router, store: DevStore): void {

@@ -1,11 +1,10 @@
-import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
+import { asMap, envelope, failure as fail, json, type Reply, type Request, type Router } from '../router';
 import { seedConnections, type DevConnection, type DevConnectionState } from '../connectionsSeed';
 import type { DevStore } from '../store';
 
 const STATES: readonly string[] = ['active', 'requestsent', 'requestreceived', 'blocked'];
 
-const fail = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
-const refuse = (message: string): Reply => json(200, { isSuccessful: false, status: 200, message });
+const refuse = (message: string): Reply => fail(200, message);
 const text = (body: Record<string, unknown> | undefined, key: string) => typeof body?.[key] === 'string';
 
 /** The four operations: the state a connection must be in, and what each does to it. */

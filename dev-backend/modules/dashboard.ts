@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { envelope, json, type Router } from '../router';
+import { envelope, failure, type Router } from '../router';
 import { withUser } from '../session';
 import type { DevStore, DevUser } from '../store';
 import { callerOf } from './posts';
@@ -33,7 +33,7 @@ export function registerDashboard(router: Router, store: DevStore): void {
     )
     .on('PUT', '/api/users/publicprofiletoken', (req) => {
       const user = store.users.get(callerOf(store, req));
-      if (!user) return json(404, { isSuccessful: false, status: 404, message: 'User not found' });
+      if (!user) return failure(404, 'User not found');
       user.publicProfileToken = randomUUID();
       return envelope({ token: user.publicProfileToken }, 'Public profile token updated');
     });

@@ -3,7 +3,7 @@ import { extname, join } from 'node:path';
 
 import { DEV_ACCOUNT, type DevComment, type DevPost } from '../feedSeed';
 import { pictureSvg } from '../seedProfile';
-import { asMap, callerId, envelope, fullAddress, json, type Reply, type Request, type Router } from '../router';
+import { asMap, callerId, envelope, failure as fail, fullAddress, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 
 const PICTURES_DIR = join(__dirname, '..', '..', 'assets', 'images');
@@ -20,8 +20,6 @@ export function callerOf(store: DevStore, req: Request): string {
 interface MultipartForm {
   get(name: string): File | string | null;
 }
-
-const fail = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
 
 /** The id segment of "/api/posts/<id>[/comment]". */
 function postIdOf(req: Request): string {

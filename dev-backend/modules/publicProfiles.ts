@@ -1,5 +1,5 @@
 import { datingData, lifestyleData, personalityData, physicalProfileData, socialMediaData } from '../../src/constants/ProfileQuestionData';
-import { json, envelope, type Router } from '../router';
+import { envelope, failure, type Router } from '../router';
 import type { DevProfile, DevStore } from '../store';
 
 type Entry = { value?: unknown; isHiddenOnPublicProfile?: unknown };
@@ -65,7 +65,7 @@ export function registerPublicProfiles(router: Router, store: DevStore): void {
   router.on('GET', '/api/basicprofiles/publicprofile', (req) => {
     const token = req.query.get('publicprofileToken') ?? '';
     const profile = token === '' ? undefined : profileByToken(store, token);
-    if (!profile) return json(200, { isSuccessful: false, status: 404, message: 'User not found', data: null });
+    if (!profile) return failure(404, 'User not found', { httpStatus: 200, nullData: true });
     return envelope(publicProfile(profile));
   });
 }

@@ -1,12 +1,11 @@
-import { asMap, json, type Request, type Router } from '../router';
+import { asMap, failure as fail, json, type Request, type Router } from '../router';
 import type { DevStore } from '../store';
 import type { DevSearchProfile } from '../searchSeed';
 
 type Json = Record<string, unknown>;
 
-function failure(status: number, message: string) {
-  return json(status, { isSuccessful: false, status, message, data: null });
-}
+// This family's failures end with "data": null.
+const failure = (status: number, message: string) => fail(status, message, { nullData: true });
 
 /** The last path segment, decoded; undefined when it cannot be decoded. */
 function lastSegment(req: Request): string | undefined {

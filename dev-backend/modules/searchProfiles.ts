@@ -1,4 +1,4 @@
-import { json, type Reply, type Router } from '../router';
+import { failure, json, type Reply, type Router } from '../router';
 import { seedSearch } from '../searchSeed';
 import type { DevStore } from '../store';
 
@@ -8,7 +8,7 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Search profile not found' });
+const notFound = (): Reply => failure(404, 'Search profile not found');
 
 /** The profile types, the user's search profiles and what is done to them. */
 export function registerSearchProfiles(router: Router, store: DevStore): void {

@@ -1,4 +1,4 @@
-import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
+import { asMap, envelope, failure, type Reply, type Request, type Router } from '../router';
 import { withUser as signedInOnly } from '../session';
 import type { DevStore, DevUser } from '../store';
 
@@ -57,10 +57,6 @@ export const DEFAULT_PREFERENCES: Readonly<Record<string, boolean>> = {
   emailSecurityUpdates: true,
   smsSecurityUpdates: false,
 };
-
-function failure(status: number, message: string): Reply {
-  return json(status, { isSuccessful: false, status, message });
-}
 
 function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
   let prefs = store.notificationPreferences.get(id);

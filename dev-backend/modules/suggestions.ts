@@ -1,4 +1,4 @@
-import { fullAddress, json, type Reply, type Request, type Router } from '../router';
+import { failure, fullAddress, json, type Reply, type Request, type Router } from '../router';
 import { seedSuggestions, type DevSuggestion } from '../suggestionsSeed';
 import type { DevStore } from '../store';
 import { connectionFromSuggestion } from '../connectionsSeed';
@@ -7,7 +7,7 @@ import { connectionFromSuggestion } from '../connectionsSeed';
 const withPictures = (row: Record<string, unknown>, req: Request) =>
   Array.isArray(row.pictures) ? { ...row, pictures: row.pictures.map((p) => (typeof p === 'string' ? fullAddress(req, p) : p)) } : row;
 
-const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Suggestion not found' });
+const notFound = (): Reply => failure(404, 'Suggestion not found');
 
 /** The account's recommendations: the list, the detail, more information and the three actions. */
 export function registerSuggestions(router: Router, store: DevStore): void {

@@ -1,4 +1,4 @@
-import { asMap, envelope, json, type Request, type Router } from '../router';
+import { asMap, envelope, failure, json, type Request, type Router } from '../router';
 import { actingUserId } from '../session';
 import { seedProfile } from '../seedProfile';
 import type { DevStore, DevUser } from '../store';
@@ -12,7 +12,7 @@ function text(body: Record<string, unknown>, key: string): string | undefined {
 function register(store: DevStore, req: Request) {
   const body = asMap(req.body);
   const id = body && text(body, '_id');
-  if (!body || !id) return json(422, { isSuccessful: false, status: 422, message: '"_id" is required' });
+  if (!body || !id) return failure(422, '"_id" is required');
   let user = store.users.get(id);
   const seeded = store.seededUsers.get(id);
   if (!user && seeded) {
@@ -61,7 +61,7 @@ export function registerUsers(router: Router, store: DevStore): void {
     // The devices of the user the request acts for, never anyone else's push tokens.
     .on('GET', '/api/users/devices', (req) => {
       const owner = actingUserId(req, store);
-      if (owner === undefined) return json(401, { isSuccessful: false, status: 401, message: 'Not signed in' });
+      if (owner === undefined) return failure(401, 'Not signed in');
       return envelope(store.devices.filter((device) => device.owner === owner).map((device) => device.body));
     })
     .on('POST', '/api/users/loginlocation', (req) => {
