@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { registerAuth } from './modules/auth';
 import { registerBasicProfiles } from './modules/basicProfiles';
 import { registerConnectionControls, registerConnections } from './modules/connections';
-import { registerChat, registerFaults, takeFault } from './modules/chat';
+import { registerChat } from './modules/chat';
 import { registerDashboard } from './modules/dashboard';
+import { registerFaults, takeFault } from './modules/faults';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';

@@ -7,6 +7,7 @@ import type { DevUser } from './devUser';
 import { DEFAULT_ORIGIN, PROFILE_TYPES, SEEDED_USER, seedPicture, seedProfile } from './seedProfile';
 import { seedQuestionSets, seedSearchProfiles } from './questionnaireSeed';
 import { seedSearch, type DevSearch } from './searchSeed';
+import type { DevFault } from './modules/faults';
 
 export type { DevUser } from './devUser';
 
@@ -25,16 +26,6 @@ export interface DevPhotoVerification {
 export interface DevDevice {
   owner: string | undefined;
   body: Record<string, unknown>;
-}
-
-/** A development switch: the next calls of one endpoint fail with `status` and/or answer `delayMs` late. */
-export interface DevFault {
-  method: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  /** How many calls it applies to; absent for every call until cleared. */
-  times?: number;
 }
 
 /** The dev back end's in-memory data; every start begins from the seed. */

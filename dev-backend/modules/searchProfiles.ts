@@ -1,5 +1,6 @@
 import { failure, json, type Reply, type Router } from '../router';
 import { seedSearch } from '../searchSeed';
+import { clearFaults } from './faults';
 import type { DevStore } from '../store';
 
 /** A 2×2 grey PNG: the random-picture service's stand-in. */
@@ -53,7 +54,7 @@ export function registerSearchControls(router: Router, store: DevStore): void {
     .on('GET', '/dev/received/search', () => json(200, { requests: store.search.requests }))
     .on('POST', '/dev/search/reset', () => {
       store.search = seedSearch();
-      store.faults.length = 0;
+      clearFaults(store);
       return json(204);
     });
 }
