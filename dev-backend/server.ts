@@ -34,13 +34,13 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   const router = new Router();
   registerHealth(router, store);
   registerUsers(router, store);
-  registerGeoIp(router, store);
+  registerGeoIp(router);
   registerAuth(router, store);
   registerDashboard(router, store);
   registerPosts(router, store);
   registerBasicProfiles(router, store);
   registerPublicProfiles(router, store);
-  registerPlaces(router, store);
+  registerPlaces(router);
   registerChat(router, store);
   registerSearchProfiles(router, store);
   registerQuestionnaire(router, store);

@@ -15,7 +15,7 @@ export interface FaultsStore {
   faults: DevFault[];
 }
 
-export function seedFaults(): FaultsStore {
+export function seedFaultsStore(): FaultsStore {
   return { faults: [] };
 }
 

@@ -1,7 +1,15 @@
 import { failure, json, type Reply, type Router } from '../router';
-import { seedSearch } from '../searchSeed';
-import { clearFaults } from './faults';
-import type { DevStore } from '../store';
+import { seedSearch, type DevSearch } from '../searchSeed';
+import { clearFaults, type FaultsStore } from './faults';
+
+/** The profile types and the account's search profiles. */
+export interface SearchStore {
+  search: DevSearch;
+}
+
+export function seedSearchStore(): SearchStore {
+  return { search: seedSearch() };
+}
 
 /** A 2×2 grey PNG: the random-picture service's stand-in. */
 const PICTURE = Buffer.from(
@@ -12,7 +20,7 @@ const PICTURE = Buffer.from(
 const notFound = (): Reply => failure(404, 'Search profile not found');
 
 /** The profile types, the user's search profiles and what is done to them. */
-export function registerSearchProfiles(router: Router, store: DevStore): void {
+export function registerSearchProfiles(router: Router, store: SearchStore): void {
   const search = () => store.search;
   const find = (path: string) => {
     const id = decodeURIComponent(path.split('/')[3] ?? '');
@@ -49,7 +57,7 @@ export function registerSearchProfiles(router: Router, store: DevStore): void {
 }
 
 /** For the journeys: what was asked of the search profiles, and a fresh seed. */
-export function registerSearchControls(router: Router, store: DevStore): void {
+export function registerSearchControls(router: Router, store: SearchStore & FaultsStore): void {
   router
     .on('GET', '/dev/received/search', () => json(200, { requests: store.search.requests }))
     .on('POST', '/dev/search/reset', () => {
