@@ -1,4 +1,19 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+// The library's ES and CommonJS builds both import their portal from beside the modal.
+const webModalFolder = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal$/;
+const strictModePortal = require.resolve('./src/ui/widgets/ModalPortal.tsx');
+
+/** On the web, React Native Web's modal draws through the app's StrictMode-safe portal. */
+function withModalPortal(upstream) {
+  return (context, moduleName, platform) => {
+    if (platform === 'web' && moduleName === './ModalPortal' && webModalFolder.test(path.dirname(context.originModulePath))) {
+      return { type: 'sourceFile', filePath: strictModePortal };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 /** The app's Metro settings for a project at `projectRoot`; the benchmark's blank app is bundled with them too. */
 function appMetroConfig(projectRoot) {
@@ -11,7 +26,8 @@ function appMetroConfig(projectRoot) {
     const options = await expoTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
+  config.resolver.resolveRequest = withModalPortal(config.resolver.resolveRequest);
   return config;
 }
 
-module.exports = { appMetroConfig };
+module.exports = { appMetroConfig, strictModePortal };

@@ -14,5 +14,5 @@ module.exports = {
   testTimeout: 15000,
   // Mutation runs work in copies of the project under .stryker-tmp/; a run sees only its own copy.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '<rootDir>/.stryker-tmp/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-android/', '<rootDir>/.stryker-tmp/', '<rootDir>/reports/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-web-dev/', '<rootDir>/dist-android/', '<rootDir>/.stryker-tmp/', '<rootDir>/reports/'],
 };

@@ -14,7 +14,7 @@ export default {
   tempDirName: '.stryker-tmp',
   // A run that fails leaves no copy of the project behind.
   cleanTempDir: 'always',
-  ignorePatterns: ['/dist-web', '/dist-android', '/e2e/artifacts', '/bench/out', '/coverage', '/reports', '/android', '/ios', '/.expo'],
+  ignorePatterns: ['/dist-web', '/dist-web-dev', '/dist-android', '/e2e/artifacts', '/bench/out', '/coverage', '/reports', '/android', '/ios', '/.expo'],
   // The machines are shared: two Jest workers at a time.
   concurrency: 2,
 };

@@ -99,6 +99,9 @@ export async function openApp(browser, appUrl, backendUrl) {
       if (!closing) throw error;
     }
   });
+  // A development bundle's refresh client talks to the bundler; served from files there is none, and
+  // without a connection the client reloads the page whenever a lazy chunk arrives. A silent peer stands in.
+  await page.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
   await page.goto(appUrl);
   const close = async () => {
     closing = true;

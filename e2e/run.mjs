@@ -1,4 +1,6 @@
-// Runs every journey in e2e/journeys against the built web app (dist-web).
+// Runs every journey in e2e/journeys against the built web app: the export (dist-web), or with
+// --dev the development export (dist-web-dev, StrictMode on) for the journeys marked `overlays`
+// (those that open dialogs, pickers or sheets, and the browser-history one).
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -6,17 +8,20 @@ import { launch, openApp, serveStatic, startBackend } from './harness.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 mkdirSync(join(root, 'e2e/artifacts'), { recursive: true });
-const only = process.argv[2];
+const dev = process.argv.includes('--dev');
+const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
 // A main-thread task this long freezes the app for the user: the journey fails on it.
 const LONGEST_TASK_MS = 1000;
 const files = readdirSync(join(root, 'e2e/journeys')).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+const build = dev ? 'dist-web-dev' : 'dist-web';
 
-const web = await serveStatic(join(root, 'dist-web'));
+const web = await serveStatic(join(root, build));
 const browser = await launch();
 let passed = 0;
 let failed = 0;
 for (const file of files) {
   const journey = await import(join(root, 'e2e/journeys', file));
+  if (dev && !journey.overlays) continue;
   const backend = await startBackend(web.url);
   const started = Date.now();
   const apps = [];
@@ -47,6 +52,6 @@ for (const file of files) {
 }
 await browser.close();
 web.server.close();
-writeFileSync(join(root, 'e2e/artifacts/results.json'), JSON.stringify({ passed, failed }));
-console.log(`e2e: ${passed} passed, ${failed} failed`);
+writeFileSync(join(root, `e2e/artifacts/results${dev ? '-dev' : ''}.json`), JSON.stringify({ passed, failed }));
+console.log(`e2e (${build}): ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

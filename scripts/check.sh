@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in order: types, lint, the Android project (prebuild, read by a Jest test), unit tests,
-# the Android bundle, the web build, the journeys.
+# the Android bundle, the web build, the journeys, and those that open overlays again on the
+# development build (StrictMode on), so the two builds cannot drift apart.
 # Ends with one line "N passed, N failed" (Jest and journeys together).
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -35,13 +36,20 @@ else
   echo "::: journeys skipped: no web build"
   status=1
 fi
+step "web development build" npx expo export --platform web --dev --output-dir dist-web-dev
+if [ -f dist-web-dev/index.html ]; then
+  step "journeys on the development build" node e2e/run.mjs --dev
+else
+  echo "::: development journeys skipped: no development build"
+  status=1
+fi
 
 node -e '
 const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return {}; } };
-const j = read("e2e/artifacts/jest.json"), e = read("e2e/artifacts/results.json");
-const passed = (j.numPassedTests ?? 0) + (e.passed ?? 0);
-const failed = (j.numFailedTests ?? 0) + (e.failed ?? 0) + (j.numRuntimeErrorTestSuites ?? 0);
+const j = read("e2e/artifacts/jest.json"), e = read("e2e/artifacts/results.json"), d = read("e2e/artifacts/results-dev.json");
+const passed = (j.numPassedTests ?? 0) + (e.passed ?? 0) + (d.passed ?? 0);
+const failed = (j.numFailedTests ?? 0) + (e.failed ?? 0) + (d.failed ?? 0) + (j.numRuntimeErrorTestSuites ?? 0);
 console.log(`${passed} passed, ${failed} failed`);
 '
 exit $status

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user accepts a mentor request, reads, reports and removes the new connection, and starts a chat';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
@@ -24,7 +25,7 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('connection-card-conn-m-9').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/connections.png' });
 
-    await page.getByTestId('connection-card-conn-m-9').click();
+    await page.getByTestId('connection-open-conn-m-9').click();
     await page.getByTestId('connection-profile-body').waitFor();
     await page.getByTestId('connection-profile-body').getByText('Tobias, ', { exact: false }).first().waitFor();
     await page.getByText('See All  ').click();

@@ -4,6 +4,7 @@ import { signInWithGoogle } from '../harness.mjs';
 import { isOn, openSettings, until } from '../steps.mjs';
 
 export const name = 'a user deletes the account, and signing in again starts a new one with default preferences';
+export const overlays = true;
 
 export async function run({ openApp, received }) {
   const { page, errors, close } = await openApp();

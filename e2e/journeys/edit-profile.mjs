@@ -4,6 +4,7 @@ import { signInWithGoogle } from '../harness.mjs';
 import { AS_GOOGLE_USER } from '../steps.mjs';
 
 export const name = 'a signed-in user edits the basic profile with a new job title, hometown and picture, saves it and starts a search';
+export const overlays = true;
 
 // A one-pixel PNG: small enough for the editor's size limit, and a picture the browser can read.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 
 export const name = 'the Google user writes a post with a picture, likes and comments on it, filters the feed and resets the public link on the dashboard';
+export const overlays = true;
 
 const PICTURE = resolve(import.meta.dirname, '../../assets/images/friendship.jpg');
 const MESSAGE = 'Anyone up for a reading circle this Friday?';
@@ -55,8 +56,15 @@ export async function run({ openApp, backendUrl }) {
 
     // Unticking "Book Lovers" takes its posts, the new one among them, off the feed.
     await page.getByTestId('feed-filter').click();
+    const boxes = page.getByTestId('feed-filter-panel').getByRole('checkbox');
+    await boxes.first().waitFor();
+    const ticked = async () => Promise.all((await boxes.all()).map((box) => box.isChecked()));
+    const atFirst = await ticked();
+    assert.ok(atFirst.length > 1 && atFirst.every(Boolean), `every group is ticked at first: ${atFirst}`);
     const bookLovers = page.getByTestId('feed-filter-panel').getByRole('checkbox', { name: 'Book Lovers' });
     await bookLovers.click();
+    assert.equal(await bookLovers.isChecked(), false);
+    assert.equal((await ticked()).filter(Boolean).length, atFirst.length - 1);
     await page.getByText(MESSAGE).waitFor({ state: 'detached' });
     await page.getByTestId('feed-filter-veil').click({ position: { x: 20, y: 20 } });
 
@@ -76,6 +84,21 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('confirmation-dialog-ok').click();
     await page.waitForFunction(([id, old]) => document.querySelector(`[data-testid="${id}"]`)?.textContent !== old, ['public-profile-link', before]);
     await page.screenshot({ path: 'e2e/artifacts/home-dashboard.png' });
+
+    // Scrolled to its end, the dashboard's last button is clear of the floating share button.
+    await dashboard.hover();
+    await page.mouse.wheel(0, 20_000);
+    const help = page.getByTestId('help-center-open');
+    // Until the scroll has come to rest at the end.
+    await page.waitForFunction(() => {
+      const top = document.querySelector('[data-testid="help-center-open"]')?.getBoundingClientRect().top;
+      const still = top !== undefined && top === window.lastHelpTop;
+      window.lastHelpTop = top;
+      return still;
+    }, undefined, { polling: 200 });
+    const [helpBox, shareBox] = [await help.boundingBox(), await page.getByTestId('home-share-app').boundingBox()];
+    const overlaps = helpBox.x < shareBox.x + shareBox.width && shareBox.x < helpBox.x + helpBox.width && helpBox.y < shareBox.y + shareBox.height && shareBox.y < helpBox.y + helpBox.height;
+    assert.equal(overlaps, false, `"Help Center" ${JSON.stringify(helpBox)} under the share button ${JSON.stringify(shareBox)}`);
 
     const feed = await (await fetch(`${backendUrl}/dev/received/feed`)).json();
     assert.equal(feed.uploads.length, 1);

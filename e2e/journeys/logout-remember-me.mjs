@@ -4,6 +4,7 @@ import { signInWithGoogle } from '../harness.mjs';
 import { openSettings } from '../steps.mjs';
 
 export const name = 'a user logs out through "remember me" and signs in again with one tap';
+export const overlays = true;
 
 export async function run({ openApp, received }) {
   const { page, errors, close } = await openApp();

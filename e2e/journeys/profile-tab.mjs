@@ -3,6 +3,7 @@ import { signInWithGoogle, tapUntil } from '../harness.mjs';
 import { AS_GOOGLE_USER } from '../steps.mjs';
 
 export const name = 'the Google user opens the profile tab, answers a lifestyle question, verifies a photo and opens public profiles';
+export const overlays = true;
 
 const SEEDED_TOKEN = 'pp-dev-google-user-7f3a9c';
 const LINK = 'https://quellary.example.com/user/quellary/public-profile/?token=';

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user opens the mentors questionnaire from its search-profile card, its optional questions and the privacy statement';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
@@ -11,7 +12,7 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('bottom-nav-item-1').click();
     await page.getByTestId('search-tab').waitFor();
     await page.getByText('Connection Profiles').waitFor();
-    await page.getByTestId('search-profile-card-sp-mentors').click();
+    await page.getByTestId('search-profile-open-sp-mentors').click();
 
     await page.getByTestId('profile-question-overview').waitFor({ timeout: 10_000 });
     await page.getByText('Answering these required questions helps our AI find you the best matches.').waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user sorts the mentor recommendations, reads two in full, compares answers and asks to connect';
+export const overlays = true;
 
 const cardIds = (page) => page.locator('[data-testid^="match-card-sug-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^match-card-sug-[a-z]-\d+$/.test(id)));
 

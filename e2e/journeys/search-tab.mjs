@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user stops matching on a search profile, deletes another and looks for mentor types';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();

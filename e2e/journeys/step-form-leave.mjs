@@ -3,13 +3,14 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user changes an answer in the step form and leaves without saving';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
   try {
     await signInWithGoogle(page);
     await page.getByTestId('bottom-nav-item-1').click();
-    await page.getByTestId('search-profile-card-sp-mentors').click();
+    await page.getByTestId('search-profile-open-sp-mentors').click();
     await page.getByTestId('profile-question-overview').waitFor({ timeout: 10_000 });
     const before = await page.getByTestId('profile-question-overview').innerText();
 

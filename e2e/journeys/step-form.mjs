@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
 export const name = 'a signed-in user answers a new questionnaire page by page, saves it and sees it in the overview and on the search tab';
+export const overlays = true;
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();

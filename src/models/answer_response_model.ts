@@ -1,3 +1,4 @@
+import { scalar } from './fields';
 import { JsonTypeError, asJsonMap, dataReplyJson, isJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
 import { ProfileType } from './search_profile_response_model';
 
@@ -18,6 +19,9 @@ export function readLenientReal(map: JsonMap, key: string): number {
   }
   throw new JsonTypeError(`"${key}"`, 'a decimal number', value);
 }
+
+/** The same reading as a field, absent when the key is absent or null. */
+export const lenientReal = scalar((map, key) => (map[key] === undefined || map[key] === null ? undefined : readLenientReal(map, key)));
 
 /** Puts a key that may be any text, "__proto__" included, as a plain own entry. */
 function putEntry(json: JsonMap, key: string, value: unknown): void {

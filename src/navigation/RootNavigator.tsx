@@ -6,6 +6,8 @@ import { RouteScope } from '../core/hooks';
 import { useAppTheme } from '../ui/theme/ThemeContext';
 import type { AppTheme } from '../utils/theme/appThemes';
 import { plugNavigator } from './appNavigator';
+import './devRoutes';
+import { linking } from './linking';
 import type { RoutePage } from './navigation_config';
 import { navigationRef, reactNavigator } from './ReactNavigator';
 import type { StackParamList } from './routeArgs';
@@ -59,7 +61,7 @@ export function RootNavigator({ pages, initialRoute }: { pages: readonly RoutePa
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   const screens = useMemo(() => pages.map((p) => ({ name: p.name, getComponent: scopedLoader(p) })), [pages]);
   return (
-    <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={documentTitle} linking={linking} onStateChange={onStateChange}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} getComponent={s.getComponent} />

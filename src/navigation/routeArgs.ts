@@ -5,6 +5,7 @@ import type { QuestionModel } from '../models/profile_question_response';
 import type { ProfileTypeModel } from '../models/profile_type_model';
 import type { RouteArguments } from '../utils/routeArguments';
 import type { RouteName } from './routeNames';
+import type { ResumeTarget } from './resumeRoute';
 
 /** The step form's argument map, under the keys of `RouteArguments`. */
 export interface SearchProfileFormArgs {
@@ -20,7 +21,8 @@ export interface SearchProfileFormArgs {
 
 /** What each route is opened with; `undefined` means nothing. */
 export interface RouteArgsMap {
-  '/splash': undefined;
+  /** On the web, a reload's address to open again once the start is done. */
+  '/splash': { resume?: ResumeTarget } | undefined;
   '/home': Record<string, unknown> | undefined;
   '/setting': undefined;
   '/new-profile-type': { searchName?: string } | undefined;

@@ -9,6 +9,12 @@ function withQuery(route: RouteName, params: [string, string][]): RouteText {
   return `${route}?${query}` as RouteText;
 }
 
+/** A route's address: its name, with its query when it has one. */
+export function routeAddress(route: RouteName, query: Record<string, string>): RouteText {
+  const params = Object.entries(query);
+  return params.length === 0 ? (route as RouteText) : withQuery(route, params);
+}
+
 export function getEnterFeedbackRoute(title: string): RouteText {
   return withQuery('/enter-feedback', [['title', title]]);
 }

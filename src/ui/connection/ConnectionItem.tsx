@@ -119,28 +119,29 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
   );
 
   return (
-    <Pressable
-      testID={`connection-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${nameAndAge(row.firstName, row.age)}`}
-      onPress={open}
-      style={[styles.card, { borderRadius: w * 1.8, marginVertical: w * 2, padding: w * 1.5 }]}
-    >
-      <View style={styles.header}>
-        <CircleAvatar url={picture} size={h * 9} testID={`connection-avatar-${id}`} />
-        <View style={[styles.facts, { marginLeft: w * 4 }]}>
-          <View style={styles.nameRow}>
-            <Text testID={`connection-name-${id}`} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
-              {nameAndAge(row.firstName, row.age)}
-            </Text>
-            {row.isPhotoVerified === true ? <MaterialIcons testID={`connection-verified-${id}`} name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 2 }} /> : null}
+    // The card is no button itself: its header opens it, beside its own buttons.
+    <View testID={`connection-card-${id}`} style={[styles.card, { borderRadius: w * 1.8, marginVertical: w * 2, padding: w * 1.5 }]}>
+      <Pressable
+        testID={`connection-open-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${nameAndAge(row.firstName, row.age)}`}
+        onPress={open}
+        style={styles.header}
+      >
+          <CircleAvatar url={picture} size={h * 9} testID={`connection-avatar-${id}`} />
+          <View style={[styles.facts, { marginLeft: w * 4 }]}>
+            <View style={styles.nameRow}>
+              <Text testID={`connection-name-${id}`} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
+                {nameAndAge(row.firstName, row.age)}
+              </Text>
+              {row.isPhotoVerified === true ? <MaterialIcons testID={`connection-verified-${id}`} name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 2 }} /> : null}
+            </View>
+            <Fact icon="work" text={row.work ?? 'Not Available'} size={w * 3.5} testID={`connection-work-${id}`} />
+            <Fact icon="public" text={row.livingIn?.displayLocation ?? ''} size={w * 3.5} testID={`connection-living-${id}`} />
+            <Fact icon="home" text={row.from?.displayLocation ?? ''} size={w * 3.5} testID={`connection-from-${id}`} />
+            {organization !== '' ? <Fact icon="school" text={organization} size={w * 3.5} testID={`connection-school-${id}`} asWritten /> : null}
           </View>
-          <Fact icon="work" text={row.work ?? 'Not Available'} size={w * 3.5} testID={`connection-work-${id}`} />
-          <Fact icon="public" text={row.livingIn?.displayLocation ?? ''} size={w * 3.5} testID={`connection-living-${id}`} />
-          <Fact icon="home" text={row.from?.displayLocation ?? ''} size={w * 3.5} testID={`connection-from-${id}`} />
-          {organization !== '' ? <Fact icon="school" text={organization} size={w * 3.5} testID={`connection-school-${id}`} asWritten /> : null}
-        </View>
-      </View>
+      </Pressable>
       <View style={[styles.actions, { paddingVertical: w * 2, gap: h }]}>{actions}</View>
       <View style={[styles.rule, { marginVertical: h }]} />
       <View style={styles.footer}>
@@ -149,7 +150,7 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
         </Text>
         <CircleAvatar url={picture} size={40} testID={`connection-small-avatar-${id}`} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

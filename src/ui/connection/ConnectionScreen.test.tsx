@@ -203,7 +203,7 @@ describe('ConnectionItem', () => {
     const { navigator, events, controller, api } = await showConnections(connectionsReply(connectionJson('c0'), connectionJson('c1')), { clicks: 1 });
     api.on('GET', mentorsList('active'), connectionsReply(connectionJson('c1'), connectionJson('c0')));
     await act(() => controller.getConnections());
-    fireEvent.press(screen.getByTestId('connection-card-c1'));
+    fireEvent.press(screen.getByTestId('connection-open-c1'));
     await settle();
     expect(events).toEqual([['view_connection_profile', { connection_type: 'active', connection_id: 'c1' }]]);
     const opened = navigator.current!;
@@ -219,7 +219,7 @@ describe('ConnectionItem', () => {
       void openRecommendation({ navigator: new MemoryNavigator('/recommendations'), prefs, session: { logAnalyticsEvent: () => {} } }, { id: 'r', index: 0, rows: [], interstitial: undefined, reloadInterstitial: () => {}, reloadList: () => {} });
     }
     expect(values.get(PrefKeys.profileClickCount)).toBe(4);
-    fireEvent.press(screen.getByTestId('connection-card-c1'));
+    fireEvent.press(screen.getByTestId('connection-open-c1'));
     await settle();
     expect(ads.interstitials.reduce((n, ad) => n + ad.shows, 0)).toBe(1);
     expect(values.get(PrefKeys.profileClickCount)).toBe(5);

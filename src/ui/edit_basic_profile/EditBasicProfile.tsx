@@ -189,7 +189,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
       <Pressable
         onPress={() => controller.setInCollege(!controller.isInCollege)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isInCollege }}
+        aria-checked={controller.isInCollege}
         accessibilityLabel="Currently in a college/university?"
         style={styles.checkRow}
         testID="college-box"

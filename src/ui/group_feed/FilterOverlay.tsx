@@ -71,7 +71,7 @@ export const FilterOverlay = observer(function FilterOverlay({ groups, selected,
                     onPress={() => onChanged(toggledGroups(selected, group))}
                     accessibilityRole="checkbox"
                     accessibilityLabel={group}
-                    accessibilityState={{ checked: ticked }}
+                    aria-checked={ticked}
                     testID={`feed-filter-group-${i}`}
                     style={styles.row}
                   >

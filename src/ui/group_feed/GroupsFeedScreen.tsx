@@ -10,6 +10,7 @@ import { appLifecycle, type AppLifecycle } from '../../platform/lifecycle';
 import { withOpacity } from '../../utils/colorExtension';
 import { sh, sw } from '../lookHelpers';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
+import { FAB_CLEARANCE } from '../widgets/floatingButton';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { NoDataFound } from '../widgets/NoDataFound';
 import { useFocusCheck } from '../widgets/useFocusCheck';
@@ -81,6 +82,7 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen({ navigator =
         renderItem={({ item, index }) => <PostWidget post={item} index={index} userId={userId} {...callbacks} />}
         ItemSeparatorComponent={Separator}
         ListFooterComponent={Footer}
+        contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshControl={refreshControl}
         initialNumToRender={6}
@@ -155,6 +157,8 @@ const styles = StyleSheet.create({
   prompt: { flex: 1, height: 44, borderRadius: 22, borderWidth: 1, justifyContent: 'center', paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
+  // The home tab's share button floats over the end of the list.
+  list: { paddingBottom: FAB_CLEARANCE },
   separator: { height: 10, justifyContent: 'center' },
   separatorLine: { height: 4 },
 });

@@ -71,45 +71,45 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
 
   const chart = h * 7;
   return (
-    <Pressable
-      testID={`match-card-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${nameAndAge(summary.firstName, summary.age)}`}
-      onPress={tap}
-      style={[styles.card, { borderRadius: w * 1.8, marginVertical: w * 2, padding: w * 1.5 }]}
-    >
-      <View style={styles.upper}>
-        <View style={styles.left}>
-          <View style={{ width: chart, height: chart }}>
-            <MatchDoughnut data={chartData} size={chart} />
-            <View style={[StyleSheet.absoluteFill, styles.center]}>
-              <CircleAvatar url={picture} size={Math.min(chart * 0.7, h * 12)} testID={`match-card-avatar-${id}`} />
+    // The card is no button itself: its upper part opens it, beside its own buttons.
+    <View testID={`match-card-${id}`} style={[styles.card, { borderRadius: w * 1.8, marginVertical: w * 2, padding: w * 1.5 }]}>
+      <Pressable
+        testID={`match-card-open-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${nameAndAge(summary.firstName, summary.age)}`}
+        onPress={tap}
+        style={styles.upper}
+      >
+          <View style={styles.left}>
+            <View style={{ width: chart, height: chart }}>
+              <MatchDoughnut data={chartData} size={chart} />
+              <View style={[StyleSheet.absoluteFill, styles.center]}>
+                <CircleAvatar url={picture} size={Math.min(chart * 0.7, h * 12)} testID={`match-card-avatar-${id}`} />
+              </View>
             </View>
+            <Text style={{ marginTop: h * 2, fontSize: w * 3.5, color: options.textColor, textAlign: 'center' }}>{percentLabel(summary.percentageMatch)}</Text>
           </View>
-          <Text style={{ marginTop: h * 2, fontSize: w * 3.5, color: options.textColor, textAlign: 'center' }}>{percentLabel(summary.percentageMatch)}</Text>
-        </View>
-        <View style={[styles.right, { marginLeft: w * 5 }]}>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
-              {nameAndAge(summary.firstName, summary.age)}
-            </Text>
-            {summary.isPhotoVerified === true ? (
-              <MaterialIcons testID="match-card-verified" name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 4 }} />
-            ) : null}
+          <View style={[styles.right, { marginLeft: w * 5 }]}>
+            <View style={styles.nameRow}>
+              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
+                {nameAndAge(summary.firstName, summary.age)}
+              </Text>
+              {summary.isPhotoVerified === true ? (
+                <MaterialIcons testID="match-card-verified" name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 4 }} />
+              ) : null}
+            </View>
+            <Fact icon="work" text={summary.work ?? ''} size={w * 3.5} testID="match-card-work" />
+            <Fact icon="public" text={summary.location ?? ''} size={w * 3.5} testID="match-card-location" />
+            <Fact icon="home" text={summary.homeLocation ?? ''} size={w * 3.5} testID="match-card-home" />
+            {(summary.organizationName ?? '') !== '' ? <Fact icon="school" text={summary.organizationName ?? ''} size={w * 3.5} testID="match-card-school" /> : null}
           </View>
-          <Fact icon="work" text={summary.work ?? ''} size={w * 3.5} testID="match-card-work" />
-          <Fact icon="public" text={summary.location ?? ''} size={w * 3.5} testID="match-card-location" />
-          <Fact icon="home" text={summary.homeLocation ?? ''} size={w * 3.5} testID="match-card-home" />
-          {(summary.organizationName ?? '') !== '' ? <Fact icon="school" text={summary.organizationName ?? ''} size={w * 3.5} testID="match-card-school" /> : null}
-        </View>
-      </View>
+      </Pressable>
       <View style={[styles.buttons, { paddingHorizontal: w, paddingVertical: w * 2, gap: h }]}>
         <Pressable
           testID={`match-card-connect-${id}`}
           accessibilityRole="button"
           accessibilityLabel={pending ? 'Pending' : 'Connect'}
           accessibilityState={{ disabled: pending }}
-          // Not `disabled`: a disabled button lets the touch through to the card, which would open the detail.
           onPress={pending ? ignoreTap : connect}
           style={[styles.button, { borderRadius: w * 5, borderWidth: 0.8, borderColor: connectColor }]}
         >
@@ -152,7 +152,7 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
         </Pressable>
         <CircleAvatar url={picture} size={40} testID={`match-card-small-avatar-${id}`} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

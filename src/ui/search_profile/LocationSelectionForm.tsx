@@ -103,7 +103,7 @@ function ModeRow({ label, chosen, onPress, testID }: { label: string; chosen: bo
   const { data, options } = useAppTheme();
   const text = useTextTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: chosen }} onPress={onPress} style={styles.mode}>
+    <Pressable testID={testID} accessibilityRole="radio" accessibilityLabel={label} aria-checked={chosen} onPress={onPress} style={styles.mode}>
       <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={chosen ? data.primaryColor : withOpacity(options.textColor, 0.4)} />
       <Text style={[text.labelLarge, styles.flex]}>{label}</Text>
     </Pressable>

@@ -81,7 +81,7 @@ function OptionTile({ option, multi, chosen, onPress, testID }: { option: string
       testID={testID}
       accessibilityRole={multi ? 'checkbox' : 'radio'}
       accessibilityLabel={option}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.tile, { borderColor: faint }]}
     >

@@ -36,7 +36,7 @@ export function SearchRadiusWidget({ unit, radius, onUnitChanged, onRadiusChange
               testID={`radius-unit-${label}`}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: label === unit }}
+              aria-checked={label === unit}
               onPress={() => onUnitChanged(label)}
               style={[styles.unit, label === unit && { backgroundColor: dark ? GREY_800 : ColorConstants.grey }]}
             >

@@ -76,7 +76,7 @@ describe('NotificationOnOffScreen', () => {
     const s = await withController();
     s.api.on('PUT', PREFS, { data: { isSuccessful: true } });
     renderOnOff('Quellary events', 'When we host events and social activties around you');
-    fireEvent.press(screen.getByTestId('push-notification'));
+    fireEvent.press(screen.getByTestId('push-notification-row'));
     await act(flush);
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ events_pushnotification: true }]);
     screen.unmount();
@@ -88,7 +88,7 @@ describe('NotificationOnOffScreen', () => {
     const s = await withController();
     s.api.on('PUT', PREFS, { data: {}, status: 202, statusText: 'Accepted' });
     renderOnOff('Quellary events', 'x');
-    fireEvent.press(screen.getByTestId('push-notification'));
+    fireEvent.press(screen.getByTestId('push-notification-row'));
     expect(screen.getByTestId('push-notification-switch')).toHaveProp('value', true);
     await act(flush);
     expect(s.toast.texts).toEqual(['Accepted']);

@@ -71,7 +71,7 @@ describe('SettingScreen', () => {
     s.api.on('PUT', PREFS, new Error('Request failed with status code 500'));
     await settle();
     expect(incognitoSwitch()).toHaveProp('value', false);
-    fireEvent.press(screen.getByTestId('incognito-mode'));
+    fireEvent.press(screen.getByTestId('incognito-mode-row'));
     expect(incognitoSwitch()).toHaveProp('value', true);
     await settle();
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ incognitoMode: true }]);

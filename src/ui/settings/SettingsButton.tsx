@@ -25,34 +25,47 @@ export function SettingsButton({ title, value = false, onTap, showSwitch = false
   const dark = useIsDarkTheme();
   const text = useTextTheme();
   const tap = busy ? undefined : onTap;
-  return (
-    <Pressable
-      testID={testID}
-      onPress={tap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ busy }}
-      style={[
-        styles.card,
-        { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: dark ? '#424242' : '#BDBDBD' },
-      ]}
-    >
-      <View style={styles.gap} />
-      <Text style={[text.labelSmall, styles.label]}>{title}</Text>
-      {showSwitch ? (
-        <Switch
-          testID={testID && `${testID}-switch`}
-          value={value}
-          onValueChange={() => tap?.()}
-          disabled={busy}
-          trackColor={{ true: data.primaryColor, false: withOpacity(ColorConstants.grey, 0.5) }}
-          thumbColor={ColorConstants.white}
-          accessibilityLabel={title}
-        />
-      ) : (
+  const card = [
+    styles.card,
+    { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: dark ? '#424242' : '#BDBDBD' },
+  ];
+  const label = <Text style={[text.labelSmall, styles.label]}>{title}</Text>;
+  if (!showSwitch) {
+    return (
+      <Pressable testID={testID} onPress={tap} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ busy }} style={card}>
+        <View style={styles.gap} />
+        {label}
         <MaterialIcons name="arrow-forward-ios" size={14} color={text.labelSmall.color} />
-      )}
-    </Pressable>
+      </Pressable>
+    );
+  }
+  // The switch is the row's one control; a tap beside it lands on a plain touch area beneath, so no
+  // button holds the switch.
+  return (
+    <View testID={testID} style={card}>
+      <Pressable
+        testID={testID && `${testID}-row`}
+        onPress={tap}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.gap} pointerEvents="none" />
+      <View style={styles.label} pointerEvents="none">
+        {label}
+      </View>
+      <Switch
+        testID={testID && `${testID}-switch`}
+        value={value}
+        onValueChange={() => tap?.()}
+        disabled={busy}
+        trackColor={{ true: data.primaryColor, false: withOpacity(ColorConstants.grey, 0.5) }}
+        thumbColor={ColorConstants.white}
+        accessibilityLabel={title}
+        aria-busy={busy}
+      />
+    </View>
   );
 }
 

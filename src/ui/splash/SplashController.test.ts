@@ -1,4 +1,5 @@
 import { MemoryNavigator } from '../../navigation/Navigator';
+import type { ResumeTarget } from '../../navigation/resumeRoute';
 import { MemoryAuth, PHONE_PROVIDER_ID } from '../../platform/auth';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { MemoryKeyValueStore } from '../../platform/preferences';
@@ -13,7 +14,7 @@ const NOW = new Date(2024, 4, 1, 9, 30, 12, 345);
 
 const USER = { data: { _id: 'u1' } };
 
-async function splash({ signedIn = false, stored = {} as Record<string, string | boolean>, replies = [USER] as Scripted[], online = true } = {}) {
+async function splash({ signedIn = false, stored = {} as Record<string, string | boolean>, replies = [USER] as Scripted[], online = true, resume = undefined as ResumeTarget | undefined } = {}) {
   const api = new FakeApi().on('POST', '/api/users', ...replies).on('POST', '/api/users/devices', { data: {} });
   const auth = new MemoryAuth();
   if (signedIn) auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
@@ -25,7 +26,7 @@ async function splash({ signedIn = false, stored = {} as Record<string, string |
   appState = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, presence });
   const connectivity = new MemoryConnectivity();
   if (!online) connectivity.goOffline();
-  const controller = new SplashController({ auth, appState, navigator, prefs: () => prefs, now: () => NOW, connectivity });
+  const controller = new SplashController(resume && { resume }, { auth, appState, navigator, prefs: () => prefs, now: () => NOW, connectivity });
   return { controller, api, navigator, prefs, auth, connectivity };
 }
 
@@ -68,6 +69,22 @@ describe('SplashController', () => {
     await runSplash(controller);
     await jest.advanceTimersByTimeAsync(1);
     expect(navigator.names).toEqual(['/home']);
+  });
+
+  const ONOFF = { name: '/notifications-onoff', query: { title: 'Matches & more', description: 'New matches' } } as const;
+  it.each<[string, boolean, Record<string, boolean>, ResumeTarget, { name: string; query: Record<string, string> }[]]>([
+    ['a signed-in screen, over home', true, { 'is-on-boarded': true }, ONOFF, [{ name: '/home', query: {} }, ONOFF]],
+    ['a sign-in screen, over the sign-in options', false, {}, { name: '/login-with-mobile', query: {} }, [{ name: '/login-options', query: {} }, { name: '/login-with-mobile', query: {} }]],
+    ['no sign-in screen once signed in', true, { 'is-on-boarded': true }, { name: '/login-with-mobile', query: {} }, [{ name: '/home', query: {} }]],
+    ['no signed-in screen when signed out', false, {}, { name: '/setting', query: {} }, [{ name: '/login-options', query: {} }]],
+    ['nothing over the onboarding', true, {}, { name: '/setting', query: {} }, [{ name: '/on-boarding', query: {} }]],
+  ])('after a reload opens %s again', async (_, signedIn, stored, resume, stack) => {
+    const { controller, navigator } = await splash({ signedIn, stored, resume });
+    await runSplash(controller);
+    await jest.advanceTimersByTimeAsync(1);
+    // The screen opens a turn after the landing.
+    await jest.advanceTimersByTimeAsync(1);
+    expect(navigator.stack.map(({ name, query }) => ({ name, query }))).toEqual(stack);
   });
 
   it.each<[string, Scripted, string]>([

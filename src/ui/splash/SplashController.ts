@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
+import { resumeAddress, type ResumeTarget } from '../../navigation/resumeRoute';
+import type { RouteArgs } from '../../navigation/routeArgs';
 import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { auth as defaultAuth, type Auth } from '../../platform/auth';
 import { connectivity as defaultConnectivity, type Connectivity } from '../../platform/connectivity';
@@ -38,8 +40,12 @@ export class SplashController extends Controller {
   /** The connection changed while a sign-in was under way. */
   private changedMeanwhile = false;
 
-  constructor(deps: Partial<SplashDeps> = {}) {
+  /** The screen a reload of the web build was showing, opened again over where the start lands. */
+  private readonly resume: ResumeTarget | undefined;
+
+  constructor(args: RouteArgs<'/splash'> = undefined, deps: Partial<SplashDeps> = {}) {
     super();
+    this.resume = args?.resume;
     this.deps = {
       auth: defaultAuth,
       appState: AppState,
@@ -82,6 +88,7 @@ export class SplashController extends Controller {
     if (!auth.currentUser()) {
       appState.loginAnonymously().catch(debugPrintError);
       navigator.replaceAll('/login-options');
+      this.resumeOver();
     } else if (this.deps.prefs().getBool(PrefKeys.isRemember)) {
       navigator.replaceAll('/loginRememberMe');
     } else {
@@ -103,6 +110,7 @@ export class SplashController extends Controller {
     this.changedMeanwhile = false;
     try {
       const outcome = await this.deps.appState.loginUser();
+      this.resumeOver();
       if (this.isClosed) return;
       this.setProblem(outcome && outcome.kind === 'unavailable' ? outcome.message : undefined);
     } catch (error) {
@@ -112,6 +120,14 @@ export class SplashController extends Controller {
     }
     // The connection may have come back while that attempt was failing for want of it.
     if (this.changedMeanwhile) await this.connectivityChanged();
+  }
+
+  /** Opens the reloaded screen again once, when the start has landed where it belongs. */
+  private resumeOver(): void {
+    const address = resumeAddress(this.resume, this.deps.navigator.currentRoute());
+    // A turn later, so the browser's history has taken the landing screen and gives this one an entry above it;
+    // the splash has gone by then, which is why the timer is not its own.
+    if (address) setTimeout(() => void this.deps.navigator.push(address), 0);
   }
 
   private async connectivityChanged(): Promise<void> {

@@ -4,6 +4,7 @@ import { controllers } from '../../core/ControllerRegistry';
 import { PHONE_PROVIDER_ID } from '../../platform/auth';
 import { MemoryConnectivity } from '../../platform/connectivity';
 import { apiFailure } from '../../testing/apiFailure';
+import { screenProps } from '../../testing/screenProps';
 import { sessionFixture } from '../../testing/sessionFixture';
 import { SPLASH_WAIT_MS, SplashController } from './SplashController';
 import { SplashScreen } from './SplashScreen';
@@ -17,8 +18,8 @@ describe('SplashScreen', () => {
     session.api.on('POST', '/api/users', apiFailure(500), { data: { _id: 'u1' } }).on('POST', '/api/users/devices', { data: {} });
     session.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
     const { auth, appState, navigator, prefs } = session;
-    controllers.put(SplashController, () => new SplashController({ auth, appState, navigator, prefs: () => prefs, connectivity: new MemoryConnectivity() }));
-    render(<SplashScreen />);
+    controllers.put(SplashController, () => new SplashController(undefined, { auth, appState, navigator, prefs: () => prefs, connectivity: new MemoryConnectivity() }));
+    render(<SplashScreen {...screenProps('/splash')} />);
     expect(screen.getByText('Your AI-Powered Matchmaker.')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
 

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { useController } from '../../core/hooks';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';
 import { CommonButton } from '../widgets/CommonButton';
 import { SplashController } from './SplashController';
 
 /** The logo and the tag line while the start routing decides; a problem reaching the back end shows below with a retry. */
-export const SplashScreen = observer(function SplashScreen() {
-  const controller = useController(SplashController, () => new SplashController());
+export const SplashScreen = observer(function SplashScreen({ route }: ScreenProps<'/splash'>) {
+  const controller = useController(SplashController, () => new SplashController(route.params?.args));
   const theme = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();

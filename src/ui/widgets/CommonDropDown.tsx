@@ -115,44 +115,63 @@ export function CommonDropDown<T>({
   const textColor = themeOptions.textColor;
   const border = open ? { borderColor: textColor, borderWidth: 0.4 } : { borderColor: withOpacity(textColor, 0.5), borderWidth: 1 };
 
+  const fieldStyle = [styles.field, innerPadding, border, { backgroundColor: pageBackground }];
+  const opener = {
+    onPress: openList,
+    accessibilityRole: 'button',
+    accessibilityLabel: picks.length === 0 ? hint : picks.map((p) => p.label).join(', '),
+    accessibilityState: { expanded: open },
+    testID,
+  } as const;
+  const chipButtons = isMultiSelect && picks.length > 0;
+  const content = (
+    <>
+      <View style={styles.fieldContent} pointerEvents="box-none">
+        {picks.length === 0 ? (
+          <Text style={[text.labelSmall, styles.hint]}>{hint}</Text>
+        ) : chipButtons ? (
+          <View style={styles.chips} pointerEvents="box-none">
+            {picks.map((pick, index) => (
+              <View key={`${index}-${pick.label}`} style={[styles.chip, { backgroundColor: themeOptions.surfaceColor }]} pointerEvents="box-none">
+                <View pointerEvents="none">
+                  <Text style={text.labelSmall}>{pick.label}</Text>
+                </View>
+                <Pressable
+                  onPress={() => change(withoutOption(picks, pick))}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${pick.label}`}
+                  testID={`${testID}-remove-${pick.label}`}
+                  hitSlop={CHIP_HIT_SLOP}
+                  style={styles.chipDelete}
+                >
+                  <MaterialIcons name="cancel" size={16} color={textColor} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : (
+          <Text style={text.labelSmall}>{picks[0].label}</Text>
+        )}
+      </View>
+      <View pointerEvents="none">
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={textColor} />
+      </View>
+    </>
+  );
+
   return (
     <View style={padding}>
-      <Pressable
-        ref={field}
-        onPress={openList}
-        accessibilityRole="button"
-        accessibilityLabel={picks.length === 0 ? hint : picks.map((p) => p.label).join(', ')}
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-        style={[styles.field, innerPadding, border, { backgroundColor: pageBackground }]}
-      >
-        <View style={styles.fieldContent}>
-          {picks.length === 0 ? (
-            <Text style={[text.labelSmall, styles.hint]}>{hint}</Text>
-          ) : isMultiSelect ? (
-            <View style={styles.chips}>
-              {picks.map((pick, index) => (
-                <View key={`${index}-${pick.label}`} style={[styles.chip, { backgroundColor: themeOptions.surfaceColor }]}>
-                  <Text style={text.labelSmall}>{pick.label}</Text>
-                  <Pressable
-                    onPress={() => change(withoutOption(picks, pick))}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${pick.label}`}
-                    testID={`${testID}-remove-${pick.label}`}
-                    hitSlop={CHIP_HIT_SLOP}
-                    style={styles.chipDelete}
-                  >
-                    <MaterialIcons name="cancel" size={16} color={textColor} />
-                  </Pressable>
-                </View>
-              ))}
-            </View>
-          ) : (
-            <Text style={text.labelSmall}>{picks[0].label}</Text>
-          )}
+      {chipButtons ? (
+        // The chips' delete marks are buttons: the field opens from a button beneath them, not around them.
+        <View ref={field} style={fieldStyle}>
+          <Pressable {...opener} style={StyleSheet.absoluteFill} />
+          {content}
         </View>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={textColor} />
-      </Pressable>
+      ) : (
+        <Pressable ref={field} {...opener} style={fieldStyle}>
+          {content}
+        </Pressable>
+      )}
       {open && (
         <OptionList
           options={options}
@@ -209,7 +228,7 @@ function OptionList<T>({ options, picks, isMultiSelect, anchor, screenHeight, on
                 key={`${index}-${option.label}`}
                 onPress={() => onPick(option)}
                 accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-                accessibilityState={{ checked: picked }}
+                aria-checked={picked}
                 accessibilityLabel={option.label}
                 testID={`${testID}-option-${index}`}
                 style={styles.row}

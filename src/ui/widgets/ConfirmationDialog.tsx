@@ -63,7 +63,7 @@ export function ConfirmationDialog({
           <Pressable
             onPress={() => setChecked((c) => !c)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isChecked }}
+            aria-checked={isChecked}
             accessibilityLabel={checkboxText}
             testID="confirmation-dialog-checkbox"
             style={styles.checkbox}

@@ -24,7 +24,7 @@ export function YesNoQuestionWidget({ title, tooltip, onChanged, value, showTool
       testID={`${testID}-${label.toLowerCase()}`}
       accessibilityRole="radio"
       accessibilityLabel={`${title}: ${label}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChanged(answer)}
       style={styles.choice}
     >

@@ -16,14 +16,7 @@ import { ChatTab } from './ChatTab';
 
 // The list lays out its cells on timers; the test runs them inside act.
 jest.useFakeTimers();
-const consoleError = console.error;
-beforeAll(() => {
-  MaterialIcons.loadFont();
-  // The gesture library still finds its views by handle, which StrictMode reports; anything else still prints.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!args.map(String).join(' ').includes('is deprecated in StrictMode')) consoleError(...args);
-  });
-});
+beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   controllers.reset();
@@ -89,11 +82,12 @@ describe('ChatTab', () => {
     ['bob', ['Bob']],
     ['zed', []],
     ['', ['Anna', 'Joanne', 'Deleted Connection', 'Bob']],
-  ])('searching %p leaves %p, a deleted peer found by first name', async (search, names) => {
+  ])('searching %p leaves %p, a deleted peer found by first name; a search without a match says so', async (search, names) => {
     const { chat } = await showTab();
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), search);
     expect(chat.searchText).toBe(search);
     expect(rowNames()).toEqual(names);
+    expect(screen.queryAllByText('No chats match your search.')).toHaveLength(names.length === 0 ? 1 : 0);
   });
 
   it.each([

@@ -2,9 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-// The Animated-based pane: the chat tab needs no worklets for one action.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useSharedController } from '../../../core/hooks';
@@ -20,6 +17,7 @@ import { LoadFailure } from '../../widgets/LoadFailure';
 import { showConfirmation } from '../../widgets/showConfirmation';
 import { ChatController } from './ChatController';
 import { ChatRoomListItem } from './widget/ChatRoomListItem';
+import { SwipeableRow, type SwipeableRowHandle } from './widget/SwipeableRow';
 
 export const ChatTabTexts = {
   title: 'Chats',
@@ -29,6 +27,7 @@ export const ChatTabTexts = {
   deleteMessage: 'Are you sure you want to delete this chat?',
   yes: 'Yes',
   no: 'No',
+  noMatch: 'No chats match your search.',
 } as const;
 
 /** Home tab 2: the signed-in user's rooms, newest first, searchable by the peer's name. */
@@ -56,7 +55,7 @@ export const ChatTab = observer(function ChatTab() {
   );
 
   return (
-    <GestureHandlerRootView testID="chat-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
+    <View testID="chat-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
       <AppBar title={ChatTabTexts.title} actions={<ThemeToggleAction />} />
       <BannerSlot handle={chat.bannerHandle} loaded={chat.bannerAd} />
       {sh(10)}
@@ -82,14 +81,24 @@ export const ChatTab = observer(function ChatTab() {
           ItemSeparatorComponent={Divider}
           renderItem={({ item }) => <SwipeableRoom room={item} unread={chat.isUnread(item)} onOpen={open} onDelete={remove} />}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={chat.searchText === '' ? null : <NoMatch />}
         />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 });
 
 // By room, so an open pane stays with its room when a row above it goes.
 const roomKey = (room: ChatRoomModel, index: number) => room.id ?? `row-${index}`;
+
+function NoMatch() {
+  const text = useTextTheme();
+  return (
+    <Text testID="chat-search-no-match" style={[text.bodyMedium, styles.noMatch]}>
+      {ChatTabTexts.noMatch}
+    </Text>
+  );
+}
 
 function Divider() {
   const options = useThemeOption();
@@ -105,9 +114,9 @@ interface SwipeableRoomProps {
 }
 
 function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
-  const pane = useRef<Swipeable>(null);
+  const pane = useRef<SwipeableRowHandle>(null);
   const { width } = useWindowDimensions();
-  const action = () => (
+  const action = (
     <Pressable
       testID={`chat-room-delete-${room.id}`}
       accessibilityRole="button"
@@ -123,14 +132,15 @@ function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
     </Pressable>
   );
   return (
-    <Swipeable ref={pane} renderRightActions={action} overshootRight={false} friction={1.5}>
+    <SwipeableRow ref={pane} action={action} actionWidth={width / 5} friction={1.5}>
       <ChatRoomListItem room={room} unread={unread} onTap={() => onOpen(room)} />
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  noMatch: { textAlign: 'center', marginTop: 24, marginHorizontal: 12 },
   search: { marginHorizontal: 12, borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8, minHeight: 44 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 70 },
   deleteAction: { backgroundColor: ColorConstants.deleteAction, alignItems: 'center', justifyContent: 'center' },

@@ -21,6 +21,7 @@ import { CommonDashboardCard, cardShadow } from '../../widgets/CommonDashboardCa
 import { CommonDashboardItem } from '../../widgets/CommonDashboardItem';
 import { CommonDashboardStatusWidget } from '../../widgets/CommonDashboardStatusWidget';
 import { CommonProgressbarWidget } from '../../widgets/CommonProgressbarWidget';
+import { FAB_CLEARANCE } from '../../widgets/floatingButton';
 import { LoadingVeil } from '../../widgets/LoadingVeil';
 import { NetworkPicture } from '../../widgets/NetworkPicture';
 import { Pager } from '../../widgets/Pager';
@@ -364,7 +365,8 @@ function HelpCenterCard({ deps }: { deps: DashboardTabDeps }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  content: { padding: 12 },
+  // The home tab's share button floats over the end of the page.
+  content: { padding: 12, paddingBottom: FAB_CLEARANCE },
   heading: { fontSize: 18, ...bold('700') },
   linkBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 8, paddingHorizontal: 12 },
   link: { flex: 1 },

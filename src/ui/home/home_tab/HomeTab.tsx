@@ -7,6 +7,7 @@ import { useController } from '../../../core/hooks';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { BannerSlot } from '../../widgets/BannerSlot';
+import { fabPlacement } from '../../widgets/floatingButton';
 import { Pager } from '../../widgets/Pager';
 import { GroupsFeedScreen } from '../../group_feed/GroupsFeedScreen';
 import { DashboardController } from '../dashboard/DashboardController';
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tabLabel: { fontWeight: '600', fontFamily: fontFamilyFor('600') },
-  fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 40, alignItems: 'center', justifyContent: 'center', elevation: 6 },
+  fab: { ...fabPlacement, borderRadius: 40, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

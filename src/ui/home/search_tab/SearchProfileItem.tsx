@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { SearchProfiles } from '../../../models/search_profile_response_model';
 import { withOpacity } from '../../../utils/colorExtension';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
+import { RingArc } from '../../widgets/RingArc';
 import { ProfileTypeAvatar } from './ProfileTypeAvatar';
 import type { SearchProfileController } from './SearchProfileController';
 import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfileActions';
@@ -15,24 +15,7 @@ const PICTURE = 80;
 const RING = 3;
 
 function ProgressRing({ progress, color }: { progress: number; color: string }) {
-  const r = (PICTURE - RING) / 2;
-  const length = 2 * Math.PI * r;
-  const share = Math.max(0, Math.min(1, progress / 100));
-  return (
-    <Svg width={PICTURE} height={PICTURE} style={StyleSheet.absoluteFill}>
-      <Circle
-        cx={PICTURE / 2}
-        cy={PICTURE / 2}
-        r={r}
-        stroke={color}
-        strokeWidth={RING}
-        fill="none"
-        strokeDasharray={`${length * share} ${length}`}
-        strokeLinecap="butt"
-        transform={`rotate(-90 ${PICTURE / 2} ${PICTURE / 2})`}
-      />
-    </Svg>
-  );
+  return <RingArc size={PICTURE} stroke={RING} color={color} sweep={progress / 100} />;
 }
 
 export interface SearchProfileItemProps {
@@ -61,30 +44,33 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
   ];
 
   return (
-    <Pressable
-      testID={`search-profile-card-${key}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${facts.typeName} search profile`}
-      onPress={() => actions.cardEdit(facts)}
-      style={[styles.card, { backgroundColor: data.cardColor }]}
-    >
+    // The card is no button itself: its picture and texts open it, beside the menu and the two buttons.
+    <View testID={`search-profile-card-${key}`} style={[styles.card, { backgroundColor: data.cardColor }]}>
       <View style={styles.top}>
-        <View style={styles.picture}>
-          <ProfileTypeAvatar name={facts.typeName} size={PICTURE} testID={`search-profile-picture-${key}`} />
-          <ProgressRing progress={facts.progress} color={data.primaryColor} />
-        </View>
-        <View style={styles.column}>
-          <Text style={text.titleSmall}>{facts.typeName}</Text>
-          {description !== '' && <Text style={text.labelSmall}>{description}</Text>}
-          <View style={styles.progressRow}>
-            <Text style={text.labelSmall}>
-              Progress: <Text style={{ fontFamily: fontFamilyFor('600'), fontWeight: '600' }}>{facts.progress}%</Text>
-            </Text>
-            <View testID={`search-profile-status-${key}`} style={[styles.chip, { backgroundColor: withOpacity(statusColor, 30 / 255) }]}>
-              <Text style={[styles.chipText, { color: statusColor, fontFamily: fontFamilyFor('600') }]}>{facts.chipText}</Text>
+        <Pressable
+          testID={`search-profile-open-${key}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${facts.typeName} search profile`}
+          onPress={() => actions.cardEdit(facts)}
+          style={styles.opener}
+        >
+          <View style={styles.picture}>
+            <ProfileTypeAvatar name={facts.typeName} size={PICTURE} testID={`search-profile-picture-${key}`} />
+            <ProgressRing progress={facts.progress} color={data.primaryColor} />
+          </View>
+          <View style={styles.column}>
+            <Text style={text.titleSmall}>{facts.typeName}</Text>
+            {description !== '' && <Text style={text.labelSmall}>{description}</Text>}
+            <View style={styles.progressRow}>
+              <Text style={text.labelSmall}>
+                Progress: <Text style={{ fontFamily: fontFamilyFor('600'), fontWeight: '600' }}>{facts.progress}%</Text>
+              </Text>
+              <View testID={`search-profile-status-${key}`} style={[styles.chip, { backgroundColor: withOpacity(statusColor, 30 / 255) }]}>
+                <Text style={[styles.chipText, { color: statusColor, fontFamily: fontFamilyFor('600') }]}>{facts.chipText}</Text>
+              </View>
             </View>
           </View>
-        </View>
+        </Pressable>
         <PopupMenu entries={menu} testID={`search-profile-more-${key}`} menuTestID={`search-profile-menu-${key}`} accessibilityLabel="More actions" />
       </View>
       <View style={styles.buttons}>
@@ -107,13 +93,14 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
           <Text style={[text.labelSmall, { color: data.fabForeground }]}>Connections</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   top: { flexDirection: 'row', alignItems: 'center' },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },
   column: { flex: 1, marginLeft: 12, gap: 2 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },

@@ -10,6 +10,7 @@ import { AppState } from '../../../utils/app_state';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../../widgets/AppBar';
 import { BannerSlot } from '../../widgets/BannerSlot';
+import { FAB_CLEARANCE, fabPlacement } from '../../widgets/floatingButton';
 import { LoadFailure } from '../../widgets/LoadFailure';
 import { NoDataFound } from '../../widgets/NoDataFound';
 import { showConfirmation } from '../../widgets/showConfirmation';
@@ -102,14 +103,10 @@ export const SearchTab = observer(function SearchTab({ deps: given }: { deps?: P
 const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1 },
-  list: { paddingVertical: 8, paddingBottom: 88 },
+  list: { paddingTop: 8, paddingBottom: FAB_CLEARANCE },
   grow: { flexGrow: 1 },
   fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    ...fabPlacement,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -52,10 +52,11 @@ export function CommonProfileDataTile({ title, trailing, value, chips, showChevr
           </View>
         )}
       </View>
+      {/* Part of the row's one button: a button inside it would be a second, nested one. */}
       {showChevron && (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onTap} style={styles.chevron}>
+        <View style={styles.chevron}>
           <MaterialIcons name="chevron-right" size={24} color={options.textColor} />
-        </Pressable>
+        </View>
       )}
     </Pressable>
   );

@@ -1,0 +1,1 @@
+export { webLinking as linking } from './webAddress';
