@@ -6,7 +6,7 @@ const iconIndex = { name: '@expo/vector-icons', message: "Import the icon set's 
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*', '.stryker-tmp/*', 'reports/*'] },
   { files: ['jest.setup.js', 'jest/**/*.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] } },
   {
