@@ -205,7 +205,7 @@ describe('SettingController: saving an e-mail or number', () => {
     ['phone number', '+12025550123', { phoneNumber: '+12025550123' }],
   ])('for "%s" puts its one key, then refreshes the record and closes', async (title, value, body) => {
     const s = await setUp();
-    s.navigator.push('/add-email-or-phone');
+    void s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, { data: { isSuccessful: true } });
     s.api.on('POST', USERS_PATH, { data: { _id: 'u1', ...body } });
     expect(await s.store.updateUserEmailorPhone(title, value)).toBe(true);
@@ -222,7 +222,7 @@ describe('SettingController: saving an e-mail or number', () => {
     ['no reply', 'offline' as const, []],
   ])('stays open after %s', async (_, answer, toasts) => {
     const s = await setUp();
-    s.navigator.push('/add-email-or-phone');
+    void s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, answer as Scripted);
     expect(await s.store.updateUserEmailorPhone('email', 'a@b.test')).toBe(false);
     expect(s.toast.texts).toEqual(toasts);
