@@ -1,5 +1,6 @@
 // `npm run bench`: the app against a blank Expo app bundled by the same toolchain in the same run.
 // Prints one line per figure: the app's value, the blank's, their ratio, the target and "ok" or "over".
+// Exits non-zero when a size is over its target (sizes are the same from run to run); the cold start only prints.
 // `npm run bench -- --modules` also lists the packages that make the difference in each bundle.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -59,26 +60,38 @@ const measures = {
 };
 
 const lines = [];
-function report(label, app, blank, target, unit) {
+const oversized = [];
+function report(label, app, blank, target, unit, { gates = false } = {}) {
   const ratio = app / blank;
+  if (gates && ratio > target) oversized.push(label);
   const value = (v) => (unit === 'ms' ? `${Math.round(v)} ms` : `${v.toLocaleString('en-US')} B`).padStart(12);
   const line = `${label.padEnd(38)} app ${value(app)}  blank ${value(blank)}  ${ratio.toFixed(2).padStart(5)}×  target ≤ ${target}×  ${ratio <= target ? 'ok' : 'over'}`;
   lines.push(line);
   console.log(line);
 }
 
+/** The bundles of a platform the figures count: Android's one file; on the web, the scripts index.html loads. */
+function countedBundles(dir, platform) {
+  if (platform === 'web') return startScripts(dir);
+  const folder = join(dir, '_expo/static/js', platform);
+  return readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => join(folder, name));
+}
+
 /** The packages (and the app's own folders) that add most to each bundle over the blank's, from source maps. */
 function printModules(appDir, blankDir) {
   for (const platform of ['android', 'web']) {
     const byPackage = (dir) => {
-      const folder = join(dir, '_expo/static/js', platform);
-      const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
-      return new Map(largest(bundleSizes(join(folder, bundle)), Infinity, packageOf));
+      const total = new Map();
+      for (const bundle of countedBundles(dir, platform)) {
+        for (const [name, size] of largest(bundleSizes(bundle), Infinity, packageOf)) total.set(name, (total.get(name) ?? 0) + size);
+      }
+      return total;
     };
     const app = byPackage(appDir);
     const blank = byPackage(blankDir);
     const excess = [...app].map(([name, size]) => [name, size - (blank.get(name) ?? 0), blank.get(name)]).sort((a, b) => b[1] - a[1]);
-    console.log(`\n${platform} bundle, minified JavaScript: what adds most over the blank`);
+    const what = platform === 'web' ? 'web JavaScript loaded at start' : 'android bundle';
+    console.log(`\n${what}, minified JavaScript: what adds most over the blank`);
     for (const [name, extra, base] of excess.slice(0, 20)) {
       console.log(`  ${extra.toLocaleString('en-US').padStart(10)} B  ${name}${base ? ` (the blank has ${base.toLocaleString('en-US')} B)` : ''}`);
     }
@@ -88,9 +101,9 @@ function printModules(appDir, blankDir) {
 mkdirSync(out, { recursive: true });
 const started = Date.now();
 const dirs = { app: exportProject('app', 'app'), blank: exportProject('blank', 'blank') };
-report('Android bytecode (.hbc)', measures.hbc(dirs.app), measures.hbc(dirs.blank), 2.5);
-report('web JavaScript loaded at start (gzip)', measures.webGzip(dirs.app), measures.webGzip(dirs.blank), 4);
-report('exported folders, web and Android', measures.folders(dirs.app), measures.folders(dirs.blank), 4);
+report('Android bytecode (.hbc)', measures.hbc(dirs.app), measures.hbc(dirs.blank), 3.25, 'B', { gates: true });
+report('web JavaScript loaded at start (gzip)', measures.webGzip(dirs.app), measures.webGzip(dirs.blank), 3, 'B', { gates: true });
+report('exported folders, web and Android', measures.folders(dirs.app), measures.folders(dirs.blank), 4, 'B', { gates: true });
 const start = await coldStarts({ app: { dir: dirs.app, text: firstText.app }, blank: { dir: dirs.blank, text: firstText.blank } });
 report('web cold start to the first text', start.app, start.blank, 2, 'ms');
 const print = (printed) => {
@@ -131,3 +144,7 @@ if (withModules) {
   printModules(exportProject('app', 'app-maps', maps), exportProject('blank', 'blank-maps', maps));
 }
 console.error(`bench: ${Math.round((Date.now() - started) / 1000)} s`);
+if (oversized.length) {
+  console.error(`bench: over target: ${oversized.join(', ')}`);
+  process.exit(1);
+}

@@ -31,6 +31,22 @@ export async function run({ openApp, backendUrl }) {
     assert.deepEqual(await rowNames(page), ['Anna', 'Mary ann', 'Joanne', 'Bella', 'Deleted Connection', 'Unknown User']);
     assert.deepEqual(await page.locator('[data-testid^="chat-room-unread-"]').evaluateAll((d) => d.map((n) => n.dataset.testid)), ['chat-room-unread-room-anna']);
 
+    // A drag to the left slides Bella's row open on its delete action; "No" keeps the room.
+    const bella = await page.getByTestId('chat-room-room-bella').boundingBox();
+    const viewport = page.viewportSize();
+    const deleteBella = page.getByTestId('chat-room-delete-room-bella');
+    assert.ok((await deleteBella.boundingBox()).x >= viewport.width, 'the delete action shows before the drag');
+    await page.mouse.move(bella.x + bella.width - 20, bella.y + bella.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(bella.x + bella.width - 20 - step * 20, bella.y + bella.height / 2);
+    await page.mouse.up();
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().right <= window.innerWidth + 1, 'chat-room-delete-room-bella');
+    await deleteBella.click();
+    await page.getByText('Delete Chat?').waitFor();
+    await page.getByText('No', { exact: true }).click();
+    await page.getByText('Delete Chat?').waitFor({ state: 'detached' });
+    assert.deepEqual(await rowNames(page), ['Anna', 'Mary ann', 'Joanne', 'Bella', 'Deleted Connection', 'Unknown User']);
+
     await page.getByPlaceholder('Search...').fill('ann');
     await page.getByTestId('chat-room-room-bella').waitFor({ state: 'detached' });
     assert.deepEqual(await rowNames(page), ['Anna', 'Mary ann', 'Joanne']);

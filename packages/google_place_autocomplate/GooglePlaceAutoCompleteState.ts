@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { debounceTime, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
 
 import { debugPrintError } from '../../src/utils/debugPrintError';
 import { coordinateText, type PlacesService } from './PlacesApi';
 import type { Prediction } from './model/prediction';
+import { QuietText } from './QuietText';
 import { PlacesReplyError } from './RequestErrorHandler';
 
 /** Holds the field's text; an observable one (like the app's `TextController`) lets the field follow changes made elsewhere. */
@@ -43,8 +43,7 @@ export class GooglePlaceAutoCompleteState {
 
   settings: PlaceFieldSettings;
   private readonly api: PlacesService;
-  private texts?: Subject<string>;
-  private subscription?: Subscription;
+  private texts?: QuietText;
   private snackbarTimer?: ReturnType<typeof setTimeout>;
   /** Only the reply to the latest request is applied. */
   private latestRequest = 0;
@@ -81,17 +80,13 @@ export class GooglePlaceAutoCompleteState {
   start(): void {
     if (this.active) return;
     this.active = true;
-    this.texts = new Subject<string>();
-    this.subscription = this.texts
-      .pipe(distinctUntilChanged(), debounceTime(this.settings.debounceMillis))
-      .subscribe((text) => void this.getLocation(text));
+    this.texts = new QuietText(this.settings.debounceMillis, (text) => void this.getLocation(text));
   }
 
   /** The field has left the screen: nothing arriving later is applied. */
   dispose(): void {
     this.active = false;
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
+    this.texts?.stop();
     this.texts = undefined;
     clearTimeout(this.snackbarTimer);
   }

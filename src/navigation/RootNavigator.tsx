@@ -6,6 +6,7 @@ import { RouteScope } from '../core/hooks';
 import { useAppTheme } from '../ui/theme/ThemeContext';
 import type { AppTheme } from '../utils/theme/appThemes';
 import { plugNavigator } from './appNavigator';
+import './devRoutes';
 import { linking } from './linking';
 import type { RoutePage } from './navigation_config';
 import { navigationRef, reactNavigator } from './ReactNavigator';

@@ -5,19 +5,19 @@ import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList, type ConnectionModel } from '../../models/connection_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
-import { mobileAds as defaultAds, type MobileAds } from '../../platform/ads';
-import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
+import type { MobileAds } from '../../platform/ads';
+import type { Firestore } from '../../platform/firestore';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { Toast } from '../../platform/toast';
 import { exclusiveBy } from '../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import { appDeps } from '../../core/appDeps';
+import type { ApiClient } from '../../services/api/client';
 import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { readUser } from '../../services/chatStore';
 import type { IntPreferences } from '../../services/profileClickCounter';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
 import { RouteArguments, type ConnectionType } from '../../utils/routeArguments';
@@ -74,7 +74,7 @@ export interface ConnectionDeps {
   /** The native ads between the rows and the cards' interstitials. */
   ads: MobileAds;
   /** Where the card taps are counted (the app's preferences unless given). */
-  prefs?: IntPreferences;
+  clickCounts?: IntPreferences;
 }
 
 function errorText(error: unknown): string {
@@ -108,16 +108,10 @@ export class ConnectionController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: defaultApi,
-      toast: defaultToast,
-      lifecycle: defaultLifecycle,
+      ...appDeps(),
       confirm: () => debugPrintError('No confirmation dialog is bound to the connections list'),
-      firestore: defaultFirestore,
-      session: AppState,
       chat: () => controllers.put(ChatController, () => new ChatController()),
-      navigator: defaultNavigator,
       lists: connectionLists,
-      ads: defaultAds,
       ...deps,
     };
     makeObservable<ConnectionController, 'startLoad' | 'applyReply' | 'setCounts'>(this, {
@@ -264,7 +258,7 @@ export class ConnectionController extends Controller {
    */
   async openCard(row: ConnectionList, interstitial: CardInterstitial): Promise<void> {
     const connectionType = this.selectedType;
-    await countTapAndShowInterstitial(this.deps.prefs, interstitial);
+    await countTapAndShowInterstitial(this.deps.clickCounts, interstitial);
     this.deps.session.logAnalyticsEvent('view_connection_profile', { connection_type: connectionType, connection_id: row._id ?? '' });
     void this.deps.navigator.push('/view-connection-profile', new RouteArguments(row, connectionType, this.listKey));
   }

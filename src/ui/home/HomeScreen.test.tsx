@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '../../testing/render';
+import { act, fireEvent, render, screen, settleLoads } from '../../testing/render';
 import { Text } from 'react-native';
 
 import { controllers } from '../../core/ControllerRegistry';
@@ -37,7 +37,7 @@ function ChatRoom() {
   return <Text>Chat room</Text>;
 }
 
-function renderShell() {
+async function renderShell() {
   const analytics = new MemoryAnalytics();
   const home = controllers.put(HomeController, () => new HomeController({ session: new AppStateService({ analytics }) }));
   // The home tab's feed and dashboard wait for replies that never come: the shell is under test here.
@@ -48,6 +48,7 @@ function renderShell() {
   controllers.put(FeedController, () => new FeedController({ api: () => api }));
   controllers.put(DashboardController, () => new DashboardController({ api: () => api, session: new AppStateService({ api: () => api }) }));
   render(<RootNavigator pages={[page('/home', () => HomeScreen)]} initialRoute="/home" />);
+  await settleLoads();
   const eventNames = () => analytics.events.map((e) => e.name);
   return { home, eventNames, api };
 }
@@ -55,8 +56,8 @@ function renderShell() {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('HomeScreen', () => {
-  it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', () => {
-    const { home, eventNames } = renderShell();
+  it('shows the four tabs, the app bar on Home only, and logs one event per real tab change', async () => {
+    const { home, eventNames } = await renderShell();
     // The bottom bar's tabs; the home tab has tabs of its own.
     const shellTabs = screen.getAllByRole('tab').filter((t) => String(t.props.testID).startsWith('bottom-nav-item-'));
     expect(shellTabs.map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Search', 'Chat', 'Profile']);
@@ -67,6 +68,7 @@ describe('HomeScreen', () => {
     expect(eventNames()).toEqual(['home_tab']);
 
     fireEvent.press(tab('Search'));
+    await settleLoads();
     expect(screen.getByTestId('search-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-tab')).toBeNull();
     // Only the search tab's own bar: the shell shows none above it.
@@ -77,23 +79,27 @@ describe('HomeScreen', () => {
 
     fireEvent.press(tab('Search'));
     fireEvent.press(tab('Chat'));
+    await settleLoads();
     expect(screen.getByTestId('chat-tab')).toBeOnTheScreen();
     act(() => home.setTabIndex(3));
+    await settleLoads();
     expect(screen.getByTestId('profile-tab')).toBeOnTheScreen();
     fireEvent.press(tab('Home'));
     expect(screen.getByTestId('theme-toggle')).toBeOnTheScreen();
     expect(eventNames()).toEqual(['home_tab', 'search_tab', 'chat_tab', 'profile_tab', 'home_tab']);
   });
 
-  it('reloads on resume only in the tab shown, though the visited tabs stay mounted', () => {
-    const { api } = renderShell();
+  it('reloads on resume only in the tab shown, though the visited tabs stay mounted', async () => {
+    const { api } = await renderShell();
     const resume = () => {
       api.calls.length = 0;
       act(() => (appLifecycle as MemoryAppLifecycle).emit('resumed'));
       return api.calls.map((c) => c.path);
     };
     fireEvent.press(tab('Search'));
+    await settleLoads();
     fireEvent.press(tab('Chat'));
+    await settleLoads();
     expect(resume()).toEqual([]);
     fireEvent.press(tab('Search'));
     expect(resume()).toEqual([PROFILE_TYPES_PATH]);
@@ -120,6 +126,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Chat room')).toBeOnTheScreen();
 
     act(() => navigateToNotification({ navigateTo: 'chat' }));
+    await settleLoads();
     expect(navigator.currentRoute()).toBe('/home');
     expect(screen.queryByText('Chat room')).toBeNull();
     expect(screen.getAllByTestId('home-screen')).toHaveLength(1);

@@ -15,20 +15,20 @@ import { getPNGImageHW } from '../lookHelpers';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useIsDarkTheme, useThemeOption } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
+import { lazyScreen } from '../widgets/lazyScreen';
 import { useFocusCheck } from '../widgets/useFocusCheck';
 import type { BottomNavMenu } from './BottomNavMenu';
 import { HOME_TAB, HomeController, ShellTabEvents } from './HomeController';
 
 const ICON_SIZE = 22;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a tab's screen is required when the tab is first shown */
+// Each tab's body is fetched when the tab is first shown: on the web, a chunk of its own.
 const TAB_SCREENS = [
-  { name: 'Home', getComponent: () => require('./tabScreens').HomeTab },
-  { name: 'Search', getComponent: () => require('./tabScreens').SearchTab },
-  { name: 'Chat', getComponent: () => require('./tabScreens').ChatTab },
-  { name: 'Profile', getComponent: () => require('./tabScreens').ProfileTab },
+  { name: 'Home', component: lazyScreen(() => import('./home_tab/HomeTab').then((m) => m.HomeTab), { name: 'HomeTab' }) },
+  { name: 'Search', component: lazyScreen(() => import('./search_tab/SearchTab').then((m) => m.SearchTab), { name: 'SearchTab' }) },
+  { name: 'Chat', component: lazyScreen(() => import('./chat_tab/ChatTab').then((m) => m.ChatTab), { name: 'ChatTab' }) },
+  { name: 'Profile', component: lazyScreen(() => import('./profile_tab/ProfileTab').then((m) => m.ProfileTab), { name: 'ProfileTab' }) },
 ] as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 type TabParamList = { [K in (typeof TAB_SCREENS)[number]['name']]: undefined };
 
@@ -68,7 +68,7 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/hom
         tabBar={(props) => <BottomBar home={home} {...props} />}
       >
         {TAB_SCREENS.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent} />
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
         ))}
       </Tab.Navigator>
     </View>

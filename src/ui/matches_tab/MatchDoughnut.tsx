@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, Platform, View } from 'react-native';
 
+import { RingArc } from '../widgets/RingArc';
 import type { ChartData } from './chartData';
 
 export const DOUGHNUT_ANIMATION_MS = 1500;
@@ -20,35 +20,20 @@ export function MatchDoughnut({ data, size }: { data: readonly ChartData[]; size
   }, [progress]);
 
   const stroke = (size / 2) * (35 / 120);
-  const r = size / 2 - stroke / 2;
-  const circumference = 2 * Math.PI * r;
   const total = data.reduce((sum, d) => sum + Math.max(0, d.value), 0) || 1;
   const shares = data.map((d) => Math.max(0, d.value) / total);
   const starts = shares.map((_, i) => shares.slice(0, i).reduce((sum, x) => sum + x, 0));
-  const c = size / 2;
   const sweep = {
     opacity: progress,
     transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) }, { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
   };
   return (
     <Animated.View style={[{ width: size, height: size }, sweep]}>
-      <Svg width={size} height={size} testID="match-doughnut">
+      <View style={{ width: size, height: size }} testID="match-doughnut">
         {data.map((d, i) => (
-          <Circle
-            key={i}
-            testID={`match-doughnut-arc-${i}`}
-            cx={c}
-            cy={c}
-            r={r}
-            fill="none"
-            stroke={d.color}
-            strokeWidth={stroke}
-            strokeLinecap="butt"
-            strokeDasharray={`${shares[i] * circumference} ${circumference}`}
-            transform={`rotate(${-90 + starts[i] * 360} ${c} ${c})`}
-          />
+          <RingArc key={i} testID={`match-doughnut-arc-${i}`} size={size} stroke={stroke} color={d.color} start={starts[i]} sweep={shares[i]} />
         ))}
-      </Svg>
+      </View>
     </Animated.View>
   );
 }

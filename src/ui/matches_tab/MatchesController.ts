@@ -3,17 +3,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { exclusiveBy } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import type { MatchesModel, SuggestionsSummary } from '../../models/matches_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../platform/ads';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { BannerAd, MobileAds } from '../../platform/ads';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { ApiClient } from '../../services/api/client';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { likeSuggestion, listSuggestions, rejectSuggestion, requestSuggestionConnection } from '../../services/api/suggestions';
 import { loadBannerAd } from '../../services/bannerAds';
 import type { IntPreferences } from '../../services/profileClickCounter';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
 import { countTapAndShowInterstitial, type CardInterstitial } from '../widgets/profile_list/cardTap';
@@ -37,7 +37,7 @@ export interface MatchesDeps {
   navigator: Navigator;
   session: Pick<AppStateService, 'logAnalyticsEvent'>;
   /** Where the card taps are counted (the app's preferences unless given). */
-  prefs?: IntPreferences;
+  clickCounts?: IntPreferences;
 }
 
 type Compare = (a: SuggestionsSummary, b: SuggestionsSummary) => number;
@@ -87,12 +87,8 @@ export class MatchesController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: defaultApi,
-      ads: defaultAds,
-      lifecycle: defaultLifecycle,
+      ...appDeps(),
       confirm: () => debugPrintError('No confirmation dialog is bound to the recommendation list'),
-      navigator: defaultNavigator,
-      session: AppState,
       ...deps,
     };
     makeObservable<MatchesController, 'applyReply' | 'startLoad'>(this, {
@@ -165,7 +161,7 @@ export class MatchesController extends Controller {
    */
   async openCard(summary: SuggestionsSummary, index: number, interstitial: CardInterstitial): Promise<void> {
     const rows = this.suggestions;
-    await countTapAndShowInterstitial(this.deps.prefs, interstitial);
+    await countTapAndShowInterstitial(this.deps.clickCounts, interstitial);
     this.deps.session.logAnalyticsEvent('view_recommendation_profile', { connection_type: summary._id ?? '' });
     openedList.set(rows);
     await this.deps.navigator.push('/view-profile', index);

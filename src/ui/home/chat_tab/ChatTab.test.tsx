@@ -16,14 +16,7 @@ import { ChatTab } from './ChatTab';
 
 // The list lays out its cells on timers; the test runs them inside act.
 jest.useFakeTimers();
-const consoleError = console.error;
-beforeAll(() => {
-  MaterialIcons.loadFont();
-  // The gesture library still finds its views by handle, which StrictMode reports; anything else still prints.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!args.map(String).join(' ').includes('is deprecated in StrictMode')) consoleError(...args);
-  });
-});
+beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   controllers.reset();

@@ -2,9 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-// The Animated-based pane: the chat tab needs no worklets for one action.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AppTexts } from '../../../constants/AppTexts';
 import { ColorConstants } from '../../../constants/ColorConstants';
@@ -20,6 +17,7 @@ import { LoadFailure } from '../../widgets/LoadFailure';
 import { showConfirmation } from '../../widgets/showConfirmation';
 import { ChatController } from './ChatController';
 import { ChatRoomListItem } from './widget/ChatRoomListItem';
+import { SwipeableRow, type SwipeableRowHandle } from './widget/SwipeableRow';
 
 export const ChatTabTexts = {
   title: 'Chats',
@@ -57,7 +55,7 @@ export const ChatTab = observer(function ChatTab() {
   );
 
   return (
-    <GestureHandlerRootView testID="chat-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
+    <View testID="chat-tab" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
       <AppBar title={ChatTabTexts.title} actions={<ThemeToggleAction />} />
       <BannerSlot handle={chat.bannerHandle} loaded={chat.bannerAd} />
       {sh(10)}
@@ -86,7 +84,7 @@ export const ChatTab = observer(function ChatTab() {
           ListEmptyComponent={chat.searchText === '' ? null : <NoMatch />}
         />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 });
 
@@ -116,9 +114,9 @@ interface SwipeableRoomProps {
 }
 
 function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
-  const pane = useRef<Swipeable>(null);
+  const pane = useRef<SwipeableRowHandle>(null);
   const { width } = useWindowDimensions();
-  const action = () => (
+  const action = (
     <Pressable
       testID={`chat-room-delete-${room.id}`}
       accessibilityRole="button"
@@ -134,9 +132,9 @@ function SwipeableRoom({ room, unread, onOpen, onDelete }: SwipeableRoomProps) {
     </Pressable>
   );
   return (
-    <Swipeable ref={pane} renderRightActions={action} overshootRight={false} friction={1.5}>
+    <SwipeableRow ref={pane} action={action} actionWidth={width / 5} friction={1.5}>
       <ChatRoomListItem room={room} unread={unread} onTap={() => onOpen(room)} />
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 

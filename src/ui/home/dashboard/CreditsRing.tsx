@@ -2,9 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstants } from '../../../constants/ColorConstants';
 import { useAppTheme, useTextTheme } from '../../theme/ThemeContext';
-import { ProgressRing } from '../../widgets/ProgressRing';
+import { RingArc } from '../../widgets/RingArc';
 
 const SIZE = 70;
+const STROKE = 6;
+const TRACK = ColorConstants.ringTrack;
 
 /** A ring filled to `fill` (0 to 1) from the top, clockwise, with the credits left and "Left" inside. */
 export function CreditsRing({ fill, left }: { fill: number; left: number }) {
@@ -12,7 +14,8 @@ export function CreditsRing({ fill, left }: { fill: number; left: number }) {
   const text = useTextTheme();
   return (
     <View style={styles.box} testID="credits-ring" accessibilityLabel={`${Math.round(fill * 100)} percent used`}>
-      <ProgressRing size={SIZE} strokeWidth={6} share={fill} color={primary} trackColor={ColorConstants.ringTrack} hideWhenEmpty testID="credits-ring-fill" />
+      <RingArc size={SIZE} stroke={STROKE} color={TRACK} sweep={1} />
+      {fill > 0 && <RingArc testID="credits-ring-fill" size={SIZE} stroke={STROKE} color={primary} sweep={fill} />}
       <Text style={[text.labelMedium, styles.centre]} testID="credits-ring-centre">{`${left}\nLeft`}</Text>
     </View>
   );

@@ -4,20 +4,20 @@ import { AppSettings } from '../../../constants/AppSettings';
 import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import { appDeps } from '../../../core/appDeps';
 import type { DashboardData } from '../../../models/dashboard_response_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { dashboardTips, type TipModel } from '../../../models/tip_model';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import type { Navigator } from '../../../navigation/Navigator';
 import { share as defaultShare, type Share } from '../../../platform/share';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../../platform/urlOpener';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { Toast } from '../../../platform/toast';
+import { openIfPossible, type UrlOpener } from '../../../platform/urlOpener';
+import type { ApiClient } from '../../../services/api/client';
 import { getDashboard } from '../../../services/api/dashboard';
 import type { ApiResult } from '../../../services/api/result';
 import { renewPublicProfileToken } from '../../../services/api/users';
-import { shellTabs, type ShellTabPort } from '../../../services/shellTabs';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { ShellTabPort } from '../../../services/shellTabs';
+import type { AppStateService } from '../../../utils/app_state';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { PagerModel } from '../../widgets/PagerModel';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
@@ -56,7 +56,7 @@ export class DashboardController extends Controller {
 
   constructor(deps: Partial<DashboardDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, navigator: defaultNavigator, urlOpener: defaultUrlOpener, share: defaultShare, tabs: shellTabs, ...deps };
+    this.deps = { ...appDeps(), share: defaultShare, ...deps };
     makeObservable<DashboardController, 'dashboardLoading' | 'tokenLoading'>(this, {
       dashboardData: observableRef,
       isPanelExpanded: observable,

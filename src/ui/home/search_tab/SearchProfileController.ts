@@ -4,19 +4,18 @@ import { ProfileTypeStatus, ProfileTypeStatusExtension } from '../../../constant
 import { Controller } from '../../../core/Controller';
 import { ProfileTypeModel } from '../../../models/profile_type_model';
 import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import type { Navigator } from '../../../navigation/Navigator';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
+import type { BannerAd, MobileAds } from '../../../platform/ads';
+import type { AppLifecycle } from '../../../platform/lifecycle';
 import { AppTexts } from '../../../constants/AppTexts';
 import { exclusiveBy } from '../../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { appDeps } from '../../../core/appDeps';
+import type { ApiClient } from '../../../services/api/client';
 import { listProfileTypes } from '../../../services/api/questionnaire';
 import { failureText, type ApiResult, type LoadStatus } from '../../../services/api/result';
 import { deleteSearchProfile, listSearchProfiles, publishSearchProfile } from '../../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
 import { loadBannerAd } from '../../../services/bannerAds';
-import { AppState } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
@@ -24,7 +23,6 @@ import type { DashboardController } from '../dashboard/DashboardController';
 import { openBasicProfileEditor } from '../profile_tab/openBasicProfileEditor';
 import { onSearchTextChanged, openCreateEntry, openProfileType, type PickerDeps } from './newProfileTypeActions';
 import { SearchProfileActions, type Confirm, type Session } from './searchProfileActions';
-
 
 export interface SearchProfileDeps {
   api: () => ApiClient;
@@ -69,12 +67,8 @@ export class SearchProfileController extends Controller {
   constructor(deps: Partial<SearchProfileDeps> = {}) {
     super();
     this.deps = {
-      api: defaultApi,
-      session: AppState,
-      ads: defaultAds,
-      lifecycle: defaultLifecycle,
+      ...appDeps(),
       lists: searchProfileLists,
-      navigator: defaultNavigator,
       confirm: () => debugPrintError('No confirmation dialog is bound to the search profiles'),
       openEditor: () => openBasicProfileEditor({ session: this.deps.session, navigator: this.deps.navigator }),
       ...deps,

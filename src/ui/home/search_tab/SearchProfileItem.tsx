@@ -6,12 +6,14 @@ import { withOpacity } from '../../../utils/colorExtension';
 import { fontFamilyFor } from '../../theme/textThemes';
 import { useAppTheme, useTextTheme, useThemeOption } from '../../theme/ThemeContext';
 import { PopupMenu, type PopupMenuEntry } from '../../widgets/PopupMenu';
-import { ProgressRing } from '../../widgets/ProgressRing';
+import { RingArc } from '../../widgets/RingArc';
 import { ProfileTypeAvatar } from './ProfileTypeAvatar';
 import type { SearchProfileController } from './SearchProfileController';
 import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfileActions';
 
 const PICTURE = 80;
+const RING = 3;
+
 
 export interface SearchProfileItemProps {
   searchProfile: SearchProfiles;
@@ -51,7 +53,7 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
         >
           <View style={styles.picture}>
             <ProfileTypeAvatar name={facts.typeName} size={PICTURE} testID={`search-profile-picture-${key}`} />
-            <ProgressRing size={PICTURE} strokeWidth={3} share={facts.progress / 100} color={data.primaryColor} />
+            <RingArc size={PICTURE} stroke={RING} color={data.primaryColor} sweep={facts.progress / 100} />
           </View>
           <View style={styles.column}>
             <Text style={text.titleSmall}>{facts.typeName}</Text>
