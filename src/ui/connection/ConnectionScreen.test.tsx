@@ -51,7 +51,7 @@ async function showConnections(first: Answer, { counts = countsReply(3), clicks 
       session,
       confirm: (c) => confirmations.push(c),
       ads,
-      prefs,
+      clickCounts: prefs,
     });
     made.push(controller);
     return controller;
@@ -219,7 +219,7 @@ describe('ConnectionItem', () => {
 
   it('shares the tap count with the recommendation cards: after four recommendation taps the connection tap shows its ad', async () => {
     const { ads, prefs, values, navigator } = await showConnections(connectionsReply(connectionJson('c1')), { clicks: 0 });
-    const recommendations = new MatchesController(undefined, { api: () => new FakeApi(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} }, prefs });
+    const recommendations = new MatchesController(undefined, { api: () => new FakeApi(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} }, clickCounts: prefs });
     for (let i = 0; i < 4; i++) {
       void recommendations.openCard(new SuggestionsSummary({ _id: 'r' }), 0, { ad: undefined, reload: () => {} });
     }

@@ -219,7 +219,7 @@ describe('a card tap', () => {
   }
 
   /** The list's controller over one loaded row "s1", tapping with these deps. */
-  async function loadedList(deps: Pick<MatchesDeps, 'navigator' | 'session' | 'prefs'>) {
+  async function loadedList(deps: Pick<MatchesDeps, 'navigator' | 'session' | 'clickCounts'>) {
     const api = new FakeApi().on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('s1')), suggestionsReply(suggestionJson('s1')));
     const controller = new MatchesController({ profileType: 'Mentors' }, { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), ...deps });
     await controller.getMatches();
@@ -243,7 +243,7 @@ describe('a card tap', () => {
     const navigator = new MemoryNavigator('/recommendations');
     const events: [string, unknown][] = [];
     const reloads = { ad: 0 };
-    const { controller, listLoads } = await loadedList({ navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, prefs });
+    const { controller, listLoads } = await loadedList({ navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, clickCounts: prefs });
     const done = controller.openCard(controller.suggestions[0], 3, { ad, reload: () => reloads.ad++ });
     await Promise.resolve();
     await Promise.resolve();
@@ -271,7 +271,7 @@ describe('a card tap', () => {
   ])('%s still counts and opens the detail', async (_, ad) => {
     const { values, prefs } = prefsAt(4);
     const navigator = new MemoryNavigator('/recommendations');
-    const { controller } = await loadedList({ navigator, session: { logAnalyticsEvent: () => {} }, prefs });
+    const { controller } = await loadedList({ navigator, session: { logAnalyticsEvent: () => {} }, clickCounts: prefs });
     void controller.openCard(new SuggestionsSummary(), 0, { ad: ad(), reload: () => {} });
     for (let i = 0; i < 4; i++) await Promise.resolve();
     expect(values.get(PrefKeys.profileClickCount)).toBe(5);

@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
 import { Controller } from '../../core/Controller';
 import { PhoneNumberSuggestion_3 } from '../../services/phone_number_suggestion_3';
 import { debugPrintError } from '../../utils/debugPrintError';
@@ -27,6 +29,7 @@ export interface AddEmailOrPhoneDeps {
   countries: CountryTable;
   /** Saves the value; the shared settings store's by default. */
   settings: () => Pick<SettingsStore, 'updateUserEmailorPhone'>;
+  navigator: Navigator;
 }
 
 /** One opening of the add-e-mail-or-phone screen: its field and the save. */
@@ -50,6 +53,7 @@ export class AddEmailOrPhoneController extends Controller {
       hint: new PhoneNumberSuggestion_3(),
       countries: defaultCountryTable,
       settings: settingsStore,
+      navigator: defaultNavigator,
       ...deps,
     };
     this.phoneField = new PhoneFieldModel({ table: this.deps.countries });
@@ -117,5 +121,10 @@ export class AddEmailOrPhoneController extends Controller {
     } finally {
       this.setSaving(false);
     }
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.deps.navigator.back();
   }
 }

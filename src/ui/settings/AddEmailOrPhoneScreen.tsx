@@ -28,7 +28,7 @@ const AddEmailOrPhone = observer(function AddEmailOrPhone({ title }: { title: st
   const { data } = useAppTheme();
   const text = useTextTheme();
   return (
-    <SettingsScaffold testID="add-email-or-phone-screen" title={`Add your ${title}`}>
+    <SettingsScaffold onBack={() => controller.back()} testID="add-email-or-phone-screen" title={`Add your ${title}`}>
       <View style={styles.body}>
         {controller.isEmail ? (
           <CommonTextFormField testID="email-input" model={controller.emailField} hint="Enter your email" radius={20} />

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
 import { AdTargeting } from '../../services/adTargeting';
 import { debugPrintError } from '../../utils/debugPrintError';
 
@@ -8,7 +10,10 @@ import { debugPrintError } from '../../utils/debugPrintError';
 export class AdvertisingSettingController extends Controller {
   refuseTargeting: boolean;
 
-  constructor(private readonly targeting: AdTargeting = new AdTargeting()) {
+  constructor(
+    private readonly targeting: AdTargeting = new AdTargeting(),
+    private readonly navigator: Navigator = defaultNavigator,
+  ) {
     super();
     this.refuseTargeting = targeting.refused;
     makeObservable(this, { refuseTargeting: observable, toggleRefuseTargeting: action });
@@ -18,5 +23,10 @@ export class AdvertisingSettingController extends Controller {
   toggleRefuseTargeting(): void {
     this.refuseTargeting = !this.refuseTargeting;
     this.targeting.setRefused(this.refuseTargeting).catch(debugPrintError);
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.navigator.back();
   }
 }

@@ -19,7 +19,7 @@ export const AdvertisingSettingScreen = observer(function AdvertisingSettingScre
   const { data } = useAppTheme();
   const text = useTextTheme();
   return (
-    <SettingsScaffold testID="advertising-setting-screen" title="Advertising" centerTitle={false}>
+    <SettingsScaffold onBack={() => controller.back()} testID="advertising-setting-screen" title="Advertising" centerTitle={false}>
       <Text style={settingsStyles.explanation}>{ADVERTISING_TEXT}</Text>
       <View style={settingsStyles.divider} />
       <View style={styles.row}>

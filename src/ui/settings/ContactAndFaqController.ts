@@ -70,4 +70,9 @@ export class ContactAndFaqController extends Controller {
   open(route: Extract<RouteName, '/feedback-list' | '/advertising-setting'>): void {
     void this.deps.navigator.push(route);
   }
+
+  /** The back arrow. */
+  back(): void {
+    this.deps.navigator.back();
+  }
 }

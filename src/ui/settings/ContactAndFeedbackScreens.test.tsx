@@ -51,6 +51,12 @@ describe('ContanctAndFAQScreen', () => {
     expect(s.navigator.currentRoute()).toBe('/advertising-setting');
   });
 
+  it("leaves by its back arrow through its controller's navigator", async () => {
+    const s = await open();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(s.navigator.currentRoute()).toBe('/home');
+  });
+
   it('tells the user when a page cannot be opened and stays', async () => {
     const s = await open();
     s.urlOpener.openable = false;

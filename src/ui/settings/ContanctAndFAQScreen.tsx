@@ -12,7 +12,7 @@ import { SettingsScaffold } from './SettingsScaffold';
 export const ContanctAndFAQScreen = observer(function ContanctAndFAQScreen(_props: ScreenProps<'/contact-and-faq'>) {
   const controller = useController(ContactAndFaqController, () => new ContactAndFaqController());
   return (
-    <SettingsScaffold testID="contact-and-faq-screen" title="Contact & FAQ">
+    <SettingsScaffold onBack={() => controller.back()} testID="contact-and-faq-screen" title="Contact & FAQ">
       <SettingsButton testID="contact-us" title="Contact Us" onTap={() => controller.open('/feedback-list')} />
       <SettingsButton testID="faq" title="FAQ" onTap={() => void controller.openSitePage(SitePaths.faq)} />
       {sh(30)}

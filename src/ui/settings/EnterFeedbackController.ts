@@ -33,6 +33,11 @@ export class EnterFeedbackController extends Controller {
     void this.feedback.sendContactUsMessage(this.feedback.attachment, this.message, this.title);
   }
 
+  /** The back arrow. */
+  back(): void {
+    this.feedback.back();
+  }
+
   /** The screenshot belongs to this form: the next one starts without it. */
   onClose(): void {
     this.feedback.setAttachment(undefined);

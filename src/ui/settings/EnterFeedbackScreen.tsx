@@ -43,7 +43,7 @@ const EnterFeedback = observer(function EnterFeedback({ title }: { title: string
     </Pressable>
   );
   return (
-    <SettingsScaffold testID="enter-feedback-screen" actions={send} scroll={false}>
+    <SettingsScaffold onBack={() => form.back()} testID="enter-feedback-screen" actions={send} scroll={false}>
       {feedback.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="feedback-sending" color={data.primaryColor} size="large" />

@@ -14,7 +14,7 @@ export const FeebackListScreen = observer(function FeebackListScreen(_props: Scr
   const controller = useSharedController(FeedbackController, () => new FeedbackController());
   const text = useTextTheme();
   return (
-    <SettingsScaffold testID="feedback-list-screen" title="Feedback" scroll={false}>
+    <SettingsScaffold onBack={() => controller.back()} testID="feedback-list-screen" title="Feedback" scroll={false}>
       <FlatList
         data={controller.categories}
         keyExtractor={(category) => category}

@@ -95,4 +95,9 @@ export class FeedbackController extends Controller {
       this.setLoading(false);
     }
   });
+
+  /** The back arrow. */
+  back(): void {
+    this.deps.navigator.back();
+  }
 }

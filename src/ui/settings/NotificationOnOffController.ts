@@ -1,5 +1,7 @@
 import { Controller } from '../../core/Controller';
 import type { NotificationChannel } from '../../models/notification_preferences';
+import { navigator as defaultNavigator } from '../../navigation/appNavigator';
+import type { Navigator } from '../../navigation/Navigator';
 import { settingsStore, type SettingsStore } from './SettingsStore';
 
 /** One row's on/off page: its push and e-mail switches, read from and sent through the shared store. */
@@ -8,6 +10,7 @@ export class NotificationOnOffController extends Controller {
     /** The row's title, as the list sent it. */
     readonly title: string,
     private readonly store: () => SettingsStore = settingsStore,
+    private readonly navigator: Navigator = defaultNavigator,
   ) {
     super();
   }
@@ -28,5 +31,10 @@ export class NotificationOnOffController extends Controller {
     const store = this.store();
     const next = !this.value(channel);
     return channel === 'pushnotification' ? store.toggleNotificationSettingValue(this.title, next) : store.toggleEmailNotificationSettingValue(this.title, next);
+  }
+
+  /** The back arrow. */
+  back(): void {
+    this.navigator.back();
   }
 }

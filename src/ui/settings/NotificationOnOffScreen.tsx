@@ -24,7 +24,7 @@ export function NotificationOnOffScreen({ route }: ScreenProps<'/notifications-o
 const NotificationOnOff = observer(function NotificationOnOff({ title, description }: { title: string; description: string }) {
   const controller = useController(NotificationOnOffController, () => new NotificationOnOffController(title));
   return (
-    <SettingsScaffold testID="notifications-onoff-screen" title={capitalizeWords(title)}>
+    <SettingsScaffold onBack={() => controller.back()} testID="notifications-onoff-screen" title={capitalizeWords(title)}>
       <Text style={settingsStyles.intro}>{description}</Text>
       {sh(20)}
       <FlagSwitch testID="push-notification" label="Push notification" controller={controller} channel="pushnotification" />

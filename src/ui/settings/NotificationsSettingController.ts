@@ -16,4 +16,9 @@ export class NotificationsSettingController extends Controller {
   openNotificationOnOff(title: string, description: string): void {
     void this.navigator.push(getNotificationOnOffRoute(title, description));
   }
+
+  /** The back arrow. */
+  back(): void {
+    this.navigator.back();
+  }
 }

@@ -22,7 +22,7 @@ export function FeatureTitleWidget({ title }: { title: string }) {
 export const NotificationsSettingScreen = observer(function NotificationsSettingScreen(_props: ScreenProps<'/notifications-setting'>) {
   const controller = useController(NotificationsSettingController, () => new NotificationsSettingController());
   return (
-    <SettingsScaffold testID="notifications-setting-screen" title="Notifications">
+    <SettingsScaffold onBack={() => controller.back()} testID="notifications-setting-screen" title="Notifications">
       <Text style={settingsStyles.intro}>Select what activities you want us to notify you about.</Text>
       {sh(20)}
       {controller.notificationGroups.map((group) => (

@@ -200,4 +200,9 @@ export class SettingController extends Controller {
   open(route: Extract<RouteName, '/notifications-setting' | '/contact-and-faq'>): void {
     void this.deps.navigator.push(route);
   }
+
+  /** The back arrow. */
+  back(): void {
+    this.deps.navigator.back();
+  }
 }

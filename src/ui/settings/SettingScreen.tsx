@@ -47,6 +47,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
   const incognito = controller.incognitoMode ?? false;
   return (
     <SettingsScaffold
+      onBack={() => controller.back()}
       testID="setting-screen"
       title="Settings"
       isLoading={controller.isLoading}

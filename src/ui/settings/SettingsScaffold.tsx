@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigator } from '../../navigation/appNavigator';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppBar } from '../widgets/AppBar';
 import { LoadingVeil } from '../widgets/LoadingVeil';
@@ -10,6 +9,8 @@ import { LoadingVeil } from '../widgets/LoadingVeil';
 export interface SettingsScaffoldProps {
   title?: string;
   centerTitle?: boolean;
+  /** The back arrow: the page's controller leaves. */
+  onBack: () => void;
   children: ReactNode;
   /** Stays at the bottom of the screen below the scrolling part. */
   footer?: ReactNode;
@@ -23,12 +24,12 @@ export interface SettingsScaffoldProps {
 }
 
 /** The settings pages' frame: an app bar with the back arrow and a scrolling body. */
-export function SettingsScaffold({ title, centerTitle = true, children, footer, actions, isLoading = false, scroll = true, testID }: SettingsScaffoldProps) {
+export function SettingsScaffold({ title, centerTitle = true, onBack, children, footer, actions, isLoading = false, scroll = true, testID }: SettingsScaffoldProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar title={title} centerTitle={centerTitle} onBack={() => navigator.back()} actions={actions} />
+      <AppBar title={title} centerTitle={centerTitle} onBack={onBack} actions={actions} />
       <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
         {scroll ? (
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
