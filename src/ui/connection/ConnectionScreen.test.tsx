@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/MaterialIcons';
 
 import { ConnectionList } from '../../models/connection_model';
 import { MemoryNavigator } from '../../navigation/Navigator';
