@@ -9,8 +9,9 @@ const iconSets = { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIc
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*', '.stryker-tmp/*', 'reports/*'] },
   { files: ['jest.setup.js', 'jest/**/*.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   { rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets] }] } },
   {
     // Screens and controllers reach the network and SDKs only through services and the platform layer.
@@ -33,6 +34,18 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Promise faults the type checker can see: a forgotten await, a promise where a callback is expected,
+    // an await on a plain value, a switch that misses a case of its union.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['scripts/*.ts'] }, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
 ]);

@@ -12,6 +12,7 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // Screen tests are slow on a loaded machine; a hang still fails well within the CI budget.
   testTimeout: 15000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-'],
-  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-web-dev/', '<rootDir>/dist-android/'],
+  // Mutation runs work in copies of the project under .stryker-tmp/; a run sees only its own copy.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '<rootDir>/.stryker-tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-web/', '<rootDir>/dist-web-dev/', '<rootDir>/dist-android/', '<rootDir>/.stryker-tmp/', '<rootDir>/reports/'],
 };

@@ -46,10 +46,7 @@ async function main(): Promise<void> {
     const before = controller.messages;
     const started = performance.now();
     let arrived = 0;
-    const reached = when(
-      () => controller.messages.length === before.length + 1,
-      () => (arrived = performance.now()),
-    );
+    const reached = when(() => controller.messages.length === before.length + 1).then(() => (arrived = performance.now()));
     await db.collection('messages').add(message(ROOM_SIZE + run));
     await reached;
     const after = controller.messages;

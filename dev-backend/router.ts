@@ -65,6 +65,19 @@ export function envelope(data: unknown, message = 'Success', status = 200): Repl
   return json(status, { isSuccessful: true, status, message, data });
 }
 
+export interface FailureOptions {
+  /** The HTTP status when it is not the envelope's: some refusals come with 200. */
+  httpStatus?: number;
+  /** Ends the body with "data": null, as some families' failures do. */
+  nullData?: boolean;
+}
+
+/** The envelope of a failed request: "isSuccessful" false, the status and the message, in that order. */
+export function failure(status: number, message: string, { httpStatus = status, nullData = false }: FailureOptions = {}): Reply {
+  const body = { isSuccessful: false, status, message };
+  return json(httpStatus, nullData ? { ...body, data: null } : body);
+}
+
 /** The largest JSON body the back end reads; a form post may carry pictures up to `MAX_FORM_BYTES`. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 export const MAX_FORM_BYTES = 10 * 1024 * 1024;

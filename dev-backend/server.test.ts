@@ -87,6 +87,19 @@ describe('dev back end', () => {
     expect((await call('POST', '/api/users', { headers: json, body: JSON.stringify({ _id: 'u1' }) })).status).toBe(200);
   });
 
+  // The app reads these bodies; the key order is part of the wire.
+  it.each([
+    ['GET', '/api/nowhere', undefined, 404, '{"isSuccessful":false,"status":404,"message":"Not found"}'],
+    ['POST', '/api/users/emailLink', { email: 'nobody@example.com' }, 200, '{"isSuccessful":false,"status":404,"message":"No account found with this email address."}'],
+    ['GET', '/api/basicprofiles/publicprofile?publicprofileToken=pp-unknown', undefined, 200, '{"isSuccessful":false,"status":404,"message":"User not found","data":null}'],
+    ['GET', '/api/basicprofiles?profiletype=nothing', undefined, 422, '{"isSuccessful":false,"status":422,"message":"\\"profiletype\\" must name a profile section","data":null}'],
+  ])('answers a failed %s %s with its envelope as the app reads it', async (method, path, body, status, text) => {
+    await start();
+    await call('POST', '/api/users', { headers: json, body: JSON.stringify({ _id: 'ann' }) });
+    const answer = await call(method, path, { headers: signedIn('ann'), body: body === undefined ? undefined : JSON.stringify(body) });
+    expect([answer.status, answer.body]).toEqual([status, text]);
+  });
+
   it('lists only the devices of the user the request names', async () => {
     await start();
     const register = (headers: Record<string, string>, token: string) =>

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { registerAuth } from './modules/auth';
 import { registerBasicProfiles } from './modules/basicProfiles';
 import { registerConnectionControls, registerConnections } from './modules/connections';
-import { registerChat, registerFaults, takeFault } from './modules/chat';
+import { registerChat } from './modules/chat';
 import { registerDashboard } from './modules/dashboard';
+import { registerFaults, takeFault } from './modules/faults';
 import { registerGeoIp } from './modules/geoip';
 import { registerHealth } from './modules/health';
 import { registerPlaces } from './modules/places';
@@ -16,7 +17,7 @@ import { registerSettings } from './modules/settings';
 import { registerSuggestionControls, registerSuggestions } from './modules/suggestions';
 import { registerUsers } from './modules/users';
 import { registerRecording } from './modules/recording';
-import { BodyTooLargeError, json, readBody, Router, send, type Reply } from './router';
+import { BodyTooLargeError, failure, json, readBody, Router, send } from './router';
 import { seedStore, type DevStore } from './store';
 
 /** Where `npm start` serves the web build. */
@@ -33,13 +34,13 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   const router = new Router();
   registerHealth(router, store);
   registerUsers(router, store);
-  registerGeoIp(router, store);
+  registerGeoIp(router);
   registerAuth(router, store);
   registerDashboard(router, store);
   registerPosts(router, store);
   registerBasicProfiles(router, store);
   registerPublicProfiles(router, store);
-  registerPlaces(router, store);
+  registerPlaces(router);
   registerChat(router, store);
   registerSearchProfiles(router, store);
   registerQuestionnaire(router, store);
@@ -56,8 +57,6 @@ function buildRouter(store: DevStore, devRoutes: boolean): Router {
   }
   return router;
 }
-
-const failure = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
 
 /** The local back end that the web build and the journeys talk to. */
 export function createDevBackend(store: DevStore = seedStore(), options: DevBackendOptions = {}): Server {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { ControllerRegistry } from '../src/core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../src/models/register_user_model';
 import { FeedbackController } from '../src/ui/settings/FeedbackController';
-import { SettingController } from '../src/ui/settings/SettingController';
+import { SettingsStore } from '../src/ui/settings/SettingsStore';
 import { init } from './get_di';
 
 function session() {
@@ -16,11 +16,11 @@ function session() {
 }
 
 describe('init', () => {
-  it('makes each settings controller at its first lookup and shares it', () => {
+  it('makes the settings store and the feedback controller at their first lookup and shares it', () => {
     const registry = new ControllerRegistry();
     const stop = init(registry, session());
-    expect(registry.isRegistered(SettingController)).toBe(true);
-    expect(registry.find(SettingController)).toBe(registry.put(SettingController, () => new SettingController()));
+    expect(registry.isRegistered(SettingsStore)).toBe(true);
+    expect(registry.find(SettingsStore)).toBe(registry.put(SettingsStore, () => new SettingsStore()));
     stop();
   });
 
@@ -29,19 +29,19 @@ describe('init', () => {
     const holder = session();
     const stop = init(registry, holder);
     holder.set(new RegisterUserResponseModel({ _id: 'a' }));
-    const settings = registry.find(SettingController);
+    const settings = registry.find(SettingsStore);
     const feedback = registry.find(FeedbackController);
     settings.flags.set('events_email', true);
 
     // Replacing the record (a refresh) keeps them.
     holder.set(new RegisterUserResponseModel({ _id: 'a', email: 'a@quellary.test' }));
-    expect(registry.find(SettingController)).toBe(settings);
+    expect(registry.find(SettingsStore)).toBe(settings);
 
     holder.set(undefined);
     expect(settings.isClosed).toBe(true);
     expect(feedback.isClosed).toBe(true);
     holder.set(new RegisterUserResponseModel({ _id: 'b' }));
-    const next = registry.find(SettingController);
+    const next = registry.find(SettingsStore);
     expect(next).not.toBe(settings);
     expect(next.flags.size).toBe(0);
     expect(registry.find(FeedbackController)).not.toBe(feedback);

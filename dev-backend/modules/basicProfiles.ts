@@ -1,13 +1,46 @@
-import { asMap, envelope, json, type Request, type Router } from '../router';
-import { signedInUser, withUser } from '../session';
-import type { DevProfile, DevStore, DevUser } from '../store';
-import { pictureSvg } from '../seedProfile';
+import { asMap, envelope, failure as fail, json, type DevForm, type Request, type Router } from '../router';
+import { signedInUser, withUser, type AccountsStore } from '../session';
+import type { DevUser } from '../devUser';
+import { DEFAULT_ORIGIN, PROFILE_TYPES, SEEDED_USER, pictureSvg, seedProfile } from '../seedProfile';
+import type { FeedStore } from './posts';
+
+/** A user's profile: each section by key, its answers by property key. */
+export type DevProfile = Record<string, Record<string, unknown>>;
+
+export interface DevPhotoVerification {
+  /** The verification state the status request answers. */
+  state: string;
+  message: string;
+  /** Every upload: its text fields and file parts. */
+  uploads: DevForm[];
+}
+
+/** The profiles, the photo verification and what the editor sent. */
+export interface ProfilesStore {
+  /** Each user's profile by section key ("basicProfile" and the five optional sections). */
+  profiles: Map<string, DevProfile>;
+  profileTypes: string[];
+  photoVerification: DevPhotoVerification;
+  /** What the basic-profile editor sent: each saved basic profile and each picture upload's fields and file. */
+  profileReceived: { saves: Record<string, unknown>[]; pictureUploads: DevForm[] };
+}
+
+export function seedProfilesStore(origin = DEFAULT_ORIGIN): ProfilesStore {
+  return {
+    profiles: new Map([[SEEDED_USER._id, seedProfile(origin)]]),
+    profileTypes: [...PROFILE_TYPES],
+    photoVerification: { state: '', message: '', uploads: [] },
+    profileReceived: { saves: [], pictureUploads: [] },
+  };
+}
+
+// Pictures are kept and served with the feed's uploads.
+type Store = ProfilesStore & AccountsStore & FeedStore;
 
 const SECTIONS = ['basicProfile', 'physicalProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile'];
 
-function failure(status: number, message: string) {
-  return json(status, { isSuccessful: false, status, message, data: null });
-}
+// This family's failures end with "data": null.
+const failure = (status: number, message: string) => fail(status, message, { nullData: true });
 
 function sectionOf(req: Request): string | undefined {
   const section = req.query.get('profiletype') ?? '';
@@ -15,7 +48,7 @@ function sectionOf(req: Request): string | undefined {
 }
 
 /** The user's own profile; one without an entry starts empty. */
-function profileOf(store: DevStore, userId: string): DevProfile {
+function profileOf(store: Store, userId: string): DevProfile {
   let profile = store.profiles.get(userId);
   if (!profile) {
     profile = {};
@@ -25,14 +58,14 @@ function profileOf(store: DevStore, userId: string): DevProfile {
 }
 
 /** GET: the basic profile with the profile types, or one section; POST: stores the section sent. */
-function load(store: DevStore, user: DevUser, req: Request) {
+function load(store: Store, user: DevUser, req: Request) {
   const section = sectionOf(req);
   if (!section) return failure(422, '"profiletype" must name a profile section');
   const Profile = { [section]: profileOf(store, user._id)[section] ?? {} };
   return envelope(section === 'basicProfile' ? { Profile, ProfileTypes: store.profileTypes } : { Profile });
 }
 
-function save(store: DevStore, user: DevUser, req: Request) {
+function save(store: Store, user: DevUser, req: Request) {
   const section = sectionOf(req);
   const body = asMap(req.body);
   if (!section) return failure(422, '"profiletype" must name a profile section');
@@ -54,7 +87,7 @@ function followBasicProfile(user: DevUser, body: Record<string, unknown>): void 
 }
 
 /** One picture of the basic profile: stored and served at a URL of its own. */
-async function uploadPicture(store: DevStore, req: Request) {
+async function uploadPicture(store: Store, req: Request) {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data') || !req.form) return json(422, { id: null, url: null, status: 422, error: 'A multipart form is required' });
   // Node's own multipart reader for the bytes; React Native's typings of FormData leave out get().
@@ -85,7 +118,7 @@ function organizations(req: Request) {
   return json(200, { isSuccessful: true, data: names.map((name) => ({ type: 'university', name })), status: 200, message: 'Organizations' });
 }
 
-function setVerificationState(store: DevStore, req: Request, state: string, message: string): void {
+function setVerificationState(store: Store, req: Request, state: string, message: string): void {
   store.photoVerification.state = state;
   store.photoVerification.message = message;
   const user = signedInUser(store, req);
@@ -94,7 +127,7 @@ function setVerificationState(store: DevStore, req: Request, state: string, mess
 }
 
 /** The upload is checked at once: a form with the selfie verifies the account. */
-function upload(store: DevStore, req: Request) {
+function upload(store: Store, req: Request) {
   const form = req.form;
   if (!form?.files.some((file) => file.field === 'file' && file.size > 0)) return failure(422, 'The selfie "file" is missing');
   store.photoVerification.uploads.push(form);
@@ -102,7 +135,7 @@ function upload(store: DevStore, req: Request) {
   return envelope(null, 'Sent for verification');
 }
 
-export function registerBasicProfiles(router: Router, store: DevStore): void {
+export function registerBasicProfiles(router: Router, store: Store): void {
   router
     .on('GET', '/api/basicprofiles', withUser(store, (user, req) => load(store, user, req)))
     .on('POST', '/api/basicprofiles', withUser(store, (user, req) => save(store, user, req)))

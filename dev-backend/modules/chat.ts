@@ -1,10 +1,40 @@
-import { asMap, envelope, json, type Router } from '../router';
-import type { DevFault, DevStore } from '../store';
+import { asMap, envelope, failure, json, type Router } from '../router';
+import { SEED_BLOCKED_IDS, SEED_PEERS } from '../chatSeed';
+import type { DevUser } from '../devUser';
 
-const missing = (what: string) => json(422, { isSuccessful: false, status: 422, message: `${what} is required` });
+/** The chat's REST side: the people the account knows, whom it blocked, and what was asked. */
+export interface ChatStore {
+  /** The seeded people the account knows (the chat's peers), apart from those who signed in here. */
+  peers: Map<string, DevUser>;
+  /** Peers the account has blocked. */
+  blockedUserIds: Set<string>;
+  /** Every "cuserid" the blocked check was asked about. */
+  blockedChecks: string[];
+  /** Every message-notification body. */
+  messageNotifications: Record<string, unknown>[];
+}
+
+/** The seeded peers as the back end answers users. */
+function seedPeers(): Map<string, DevUser> {
+  return new Map(
+    SEED_PEERS.map(({ firstName = '', photoUrl, isDeleted, _id, userId, email, lastName }) => [
+      _id,
+      {
+        _id, userId, email, firstName, lastName, emailVerified: true, photoUrl, phoneNumber: '', profileProgress: 60, hasSearchProfiles: true,
+        isPhotoVerified: false, isDeleted, isFullData: true, publicProfileToken: `pp-${_id}`, hasUniversityMembership: false, isUniversityMembershipVerified: false,
+      },
+    ]),
+  );
+}
+
+export function seedChatStore(): ChatStore {
+  return { peers: seedPeers(), blockedUserIds: new Set(SEED_BLOCKED_IDS), blockedChecks: [], messageNotifications: [] };
+}
+
+const missing = (what: string) => failure(422, `${what} is required`);
 
 /** The chat's REST side: the blocked check and message notifications. */
-export function registerChat(router: Router, store: DevStore): void {
+export function registerChat(router: Router, store: ChatStore): void {
   router
     .on('GET', '/api/connections/blocked', (req) => {
       const peerId = req.query.get('cuserid');
@@ -19,31 +49,4 @@ export function registerChat(router: Router, store: DevStore): void {
       return envelope(null, 'Notification sent');
     })
     .on('GET', '/dev/received/chat', () => json(200, { blockedChecks: store.blockedChecks, messageNotifications: store.messageNotifications }));
-}
-
-/** The development switch that makes an endpoint fail or lag, for journeys and tests. */
-export function registerFaults(router: Router, store: DevStore): void {
-  router
-    .on('POST', '/dev/faults', (req) => {
-      const body = asMap(req.body);
-      const { method, path, status, delayMs, times } = body ?? {};
-      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/api/')) return missing('"method" and an "/api/" "path"');
-      const fault: DevFault = { method: method.toUpperCase(), path };
-      if (typeof status === 'number') fault.status = status;
-      if (typeof delayMs === 'number') fault.delayMs = delayMs;
-      if (typeof times === 'number') fault.times = times;
-      store.faults.push(fault);
-      return json(200, fault);
-    })
-    .on('DELETE', '/dev/faults', () => {
-      store.faults.length = 0;
-      return json(204);
-    });
-}
-
-/** The fault planned for this call, used up when it was for a number of calls. */
-export function takeFault(store: DevStore, method: string, path: string): DevFault | undefined {
-  const fault = store.faults.find((f) => f.method === method && f.path === path);
-  if (fault?.times !== undefined && --fault.times <= 0) store.faults.splice(store.faults.indexOf(fault), 1);
-  return fault;
 }

@@ -1,11 +1,18 @@
-import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
-import { seedConnections, type DevConnection, type DevConnectionState } from '../connectionsSeed';
-import type { DevStore } from '../store';
+import { asMap, envelope, failure as fail, json, type Reply, type Request, type Router } from '../router';
+import { seedConnections, type DevConnection, type DevConnections, type DevConnectionState } from '../connectionsSeed';
+
+/** The account's connections by state and what was asked of them. */
+export interface ConnectionsStore {
+  connections: DevConnections;
+}
+
+export function seedConnectionsStore(): ConnectionsStore {
+  return { connections: seedConnections() };
+}
 
 const STATES: readonly string[] = ['active', 'requestsent', 'requestreceived', 'blocked'];
 
-const fail = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
-const refuse = (message: string): Reply => json(200, { isSuccessful: false, status: 200, message });
+const refuse = (message: string): Reply => fail(200, message);
 const text = (body: Record<string, unknown> | undefined, key: string) => typeof body?.[key] === 'string';
 
 /** The four operations: the state a connection must be in, and what each does to it. */
@@ -24,7 +31,7 @@ const OPERATIONS: Record<string, { from: DevConnectionState; apply: (c: DevConne
 };
 
 /** The account's connections by state, their counts, the operations on one, its profile and reports. */
-export function registerConnections(router: Router, store: DevStore): void {
+export function registerConnections(router: Router, store: ConnectionsStore): void {
   const data = () => store.connections;
   const record = (req: Request) => {
     data().requests.push(`${req.method} ${req.path}${req.query.size > 0 ? `?${decodeURIComponent(req.query.toString().replace(/\+/g, '%20'))}` : ''}`);
@@ -138,7 +145,7 @@ export function registerConnections(router: Router, store: DevStore): void {
 }
 
 /** For the journeys: what was asked of the connections, and a fresh seed. */
-export function registerConnectionControls(router: Router, store: DevStore): void {
+export function registerConnectionControls(router: Router, store: ConnectionsStore): void {
   router
     .on('GET', '/dev/received/connections', () => json(200, { requests: store.connections.requests, bodies: store.connections.bodies, reports: store.connections.reports }))
     .on('POST', '/dev/connections/reset', () => {

@@ -1,19 +1,20 @@
 import { randomUUID } from 'node:crypto';
 
-import { envelope, json, type Router } from '../router';
-import { withUser } from '../session';
-import type { DevStore, DevUser } from '../store';
-import { callerOf } from './posts';
+import { envelope, failure, type Router } from '../router';
+import { withUser, type AccountsStore } from '../session';
+import type { DevUser } from '../devUser';
+import type { ProfilesStore } from './basicProfiles';
+import { callerOf, type FeedStore } from './posts';
 
 /** How complete the user's profile is, as its last saved basic profile says: a whole percent, as the app reads it. */
-function profileCompletion(store: DevStore, user: DevUser): number {
+function profileCompletion(store: ProfilesStore, user: DevUser): number {
   const saved = store.profiles.get(user._id)?.basicProfile?.profileProgress;
   const progress = typeof saved === 'number' && Number.isFinite(saved) ? saved : user.profileProgress;
   return Math.min(100, Math.max(0, Math.trunc(progress)));
 }
 
 /** The dashboard's figures and the public-profile token reset. */
-export function registerDashboard(router: Router, store: DevStore): void {
+export function registerDashboard(router: Router, store: AccountsStore & ProfilesStore & FeedStore): void {
   router
     .on(
       'GET',
@@ -33,7 +34,7 @@ export function registerDashboard(router: Router, store: DevStore): void {
     )
     .on('PUT', '/api/users/publicprofiletoken', (req) => {
       const user = store.users.get(callerOf(store, req));
-      if (!user) return json(404, { isSuccessful: false, status: 404, message: 'User not found' });
+      if (!user) return failure(404, 'User not found');
       user.publicProfileToken = randomUUID();
       return envelope({ token: user.publicProfileToken }, 'Public profile token updated');
     });

@@ -1,7 +1,6 @@
 import { isIP } from 'node:net';
 
 import { json, type Request, type Router } from '../router';
-import type { DevStore } from '../store';
 
 const PUBLIC_IP = '203.0.113.7';
 
@@ -52,7 +51,7 @@ function cityReply(ip: string) {
   };
 }
 
-export function registerGeoIp(router: Router, _store: DevStore): void {
+export function registerGeoIp(router: Router): void {
   router.on('GET', '/public-ip', () => json(200, { ip: PUBLIC_IP }));
   router.on('GET', '/geoip/v2.1/city/:ip', (req) => {
     if (!hasBasicAuth(req)) {

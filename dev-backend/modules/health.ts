@@ -1,6 +1,13 @@
 import { json, type Router } from '../router';
-import type { DevStore } from '../store';
 
-export function registerHealth(router: Router, store: DevStore): void {
+export interface HealthStore {
+  startedAt: string;
+}
+
+export function seedHealthStore(): HealthStore {
+  return { startedAt: new Date().toISOString() };
+}
+
+export function registerHealth(router: Router, store: HealthStore): void {
   router.on('GET', '/health', () => json(200, { ok: true, startedAt: store.startedAt }));
 }

@@ -1,5 +1,4 @@
 import { json, type Request, type Router } from '../router';
-import type { DevStore } from '../store';
 
 interface DevCity {
   id: string;
@@ -43,7 +42,7 @@ function prediction(city: DevCity, input: string) {
 const hasKey = (req: Request) => (req.query.get('key') ?? '') !== '';
 
 /** A few cities in the places service's reply shapes. */
-export function registerPlaces(router: Router, _store: DevStore): void {
+export function registerPlaces(router: Router): void {
   router
     .on('GET', '/maps/api/place/autocomplete/json', (req) => {
       if (!hasKey(req)) return json(200, { ...DENIED, predictions: [] });

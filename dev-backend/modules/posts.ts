@@ -1,10 +1,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { DEV_ACCOUNT, type DevComment, type DevPost } from '../feedSeed';
+import { DEV_ACCOUNT, seedFeed, type DevComment, type DevFeed, type DevPost } from '../feedSeed';
 import { pictureSvg } from '../seedProfile';
-import { asMap, callerId, envelope, fullAddress, json, type Reply, type Request, type Router } from '../router';
-import type { DevStore } from '../store';
+import { asMap, callerId, envelope, failure as fail, fullAddress, json, type Request, type Router } from '../router';
+import type { AccountsStore } from '../session';
+
+/** The community feed and the dashboard's groups. */
+export interface FeedStore {
+  feed: DevFeed;
+}
+
+export function seedFeedStore(): FeedStore {
+  return { feed: seedFeed() };
+}
+
+type Accounts = Pick<AccountsStore, 'users'>;
 
 const PICTURES_DIR = join(__dirname, '..', '..', 'assets', 'images');
 const PICTURE_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png' };
@@ -13,15 +24,13 @@ const PICTURE_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': '
  * Who is asking: the cookie's user, else (a browser cannot send the cookie)
  * the last account that signed in, else the dev account.
  */
-export function callerOf(store: DevStore, req: Request): string {
+export function callerOf(store: Accounts, req: Request): string {
   return callerId(req) ?? [...store.users.keys()].at(-1) ?? DEV_ACCOUNT.id;
 }
 
 interface MultipartForm {
   get(name: string): File | string | null;
 }
-
-const fail = (status: number, message: string): Reply => json(status, { isSuccessful: false, status, message });
 
 /** The id segment of "/api/posts/<id>[/comment]". */
 function postIdOf(req: Request): string {
@@ -38,12 +47,12 @@ function published(post: DevPost, req: Request): DevPost {
   return { ...post, image: fullAddress(req, post.image), postByPhoto: fullAddress(req, post.postByPhoto) };
 }
 
-function nameOf(store: DevStore, userId: string): string {
+function nameOf(store: Accounts, userId: string): string {
   return store.users.get(userId)?.firstName || (userId === DEV_ACCOUNT.id ? DEV_ACCOUNT.name : '');
 }
 
 /** The feed's posts, comments, likes, reports and pictures. */
-export function registerPosts(router: Router, store: DevStore): void {
+export function registerPosts(router: Router, store: FeedStore & Accounts): void {
   const feed = store.feed;
   const find = (req: Request) => feed.posts.find((p) => p.id === postIdOf(req));
   const newId = (kind: string) => `${kind}-${feed.nextId++}`;

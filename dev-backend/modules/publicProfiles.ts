@@ -1,6 +1,9 @@
 import { datingData, lifestyleData, personalityData, physicalProfileData, socialMediaData } from '../../src/constants/ProfileQuestionData';
-import { json, envelope, type Router } from '../router';
-import type { DevProfile, DevStore } from '../store';
+import { envelope, failure, type Router } from '../router';
+import type { DevProfile, ProfilesStore } from './basicProfiles';
+import type { AccountsStore } from '../session';
+
+type Store = Pick<AccountsStore, 'users' | 'seededUsers'> & Pick<ProfilesStore, 'profiles'>;
 
 type Entry = { value?: unknown; isHiddenOnPublicProfile?: unknown };
 
@@ -20,7 +23,7 @@ const shown = (value: unknown): unknown => {
 };
 
 /** The profile whose user holds this token (a seeded account's before its first sign-in too), if it is kept. */
-function profileByToken(store: DevStore, token: string): DevProfile | undefined {
+function profileByToken(store: Store, token: string): DevProfile | undefined {
   const registered = [...store.users.values()].find((user) => user.publicProfileToken === token);
   const seeded = [...store.seededUsers.values()].find((user) => user.publicProfileToken === token && !store.users.has(user._id));
   const owner = registered ?? seeded;
@@ -61,11 +64,11 @@ function publicProfile(profile: DevProfile): Record<string, unknown> {
   return data;
 }
 
-export function registerPublicProfiles(router: Router, store: DevStore): void {
+export function registerPublicProfiles(router: Router, store: Store): void {
   router.on('GET', '/api/basicprofiles/publicprofile', (req) => {
     const token = req.query.get('publicprofileToken') ?? '';
     const profile = token === '' ? undefined : profileByToken(store, token);
-    if (!profile) return json(200, { isSuccessful: false, status: 404, message: 'User not found', data: null });
+    if (!profile) return failure(404, 'User not found', { httpStatus: 200, nullData: true });
     return envelope(publicProfile(profile));
   });
 }

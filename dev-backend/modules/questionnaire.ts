@@ -1,12 +1,31 @@
-import { asMap, json, type Request, type Router } from '../router';
-import type { DevStore } from '../store';
+import { asMap, failure as fail, json, type Request, type Router } from '../router';
+import { seedQuestionSets, seedSearchProfiles } from '../questionnaireSeed';
 import type { DevSearchProfile } from '../searchSeed';
+import type { SearchStore } from './searchProfiles';
 
 type Json = Record<string, unknown>;
 
-function failure(status: number, message: string) {
-  return json(status, { isSuccessful: false, status, message, data: null });
+/** The question sets and the account's answer sets, and what was asked of them. */
+export interface QuestionnaireStore {
+  /** Question sets by profile type. */
+  questionSets: Map<string, Json>;
+  /** The account's answer sets by id, oldest first. */
+  searchProfiles: Map<string, Json>;
+  nextSearchProfileNumber: number;
+  /** Every profile type whose questions were asked for, and every save body as sent. */
+  questionSetRequests: string[];
+  searchProfileSaves: Json[];
 }
+
+export function seedQuestionnaireStore(): QuestionnaireStore {
+  return { questionSets: seedQuestionSets(), searchProfiles: seedSearchProfiles(), nextSearchProfileNumber: 0, questionSetRequests: [], searchProfileSaves: [] };
+}
+
+// A save also shows in the search tab's list.
+type Store = QuestionnaireStore & SearchStore;
+
+// This family's failures end with "data": null.
+const failure = (status: number, message: string) => fail(status, message, { nullData: true });
 
 /** The last path segment, decoded; undefined when it cannot be decoded. */
 function lastSegment(req: Request): string | undefined {
@@ -60,7 +79,7 @@ function listEntry(set: Json): DevSearchProfile {
 }
 
 /** A save shows in the search tab's list (newest first) and links its profile type to it. */
-function showInList(store: DevStore, set: Json): void {
+function showInList(store: SearchStore, set: Json): void {
   const entry = listEntry(set);
   const list = store.search.searchProfiles;
   const at = list.findIndex((p) => p._id === entry._id);
@@ -71,7 +90,7 @@ function showInList(store: DevStore, set: Json): void {
 }
 
 /** An id of -1 stores a new search profile; another replaces the stored one. The body is kept as sent, with its id. */
-function save(store: DevStore, req: Request) {
+function save(store: Store, req: Request) {
   const body = req.body;
   if (!isAnswerSet(body)) return failure(422, 'The body must be an answer set');
   let id: string;
@@ -94,7 +113,7 @@ function save(store: DevStore, req: Request) {
 }
 
 /** The question sets by type, the answer sets by id and their save (the list is the search profiles module's). */
-export function registerQuestionnaire(router: Router, store: DevStore): void {
+export function registerQuestionnaire(router: Router, store: Store): void {
   router
     .on('GET', '/api/profiletypes/:type', (req) => {
       const type = lastSegment(req);
@@ -111,6 +130,6 @@ export function registerQuestionnaire(router: Router, store: DevStore): void {
 }
 
 /** What the questionnaire sent, for the journeys. */
-export function registerQuestionnaireRecording(router: Router, store: DevStore): void {
+export function registerQuestionnaireRecording(router: Router, store: QuestionnaireStore): void {
   router.on('GET', '/dev/received/questionnaire', () => json(200, { questionSetRequests: store.questionSetRequests, searchProfileSaves: store.searchProfileSaves }));
 }

@@ -1,9 +1,10 @@
 import { json, type Router } from '../router';
-import type { DevStore } from '../store';
-import { receivedSettings } from './settings';
+import { receivedSettings, type SettingsStore } from './settings';
+import type { AccountsStore } from '../session';
+import type { UsersStore } from './users';
 
 /** What the app has sent, for the journeys to check; only when the back end is started with "--dev". */
-export function registerRecording(router: Router, store: DevStore): void {
+export function registerRecording(router: Router, store: AccountsStore & UsersStore & SettingsStore): void {
   router.on('GET', '/dev/received', () =>
     json(200, {
       users: [...store.users.keys()],

@@ -1,6 +1,15 @@
-import { json, type Reply, type Router } from '../router';
-import { seedSearch } from '../searchSeed';
-import type { DevStore } from '../store';
+import { failure, json, type Reply, type Router } from '../router';
+import { seedSearch, type DevSearch } from '../searchSeed';
+import { clearFaults, type FaultsStore } from './faults';
+
+/** The profile types and the account's search profiles. */
+export interface SearchStore {
+  search: DevSearch;
+}
+
+export function seedSearchStore(): SearchStore {
+  return { search: seedSearch() };
+}
 
 /** A 2×2 grey PNG: the random-picture service's stand-in. */
 const PICTURE = Buffer.from(
@@ -8,10 +17,10 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Search profile not found' });
+const notFound = (): Reply => failure(404, 'Search profile not found');
 
 /** The profile types, the user's search profiles and what is done to them. */
-export function registerSearchProfiles(router: Router, store: DevStore): void {
+export function registerSearchProfiles(router: Router, store: SearchStore): void {
   const search = () => store.search;
   const find = (path: string) => {
     const id = decodeURIComponent(path.split('/')[3] ?? '');
@@ -48,12 +57,12 @@ export function registerSearchProfiles(router: Router, store: DevStore): void {
 }
 
 /** For the journeys: what was asked of the search profiles, and a fresh seed. */
-export function registerSearchControls(router: Router, store: DevStore): void {
+export function registerSearchControls(router: Router, store: SearchStore & FaultsStore): void {
   router
     .on('GET', '/dev/received/search', () => json(200, { requests: store.search.requests }))
     .on('POST', '/dev/search/reset', () => {
       store.search = seedSearch();
-      store.faults.length = 0;
+      clearFaults(store);
       return json(204);
     });
 }

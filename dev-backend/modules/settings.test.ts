@@ -16,6 +16,7 @@ import { BaseApiService } from '../../src/services/BaseApiService';
 import { listenLocally, type LocalServer } from '../../src/testing/localServer';
 import { FeedbackController } from '../../src/ui/settings/FeedbackController';
 import { SettingController } from '../../src/ui/settings/SettingController';
+import { SettingsStore } from '../../src/ui/settings/SettingsStore';
 import { AppStateService } from '../../src/utils/app_state';
 import { Preferences } from '../../src/utils/preferences';
 import { Presence } from '../../src/utils/presence';
@@ -59,9 +60,10 @@ async function app(baseUrl: string) {
   });
   appState = new AppStateService({ api, auth, navigator, prefs: () => prefs, presence, googleSignIn: new MemoryGoogleSignIn(), facebookLogin: new MemoryFacebookLogin(), analytics: new MemoryAnalytics() });
   const signIn = async () => appState.loginUser({ userCredential: await auth.signInWithCredential({ providerId: GOOGLE_PROVIDER_ID, idToken: 'google' }) });
-  const settings = new SettingController({ api, appState, auth, navigator, toast, prefs: () => prefs, report: (e) => crashes.recordError(e) });
+  const store = new SettingsStore({ api, session: appState, auth, navigator, toast });
+  const settings = new SettingController({ api, session: appState, store: () => store, navigator, toast, prefs: () => prefs });
   const feedback = new FeedbackController({ api, navigator, toast, formFiles: new MemoryFormFiles().put(SCREENSHOT.uri, 'shot') });
-  return { appState, navigator, toast, crashes, signIn, settings, feedback };
+  return { appState, navigator, toast, crashes, signIn, store, settings, feedback };
 }
 
 describe('the dev back end and the settings pages', () => {
@@ -81,16 +83,16 @@ describe('the dev back end and the settings pages', () => {
     await a.signIn();
     await a.settings.getUserNotificationPreferences();
     expect(a.settings.incognitoMode).toBe(false);
-    expect(a.settings.getNotificationSettingValue('New messages')).toBe(true);
+    expect(a.store.getNotificationSettingValue('New messages')).toBe(true);
     // Absent from the record: shown as off.
-    expect(a.settings.getEmailSettingValue('Quellary events')).toBe(false);
+    expect(a.store.getEmailSettingValue('Quellary events')).toBe(false);
     expect(DEFAULT_PREFERENCES).not.toHaveProperty('events_email');
 
-    await a.settings.toggleNotificationSettingValue('Quellary events', true);
+    await a.store.toggleNotificationSettingValue('Quellary events', true);
     const again = await app(url);
     await again.signIn();
     await again.settings.getUserNotificationPreferences();
-    expect(again.settings.getNotificationSettingValue('Quellary events')).toBe(true);
+    expect(again.store.getNotificationSettingValue('Quellary events')).toBe(true);
     expect(store.notificationPreferences.get('dev-google-user')).toEqual({ ...DEFAULT_PREFERENCES, events_pushnotification: true });
   });
 
@@ -99,7 +101,7 @@ describe('the dev back end and the settings pages', () => {
     await a.signIn();
     void a.navigator.push('/setting');
     void a.navigator.push('/add-email-or-phone');
-    expect(await a.settings.updateUserEmailorPhone('phone number', '+12025550123')).toBe(true);
+    expect(await a.store.updateUserEmailorPhone('phone number', '+12025550123')).toBe(true);
     await until(() => a.appState.loginResponseModel?.phoneNumber !== '');
     expect(a.appState.loginResponseModel?.phoneNumber).toBe('+12025550123');
     expect(a.settings.accountTile.value).toBe('+12025550123');
@@ -147,7 +149,7 @@ describe('failures of requests that carry private data', () => {
     });
     const a = await app(failing.origin);
     try {
-      expect(await a.settings.updateUserEmailorPhone('email', 'ann.private@quellary.test')).toBe(false);
+      expect(await a.store.updateUserEmailorPhone('email', 'ann.private@quellary.test')).toBe(false);
       await a.feedback.sendContactUsMessage(SCREENSHOT, 'my private message', 'Safety concern');
       const reports = JSON.stringify(a.crashes.records.map((r) => r.reason));
       expect(a.crashes.records).toHaveLength(2);

@@ -1,6 +1,25 @@
-import { asMap, envelope, json, type Reply, type Request, type Router } from '../router';
-import { withUser as signedInOnly } from '../session';
-import type { DevStore, DevUser } from '../store';
+import { asMap, envelope, failure, type Reply, type Request, type Router } from '../router';
+import { withUser as signedInOnly, type AccountsStore } from '../session';
+import type { DevUser } from '../devUser';
+import type { ProfilesStore } from './basicProfiles';
+import type { UsersStore } from './users';
+
+/** The settings' own records: preferences, contact messages, deleted accounts. */
+export interface SettingsStore {
+  /** Each user's notification preferences; a user without an entry has the defaults. */
+  notificationPreferences: Map<string, Record<string, boolean>>;
+  /** Messages sent through the contact form. */
+  contactMessages: { userId: string; message: string; messageType: string; file: { name: string; type: string; size: number } | null }[];
+  /** Ids of the accounts deleted, in order. */
+  deletedUsers: string[];
+}
+
+export function seedSettingsStore(): SettingsStore {
+  return { notificationPreferences: new Map(), contactMessages: [], deletedUsers: [] };
+}
+
+// Deleting the account removes what the other families keep of it.
+type Store = SettingsStore & AccountsStore & UsersStore & ProfilesStore;
 
 /** The preference record's keys, as the back end names them. */
 const PREFERENCE_KEYS = [
@@ -58,11 +77,7 @@ export const DEFAULT_PREFERENCES: Readonly<Record<string, boolean>> = {
   smsSecurityUpdates: false,
 };
 
-function failure(status: number, message: string): Reply {
-  return json(status, { isSuccessful: false, status, message });
-}
-
-function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
+function preferencesOf(store: SettingsStore, id: string): Record<string, boolean> {
   let prefs = store.notificationPreferences.get(id);
   if (!prefs) {
     prefs = { ...DEFAULT_PREFERENCES };
@@ -72,7 +87,7 @@ function preferencesOf(store: DevStore, id: string): Record<string, boolean> {
 }
 
 /** One known key with a true/false value per request. */
-function updatePreference(store: DevStore, user: DevUser, req: Request): Reply {
+function updatePreference(store: SettingsStore, user: DevUser, req: Request): Reply {
   const entries = Object.entries(asMap(req.body) ?? {});
   const [key, value] = entries[0] ?? [];
   if (entries.length !== 1 || !(PREFERENCE_KEYS as readonly string[]).includes(key) || typeof value !== 'boolean') {
@@ -94,7 +109,7 @@ function updateUser(user: DevUser, req: Request): Reply {
   return envelope(user, 'User updated');
 }
 
-function contactUs(store: DevStore, user: DevUser, req: Request): Reply {
+function contactUs(store: SettingsStore, user: DevUser, req: Request): Reply {
   const form = req.form;
   if (!form) return failure(415, 'A multipart form is required');
   const field = (name: string) => form.fields.find(([key]) => key === name)?.[1];
@@ -112,7 +127,7 @@ function contactUs(store: DevStore, user: DevUser, req: Request): Reply {
 }
 
 /** Settings: notification preferences, the user's e-mail or number, account deletion, the contact form. */
-export function registerSettings(router: Router, store: DevStore): void {
+export function registerSettings(router: Router, store: Store): void {
   const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => signedInOnly(store, handle);
   router
     .on('GET', '/api/users/notificationspreferences', withUser((user) => envelope(preferencesOf(store, user._id))))
@@ -136,7 +151,7 @@ export function registerSettings(router: Router, store: DevStore): void {
 }
 
 /** What the journeys read back of these endpoints. */
-export function receivedSettings(store: DevStore) {
+export function receivedSettings(store: SettingsStore) {
   return {
     notificationPreferences: Object.fromEntries(store.notificationPreferences),
     contactMessages: store.contactMessages,

@@ -1,16 +1,26 @@
-import { fullAddress, json, type Reply, type Request, type Router } from '../router';
-import { seedSuggestions, type DevSuggestion } from '../suggestionsSeed';
-import type { DevStore } from '../store';
+import { failure, fullAddress, json, type Reply, type Request, type Router } from '../router';
+import { seedSuggestions, type DevSuggestion, type DevSuggestions } from '../suggestionsSeed';
 import { connectionFromSuggestion } from '../connectionsSeed';
+import type { ConnectionsStore } from './connections';
+
+/** The account's recommendations and what was asked of them. */
+export interface SuggestionsStore {
+  suggestions: DevSuggestions;
+}
+
+export function seedSuggestionsStore(): SuggestionsStore {
+  return { suggestions: seedSuggestions() };
+}
 
 /** The seed names its pictures by path on this back end. */
 const withPictures = (row: Record<string, unknown>, req: Request) =>
   Array.isArray(row.pictures) ? { ...row, pictures: row.pictures.map((p) => (typeof p === 'string' ? fullAddress(req, p) : p)) } : row;
 
-const notFound = (): Reply => json(404, { isSuccessful: false, status: 404, message: 'Suggestion not found' });
+const notFound = (): Reply => failure(404, 'Suggestion not found');
 
 /** The account's recommendations: the list, the detail, more information and the three actions. */
-export function registerSuggestions(router: Router, store: DevStore): void {
+// A connection request adds a row to the connections.
+export function registerSuggestions(router: Router, store: SuggestionsStore & ConnectionsStore): void {
   const data = () => store.suggestions;
   const record = (req: Request) => data().requests.push(`${req.method} ${req.path}${req.query.size > 0 ? `?${decodeURIComponent(req.query.toString().replace(/\+/g, '%20'))}` : ''}`);
   const find = (req: Request): DevSuggestion | undefined => {
@@ -80,7 +90,7 @@ export function registerSuggestions(router: Router, store: DevStore): void {
 }
 
 /** For the journeys: what was asked of the recommendations, and a fresh seed. */
-export function registerSuggestionControls(router: Router, store: DevStore): void {
+export function registerSuggestionControls(router: Router, store: SuggestionsStore): void {
   router
     .on('GET', '/dev/received/suggestions', () => json(200, { requests: store.suggestions.requests, sentRequests: store.suggestions.sentRequests }))
     .on('POST', '/dev/suggestions/reset', () => {

@@ -1,7 +1,29 @@
-import { asMap, envelope, json, type Request, type Router } from '../router';
-import { actingUserId } from '../session';
+import { asMap, envelope, failure, json, type Request, type Router } from '../router';
+import { actingUserId, type AccountsStore } from '../session';
+import type { DevUser } from '../devUser';
 import { seedProfile } from '../seedProfile';
-import type { DevStore, DevUser } from '../store';
+import type { ProfilesStore } from './basicProfiles';
+
+/** A registered device and the user whose request registered it (none when the request named nobody). */
+export interface DevDevice {
+  owner: string | undefined;
+  body: Record<string, unknown>;
+}
+
+/** What the users endpoints keep beside the accounts: devices, sign-in places, the country list. */
+export interface UsersStore {
+  anonymousDevices: Record<string, unknown>[];
+  devices: DevDevice[];
+  loginLocations: Record<string, unknown>[];
+  countries: string[];
+}
+
+export function seedUsersStore(): UsersStore {
+  return { anonymousDevices: [], devices: [], loginLocations: [], countries: ['Canada', 'Finland', 'India', 'Norway', 'United Kingdom', 'United States'] };
+}
+
+// A first sign-in creates the account and its empty profile.
+type Store = UsersStore & AccountsStore & ProfilesStore;
 
 function text(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -9,10 +31,10 @@ function text(body: Record<string, unknown>, key: string): string | undefined {
 }
 
 /** The sign-in registration: creates the user on first sight and answers the user record (no envelope). */
-function register(store: DevStore, req: Request) {
+function register(store: Store, req: Request) {
   const body = asMap(req.body);
   const id = body && text(body, '_id');
-  if (!body || !id) return json(422, { isSuccessful: false, status: 422, message: '"_id" is required' });
+  if (!body || !id) return failure(422, '"_id" is required');
   let user = store.users.get(id);
   const seeded = store.seededUsers.get(id);
   if (!user && seeded) {
@@ -47,7 +69,7 @@ function register(store: DevStore, req: Request) {
   return json(200, user);
 }
 
-export function registerUsers(router: Router, store: DevStore): void {
+export function registerUsers(router: Router, store: Store): void {
   router
     .on('POST', '/api/users', (req) => register(store, req))
     .on('POST', '/api/users/initiate', (req) => {
@@ -61,7 +83,7 @@ export function registerUsers(router: Router, store: DevStore): void {
     // The devices of the user the request acts for, never anyone else's push tokens.
     .on('GET', '/api/users/devices', (req) => {
       const owner = actingUserId(req, store);
-      if (owner === undefined) return json(401, { isSuccessful: false, status: 401, message: 'Not signed in' });
+      if (owner === undefined) return failure(401, 'Not signed in');
       return envelope(store.devices.filter((device) => device.owner === owner).map((device) => device.body));
     })
     .on('POST', '/api/users/loginlocation', (req) => {

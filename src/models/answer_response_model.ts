@@ -1,4 +1,5 @@
-import { JsonTypeError, asJsonMap, dataReplyJson, isJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { bool, dataReplyFields, fields, int, record, scalar, text, texts } from './fields';
+import { JsonTypeError, asJsonMap, isJsonMap, type JsonMap, type ModelInit } from './json';
 import { ProfileType } from './search_profile_response_model';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -19,10 +20,15 @@ export function readLenientReal(map: JsonMap, key: string): number {
   throw new JsonTypeError(`"${key}"`, 'a decimal number', value);
 }
 
+/** The same reading as a field, absent when the key is absent or null. */
+export const lenientReal = scalar((map, key) => (map[key] === undefined || map[key] === null ? undefined : readLenientReal(map, key)));
+
 /** Puts a key that may be any text, "__proto__" included, as a plain own entry. */
 function putEntry(json: JsonMap, key: string, value: unknown): void {
   Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
 }
+
+const ANSWER_SIDE = fields<SeekingAnswer>('answer side', { propertyKey: text, value: texts, isHiddenOnPublicProfile: bool, isADealBreaker: bool });
 
 /** One side's answer to a question. */
 export class SeekingAnswer {
@@ -41,24 +47,22 @@ export class SeekingAnswer {
   }
 
   static fromJson(json: unknown): SeekingAnswer {
-    const map = asJsonMap(json, 'answer side');
-    return new SeekingAnswer({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readTextList(map, 'value'),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-      isADealBreaker: readBool(map, 'isADealBreaker'),
-    });
+    return new SeekingAnswer(ANSWER_SIDE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      propertyKey: this.propertyKey ?? null,
-      value: [...this.value],
-      isHiddenOnPublicProfile: this.isHiddenOnPublicProfile ?? null,
-      isADealBreaker: this.isADealBreaker ?? null,
-    };
+    return ANSWER_SIDE.write(this);
   }
 }
+
+// The sides only when present.
+const ANSWER = fields<PreferredAnswer>('answer', {
+  type: text,
+  isRequired: bool,
+  excludeFromVectors: bool,
+  seekingAnswer: record(SeekingAnswer),
+  seekerAnswer: record(SeekingAnswer),
+});
 
 /** One question's answers: the match side ("About My Match") and the user's own ("About Me"). */
 export class PreferredAnswer {
@@ -78,21 +82,11 @@ export class PreferredAnswer {
   }
 
   static fromJson(json: unknown): PreferredAnswer {
-    const map = asJsonMap(json, 'answer');
-    return new PreferredAnswer({
-      type: readText(map, 'type'),
-      isRequired: readBool(map, 'isRequired'),
-      excludeFromVectors: readBool(map, 'excludeFromVectors'),
-      seekingAnswer: readRecord(map, 'seekingAnswer', SeekingAnswer.fromJson),
-      seekerAnswer: readRecord(map, 'seekerAnswer', SeekingAnswer.fromJson),
-    });
+    return new PreferredAnswer(ANSWER.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { type: this.type ?? null, isRequired: this.isRequired ?? null, excludeFromVectors: this.excludeFromVectors ?? null };
-    if (this.seekingAnswer) json.seekingAnswer = this.seekingAnswer.toJson();
-    if (this.seekerAnswer) json.seekerAnswer = this.seekerAnswer.toJson();
-    return json;
+    return ANSWER.write(this);
   }
 }
 
@@ -168,6 +162,8 @@ export class CompatibilityAnswers {
   }
 }
 
+const PLACE_ID = fields<CityValue>('place id', { place_id: text });
+
 /** A place id of the places service. */
 export class CityValue {
   place_id?: string;
@@ -177,13 +173,16 @@ export class CityValue {
   }
 
   static fromJson(json: unknown): CityValue {
-    return new CityValue({ place_id: readText(asJsonMap(json, 'place id'), 'place_id') });
+    return new CityValue(PLACE_ID.read(json));
   }
 
   toJson(): JsonMap {
-    return { place_id: this.place_id ?? null };
+    return PLACE_ID.write(this);
   }
 }
+
+// The id only when present.
+const PLACE = fields<LivingInCity>('place', { value: record(CityValue), label: text });
 
 /** A place: its id and its description. */
 export class LivingInCity {
@@ -196,20 +195,19 @@ export class LivingInCity {
   }
 
   static fromJson(json: unknown): LivingInCity {
-    const map = asJsonMap(json, 'place');
-    return new LivingInCity({ value: readRecord(map, 'value', CityValue.fromJson), label: readText(map, 'label') });
+    return new LivingInCity(PLACE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.value) json.value = this.value.toJson();
-    json.label = this.label ?? null;
-    return json;
+    return PLACE.write(this);
   }
 }
 
 /** The back end's city record has the place's shape. */
 export { LivingInCity as City };
+
+// Absent degrees read as 0.
+const POSITION = fields<CurrentPosition>('position', { lat: lenientReal.orElse(0), lng: lenientReal.orElse(0) });
 
 /** The centre of the search area, in degrees. */
 export class CurrentPosition {
@@ -222,14 +220,24 @@ export class CurrentPosition {
   }
 
   static fromJson(json: unknown): CurrentPosition {
-    const map = asJsonMap(json, 'position');
-    return new CurrentPosition(readLenientReal(map, 'lat'), readLenientReal(map, 'lng'));
+    const { lat, lng } = POSITION.read(json);
+    return new CurrentPosition(lat, lng);
   }
 
   toJson(): JsonMap {
-    return { lat: this.lat ?? null, lng: this.lng ?? null };
+    return POSITION.write(this);
   }
 }
+
+// The cities null when absent.
+const LIVING_PLACE_AND_ORIGIN = fields<SelectedLocationAndOrigin>('living place and origin', {
+  livingInCountry: text,
+  livingInCity: record(LivingInCity).absentAs(null),
+  originCountry: text,
+  originCity: record(LivingInCity).absentAs(null),
+  selectedLivingInCity: text,
+  selectedOriginCity: text,
+});
 
 /** Where the wanted matches live and where they come from. */
 export class SelectedLocationAndOrigin {
@@ -250,28 +258,30 @@ export class SelectedLocationAndOrigin {
   }
 
   static fromJson(json: unknown): SelectedLocationAndOrigin {
-    const map = asJsonMap(json, 'living place and origin');
-    return new SelectedLocationAndOrigin({
-      livingInCountry: readText(map, 'livingInCountry'),
-      livingInCity: readRecord(map, 'livingInCity', LivingInCity.fromJson),
-      originCountry: readText(map, 'originCountry'),
-      originCity: readRecord(map, 'originCity', LivingInCity.fromJson),
-      selectedLivingInCity: readText(map, 'selectedLivingInCity'),
-      selectedOriginCity: readText(map, 'selectedOriginCity'),
-    });
+    return new SelectedLocationAndOrigin(LIVING_PLACE_AND_ORIGIN.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      livingInCountry: this.livingInCountry ?? null,
-      livingInCity: this.livingInCity?.toJson() ?? null,
-      originCountry: this.originCountry ?? null,
-      originCity: this.originCity?.toJson() ?? null,
-      selectedLivingInCity: this.selectedLivingInCity ?? null,
-      selectedOriginCity: this.selectedOriginCity ?? null,
-    };
+    return LIVING_PLACE_AND_ORIGIN.write(this);
   }
 }
+
+// Absent radii read as 0; the records only when present.
+const LOCATION_VALUE = fields<PersonLocationValue>('location value', {
+  startingPoint: text,
+  searchRadius: lenientReal.orElse(0),
+  localSearchRadius: lenientReal.orElse(0),
+  localSearchRadiusUnit: text,
+  selectedCity: text,
+  selectedPresetPlace: text,
+  selectedPlace: text,
+  currentPosition: record(CurrentPosition),
+  presetPlace: text,
+  city: record(LivingInCity),
+  place: record(LivingInCity),
+  displayLocation: text,
+  selectedLocationAndOrigin: record(SelectedLocationAndOrigin),
+});
 
 /** The search area. */
 export class PersonLocationValue {
@@ -308,43 +318,16 @@ export class PersonLocationValue {
   }
 
   static fromJson(json: unknown): PersonLocationValue {
-    const map = asJsonMap(json, 'location value');
-    return new PersonLocationValue({
-      startingPoint: readText(map, 'startingPoint'),
-      searchRadius: readLenientReal(map, 'searchRadius'),
-      localSearchRadius: readLenientReal(map, 'localSearchRadius'),
-      localSearchRadiusUnit: readText(map, 'localSearchRadiusUnit'),
-      selectedCity: readText(map, 'selectedCity'),
-      selectedPresetPlace: readText(map, 'selectedPresetPlace'),
-      selectedPlace: readText(map, 'selectedPlace'),
-      currentPosition: readRecord(map, 'currentPosition', CurrentPosition.fromJson),
-      presetPlace: readText(map, 'presetPlace'),
-      city: readRecord(map, 'city', LivingInCity.fromJson),
-      place: readRecord(map, 'place', LivingInCity.fromJson),
-      displayLocation: readText(map, 'displayLocation'),
-      selectedLocationAndOrigin: readRecord(map, 'selectedLocationAndOrigin', SelectedLocationAndOrigin.fromJson),
-    });
+    return new PersonLocationValue(LOCATION_VALUE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      startingPoint: this.startingPoint ?? null,
-      searchRadius: this.searchRadius ?? null,
-      localSearchRadius: this.localSearchRadius ?? null,
-      localSearchRadiusUnit: this.localSearchRadiusUnit ?? null,
-      selectedCity: this.selectedCity ?? null,
-      selectedPresetPlace: this.selectedPresetPlace ?? null,
-      selectedPlace: this.selectedPlace ?? null,
-    };
-    if (this.currentPosition) json.currentPosition = this.currentPosition.toJson();
-    json.presetPlace = this.presetPlace ?? null;
-    if (this.city) json.city = this.city.toJson();
-    if (this.place) json.place = this.place.toJson();
-    json.displayLocation = this.displayLocation ?? null;
-    if (this.selectedLocationAndOrigin) json.selectedLocationAndOrigin = this.selectedLocationAndOrigin.toJson();
-    return json;
+    return LOCATION_VALUE.write(this);
   }
 }
+
+// The area only when present.
+const PERSON_LOCATION = fields<PersonLocation>('"personLocation"', { propertyKey: text, value: record(PersonLocationValue), isHiddenOnPublicProfile: bool });
 
 /** The search location entry of the answer set. */
 export class PersonLocation {
@@ -359,21 +342,27 @@ export class PersonLocation {
   }
 
   static fromJson(json: unknown): PersonLocation {
-    const map = asJsonMap(json, '"personLocation"');
-    return new PersonLocation({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readRecord(map, 'value', PersonLocationValue.fromJson),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-    });
+    return new PersonLocation(PERSON_LOCATION.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { propertyKey: this.propertyKey ?? null };
-    if (this.value) json.value = this.value.toJson();
-    json.isHiddenOnPublicProfile = this.isHiddenOnPublicProfile ?? null;
-    return json;
+    return PERSON_LOCATION.write(this);
   }
 }
+
+// The records only when present. An id of -1 (a number) marks a search profile not stored yet.
+const ANSWER_SET = fields<AnswerResponseModel>('answer set', {
+  profileProgress: int,
+  status: text,
+  profileType: record(ProfileType),
+  category: text.absentAs('personal'),
+  compatibilityAnswers: record(CompatibilityAnswers),
+  personLocation: record(PersonLocation),
+  name: text.absentAs(''),
+  _id: text.absentAs(-1),
+  createdAt: text,
+  updatedAt: text,
+});
 
 /** One search profile as the client holds and saves it (no envelope). */
 export class AnswerResponseModel {
@@ -404,33 +393,12 @@ export class AnswerResponseModel {
   }
 
   static fromJson(json: unknown): AnswerResponseModel {
-    const map = asJsonMap(json, 'answer set');
-    return new AnswerResponseModel({
-      profileProgress: readInt(map, 'profileProgress'),
-      status: readText(map, 'status'),
-      profileType: readRecord(map, 'profileType', ProfileType.fromJson),
-      category: readText(map, 'category'),
-      compatibilityAnswers: readRecord(map, 'compatibilityAnswers', CompatibilityAnswers.fromJson),
-      personLocation: readRecord(map, 'personLocation', PersonLocation.fromJson),
-      name: readText(map, 'name'),
-      _id: readText(map, '_id'),
-      createdAt: readText(map, 'createdAt'),
-      updatedAt: readText(map, 'updatedAt'),
-    });
+    return new AnswerResponseModel(ANSWER_SET.read(json));
   }
 
-  /** The save's body; an id of -1 (a number) marks a search profile not stored yet. */
+  /** The save's body. */
   toJson(): JsonMap {
-    const json: JsonMap = { profileProgress: this.profileProgress ?? null, status: this.status ?? null };
-    if (this.profileType) json.profileType = this.profileType.toJson();
-    json.category = this.category ?? 'personal';
-    if (this.compatibilityAnswers) json.compatibilityAnswers = this.compatibilityAnswers.toJson();
-    if (this.personLocation) json.personLocation = this.personLocation.toJson();
-    json.name = this.name ?? '';
-    json._id = this._id ?? -1;
-    json.createdAt = this.createdAt ?? null;
-    json.updatedAt = this.updatedAt ?? null;
-    return json;
+    return ANSWER_SET.write(this);
   }
 
   /** An independent copy through the writer and the reader; a missing id stays missing (the -1 is for the request body only). */
@@ -440,6 +408,8 @@ export class AnswerResponseModel {
     return AnswerResponseModel.fromJson(json);
   }
 }
+
+const SAVE_REPLY = fields<SaveSearchProfileResponse>('save reply', dataReplyFields(record(AnswerResponseModel)));
 
 /** The reply of the save. */
 export class SaveSearchProfileResponse {
@@ -453,11 +423,10 @@ export class SaveSearchProfileResponse {
   }
 
   static fromJson(json: unknown): SaveSearchProfileResponse {
-    const map = asJsonMap(json, 'save reply');
-    return new SaveSearchProfileResponse({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', AnswerResponseModel.fromJson) });
+    return new SaveSearchProfileResponse(SAVE_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return SAVE_REPLY.write(this);
   }
 }

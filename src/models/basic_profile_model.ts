@@ -1,14 +1,7 @@
-import {
-  asJsonMap,
-  readBool,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  readTextList,
-  type JsonMap,
-  type ModelInit,
-} from './json';
+import { bool, fields, int, record, records, text, texts } from './fields';
+import type { JsonMap, ModelInit } from './json';
+
+const ANSWER_ENTRY = fields<CommonBasicProfileModel>('answer entry', { propertyKey: text, value: text, isHiddenOnPublicProfile: bool });
 
 /** One answer of the user's own profile. */
 export class CommonBasicProfileModel {
@@ -25,20 +18,11 @@ export class CommonBasicProfileModel {
   }
 
   static fromJson(json: unknown): CommonBasicProfileModel {
-    const map = asJsonMap(json, 'answer entry');
-    return new CommonBasicProfileModel({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readText(map, 'value'),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-    });
+    return new CommonBasicProfileModel(ANSWER_ENTRY.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      propertyKey: this.propertyKey ?? null,
-      value: this.value ?? null,
-      isHiddenOnPublicProfile: this.isHiddenOnPublicProfile ?? null,
-    };
+    return ANSWER_ENTRY.write(this);
   }
 }
 
@@ -49,6 +33,8 @@ export interface PictureFile {
   name?: string;
   type?: string;
 }
+
+const PICTURE_SLOT = fields<Pictures, 'pickedFile'>('picture slot', { id: int, url: text });
 
 /** One picture slot. */
 export class Pictures {
@@ -64,14 +50,16 @@ export class Pictures {
   }
 
   static fromJson(json: unknown): Pictures {
-    const map = asJsonMap(json, 'picture slot');
-    return new Pictures({ id: readInt(map, 'id'), url: readText(map, 'url') });
+    return new Pictures(PICTURE_SLOT.read(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, url: this.url ?? null };
+    return PICTURE_SLOT.write(this);
   }
 }
+
+// Read in the reply's order, written in the order the save sends.
+const PHOTO_VERIFICATION_DATA = fields<PhotoVerificationData>('photo verification data', { accessCode: text, message: text, status: text });
 
 /** The state of the user's photo verification. */
 export class PhotoVerificationData {
@@ -85,18 +73,21 @@ export class PhotoVerificationData {
   }
 
   static fromJson(json: unknown): PhotoVerificationData {
-    const map = asJsonMap(json, 'photo verification data');
-    return new PhotoVerificationData({
-      accessCode: readText(map, 'accessCode'),
-      status: readText(map, 'status'),
-      message: readText(map, 'message'),
-    });
+    return new PhotoVerificationData(PHOTO_VERIFICATION_DATA.read(json));
   }
 
   toJson(): JsonMap {
-    return { accessCode: this.accessCode ?? null, message: this.message ?? null, status: this.status ?? null };
+    return PHOTO_VERIFICATION_DATA.write(this);
   }
 }
+
+const LOCATION_VALUE = fields<FromValue>('location value', {
+  startingPoint: text,
+  searchRadius: int,
+  selectedCity: text,
+  selectedPresetPlace: text,
+  displayLocation: text,
+});
 
 /** The place of a location entry. */
 export class FromValue {
@@ -111,34 +102,16 @@ export class FromValue {
   }
 
   static fromJson(json: unknown): FromValue {
-    const map = asJsonMap(json, 'location value');
-    return new FromValue({
-      startingPoint: readText(map, 'startingPoint'),
-      searchRadius: readInt(map, 'searchRadius'),
-      selectedCity: readText(map, 'selectedCity'),
-      selectedPresetPlace: readText(map, 'selectedPresetPlace'),
-      displayLocation: readText(map, 'displayLocation'),
-    });
+    return new FromValue(LOCATION_VALUE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      startingPoint: this.startingPoint ?? null,
-      searchRadius: this.searchRadius ?? null,
-      selectedCity: this.selectedCity ?? null,
-      selectedPresetPlace: this.selectedPresetPlace ?? null,
-      displayLocation: this.displayLocation ?? null,
-    };
+    return LOCATION_VALUE.write(this);
   }
 }
 
-/** An entry whose value is a record or a list: the value is written only when present. */
-function entryWithValue(propertyKey: string | undefined, value: unknown, isHiddenOnPublicProfile: boolean | undefined): JsonMap {
-  const json: JsonMap = { propertyKey: propertyKey ?? null };
-  if (value !== undefined) json.value = value;
-  json.isHiddenOnPublicProfile = isHiddenOnPublicProfile ?? null;
-  return json;
-}
+// An entry whose value is a record or a list writes the value only when present.
+const LOCATION_ENTRY = fields<FromModel>('location entry', { propertyKey: text, value: record(FromValue), isHiddenOnPublicProfile: bool });
 
 /** A location entry: "from" (hometown) or "livingIn". */
 export class FromModel {
@@ -151,18 +124,15 @@ export class FromModel {
   }
 
   static fromJson(json: unknown): FromModel {
-    const map = asJsonMap(json, 'location entry');
-    return new FromModel({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readRecord(map, 'value', FromValue.fromJson),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-    });
+    return new FromModel(LOCATION_ENTRY.read(json));
   }
 
   toJson(): JsonMap {
-    return entryWithValue(this.propertyKey, this.value?.toJson(), this.isHiddenOnPublicProfile);
+    return LOCATION_ENTRY.write(this);
   }
 }
+
+const INTEREST = fields<InterestValue>('interest', { id: int, name: text });
 
 /** One chosen interest: the option's id (1 to 50) and label. */
 export class InterestValue {
@@ -174,14 +144,15 @@ export class InterestValue {
   }
 
   static fromJson(json: unknown): InterestValue {
-    const map = asJsonMap(json, 'interest');
-    return new InterestValue({ id: readInt(map, 'id'), name: readText(map, 'name') });
+    return new InterestValue(INTEREST.read(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return INTEREST.write(this);
   }
 }
+
+const INTERESTS_ENTRY = fields<Interest>('interests entry', { propertyKey: text, value: records(InterestValue), isHiddenOnPublicProfile: bool });
 
 /** The interests entry. */
 export class Interest {
@@ -194,18 +165,15 @@ export class Interest {
   }
 
   static fromJson(json: unknown): Interest {
-    const map = asJsonMap(json, 'interests entry');
-    return new Interest({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readRecordList(map, 'value', InterestValue.fromJson),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-    });
+    return new Interest(INTERESTS_ENTRY.read(json));
   }
 
   toJson(): JsonMap {
-    return entryWithValue(this.propertyKey, this.value?.map((interest) => interest.toJson()), this.isHiddenOnPublicProfile);
+    return INTERESTS_ENTRY.write(this);
   }
 }
+
+const PROFILE_TYPES_ENTRY = fields<ProfileTypes>('profile types entry', { propertyKey: text, value: texts, isHiddenOnPublicProfile: bool });
 
 /** The profile types the user marked as connection-type interests. */
 export class ProfileTypes {
@@ -218,42 +186,41 @@ export class ProfileTypes {
   }
 
   static fromJson(json: unknown): ProfileTypes {
-    const map = asJsonMap(json, 'profile types entry');
-    return new ProfileTypes({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readTextList(map, 'value'),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-    });
+    return new ProfileTypes(PROFILE_TYPES_ENTRY.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      propertyKey: this.propertyKey ?? null,
-      value: this.value ? [...this.value] : null,
-      isHiddenOnPublicProfile: this.isHiddenOnPublicProfile ?? null,
-    };
+    return PROFILE_TYPES_ENTRY.write(this);
   }
 }
 
-/** The basic profile's plain answer entries. */
-const ANSWER_KEYS = [
-  'dateOfBirth',
-  'firstName',
-  'lastName',
-  'bio',
-  'company',
-  'educationalLevel',
-  'ethnicity',
-  'gender',
-  'institution',
-  'jobTitle',
-  'organizationCountry',
-  'organizationName',
-  'organizationRole',
-  'organizationEmail',
-] as const;
+const answer = record(CommonBasicProfileModel);
+const location = record(FromModel);
 
-type AnswerKey = (typeof ANSWER_KEYS)[number];
+// In the order the save sends; nested records only when present, the progress always.
+const BASIC_PROFILE = fields<BasicProfile>('basic profile', {
+  pictures: records(Pictures),
+  photoVerificationData: record(PhotoVerificationData),
+  dateOfBirth: answer,
+  firstName: answer,
+  lastName: answer,
+  bio: answer,
+  company: answer,
+  educationalLevel: answer,
+  ethnicity: answer,
+  from: location,
+  gender: answer,
+  institution: answer,
+  interest: record(Interest),
+  jobTitle: answer,
+  livingIn: location,
+  profileTypes: record(ProfileTypes),
+  organizationCountry: answer,
+  organizationName: answer,
+  organizationRole: answer,
+  organizationEmail: answer,
+  profileProgress: int.orElse(0),
+});
 
 /** What the basic-profile editor changes: pictures, verification state, progress and answers. */
 export class BasicProfile {
@@ -286,42 +253,16 @@ export class BasicProfile {
   }
 
   static fromJson(json: unknown): BasicProfile {
-    const map = asJsonMap(json, 'basic profile');
-    const answers: Partial<Record<AnswerKey, CommonBasicProfileModel>> = {};
-    for (const key of ANSWER_KEYS) answers[key] = readRecord(map, key, CommonBasicProfileModel.fromJson);
-    return new BasicProfile({
-      ...answers,
-      pictures: readRecordList(map, 'pictures', Pictures.fromJson),
-      photoVerificationData: readRecord(map, 'photoVerificationData', PhotoVerificationData.fromJson),
-      profileProgress: readInt(map, 'profileProgress') ?? 0,
-      from: readRecord(map, 'from', FromModel.fromJson),
-      interest: readRecord(map, 'interest', Interest.fromJson),
-      livingIn: readRecord(map, 'livingIn', FromModel.fromJson),
-      profileTypes: readRecord(map, 'profileTypes', ProfileTypes.fromJson),
-    });
+    return new BasicProfile(BASIC_PROFILE.read(json));
   }
 
   /** The body of the basic profile's save. */
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    const put = (key: string, value: JsonMap | JsonMap[] | undefined) => {
-      if (value !== undefined) json[key] = value;
-    };
-    put('pictures', this.pictures?.map((slot) => slot.toJson()));
-    put('photoVerificationData', this.photoVerificationData?.toJson());
-    for (const key of ['dateOfBirth', 'firstName', 'lastName', 'bio', 'company', 'educationalLevel', 'ethnicity'] as const) put(key, this[key]?.toJson());
-    put('from', this.from?.toJson());
-    put('gender', this.gender?.toJson());
-    put('institution', this.institution?.toJson());
-    put('interest', this.interest?.toJson());
-    put('jobTitle', this.jobTitle?.toJson());
-    put('livingIn', this.livingIn?.toJson());
-    put('profileTypes', this.profileTypes?.toJson());
-    for (const key of ['organizationCountry', 'organizationName', 'organizationRole', 'organizationEmail'] as const) put(key, this[key]?.toJson());
-    json.profileProgress = this.profileProgress ?? null;
-    return json;
+    return BASIC_PROFILE.write(this);
   }
 }
+
+const UPLOAD_REPLY = fields<UploadImageResponse>('picture upload reply', { id: int, url: text, error: text, status: int });
 
 /** The reply of a picture upload; without "url" the upload failed and "error" says why. */
 export class UploadImageResponse {
@@ -336,16 +277,10 @@ export class UploadImageResponse {
   }
 
   static fromJson(json: unknown): UploadImageResponse {
-    const map = asJsonMap(json, 'picture upload reply');
-    return new UploadImageResponse({
-      id: readInt(map, 'id'),
-      url: readText(map, 'url'),
-      status: readInt(map, 'status'),
-      error: readText(map, 'error'),
-    });
+    return new UploadImageResponse(UPLOAD_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, url: this.url ?? null, error: this.error ?? null, status: this.status ?? null };
+    return UPLOAD_REPLY.write(this);
   }
 }

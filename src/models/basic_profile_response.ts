@@ -1,5 +1,6 @@
 import { BasicProfile, CommonBasicProfileModel } from './basic_profile_model';
-import { asJsonMap, readRecord, readReply, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
+import { fields, record, replyFields, texts } from './fields';
+import { asJsonMap, readRecord, type JsonMap, type ModelInit } from './json';
 
 /** A key of the section object, set as an own property even when it is "__proto__". */
 function setKey(json: JsonMap, key: string, value: unknown): void {
@@ -155,6 +156,16 @@ export function isSectionKey(key: string): key is SectionKey {
   return Object.hasOwn(PROFILE_SECTIONS, key);
 }
 
+// Dating is written before physical.
+const PROFILE = fields<Profile>('"Profile"', {
+  basicProfile: record(BasicProfile),
+  lifeStyleProfile: record(LifeStyleProfile),
+  socialMediaProfile: record(SocialMediaProfile),
+  personalityProfile: record(PersonalityProfile),
+  datingProfile: record(DatingProfile),
+  physicalProfile: record(PhysicalProfile),
+});
+
 /** The user's profile: the basic profile and the five optional sections. */
 export class Profile {
   basicProfile?: BasicProfile;
@@ -169,15 +180,7 @@ export class Profile {
   }
 
   static fromJson(json: unknown): Profile {
-    const map = asJsonMap(json, '"Profile"');
-    return new Profile({
-      basicProfile: readRecord(map, 'basicProfile', BasicProfile.fromJson),
-      lifeStyleProfile: readRecord(map, 'lifeStyleProfile', LifeStyleProfile.fromJson),
-      socialMediaProfile: readRecord(map, 'socialMediaProfile', SocialMediaProfile.fromJson),
-      personalityProfile: readRecord(map, 'personalityProfile', PersonalityProfile.fromJson),
-      physicalProfile: readRecord(map, 'physicalProfile', PhysicalProfile.fromJson),
-      datingProfile: readRecord(map, 'datingProfile', DatingProfile.fromJson),
-    });
+    return new Profile(PROFILE.read(json));
   }
 
   /** Takes the section `key` of `other`, or an empty section when `other` has none. */
@@ -187,15 +190,11 @@ export class Profile {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    // Dating is written before physical.
-    for (const key of ['basicProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile', 'physicalProfile'] as const) {
-      const part = this[key];
-      if (part) json[key] = part.toJson();
-    }
-    return json;
+    return PROFILE.write(this);
   }
 }
+
+const PROFILE_DATA = fields<BasicProfileData>('"data"', { Profile: record(Profile), ProfileTypes: texts });
 
 /** The "data" of a basic-profile reply. */
 export class BasicProfileData {
@@ -208,17 +207,15 @@ export class BasicProfileData {
   }
 
   static fromJson(json: unknown): BasicProfileData {
-    const map = asJsonMap(json, '"data"');
-    return new BasicProfileData({ Profile: readRecord(map, 'Profile', Profile.fromJson), ProfileTypes: readTextList(map, 'ProfileTypes') });
+    return new BasicProfileData(PROFILE_DATA.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.Profile) json.Profile = this.Profile.toJson();
-    json.ProfileTypes = this.ProfileTypes ? [...this.ProfileTypes] : null;
-    return json;
+    return PROFILE_DATA.write(this);
   }
 }
+
+const PROFILE_REPLY = fields<BasicProfileResponse>('basic-profile reply', replyFields(record(BasicProfileData)));
 
 /** The reply of every basic-profile load, the whole profile or one section. */
 export class BasicProfileResponse {
@@ -232,11 +229,10 @@ export class BasicProfileResponse {
   }
 
   static fromJson(json: unknown): BasicProfileResponse {
-    const map = asJsonMap(json, 'basic-profile reply');
-    return new BasicProfileResponse(readReply(map, (m, key) => readRecord(m, key, BasicProfileData.fromJson)));
+    return new BasicProfileResponse(PROFILE_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.toJson());
+    return PROFILE_REPLY.write(this);
   }
 }

@@ -1,4 +1,7 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json';
+import { anything, bool, fields, int, text } from './fields';
+import type { JsonMap } from './json';
+
+const ENVELOPE = fields<CommonApiResponse>('reply envelope', { isSuccessful: bool, message: text, data: anything, status: int });
 
 /** The reply envelope; "data" is held as it came. */
 export class CommonApiResponse {
@@ -12,21 +15,10 @@ export class CommonApiResponse {
   }
 
   static fromJson(json: unknown): CommonApiResponse {
-    const map = asJsonMap(json, 'reply envelope');
-    return new CommonApiResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      message: readText(map, 'message'),
-      data: map.data ?? undefined,
-      status: readInt(map, 'status'),
-    });
+    return new CommonApiResponse(ENVELOPE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      isSuccessful: this.isSuccessful ?? null,
-      message: this.message ?? null,
-      data: this.data ?? null,
-      status: this.status ?? null,
-    };
+    return ENVELOPE.write(this);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, dataReplyJson, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { bool, dataReplyFields, fields, int, record, records, text, texts } from './fields';
+import { asJsonMap, type JsonMap, type ModelInit } from './json';
 
 /** Only its presence is kept: nothing inside a current position is read. */
 export class CurrentPosition {
@@ -31,42 +32,61 @@ abstract class ConnectionPlace {
     this.displayLocation = init.displayLocation;
   }
 
-  protected static fields(map: JsonMap): ModelInit<ConnectionPlace> {
-    return {
-      startingPoint: readText(map, 'startingPoint'),
-      searchRadius: readInt(map, 'searchRadius'),
-      selectedCity: readText(map, 'selectedCity'),
-      selectedPresetPlace: readText(map, 'selectedPresetPlace'),
-      currentPosition: readRecord(map, 'currentPosition', CurrentPosition.fromJson),
-      displayLocation: readText(map, 'displayLocation'),
-    };
-  }
-
   toJson(): JsonMap {
-    return {
-      startingPoint: this.startingPoint ?? null,
-      searchRadius: this.searchRadius ?? null,
-      selectedCity: this.selectedCity ?? null,
-      selectedPresetPlace: this.selectedPresetPlace ?? null,
-      currentPosition: this.currentPosition?.toJson() ?? null,
-      displayLocation: this.displayLocation ?? null,
-    };
+    return FROM.write(this);
   }
 }
+
+/** The fields of a place; `where` names it in errors. */
+const placeFields = (where: string) =>
+  fields<ConnectionPlace>(where, {
+    startingPoint: text,
+    searchRadius: int,
+    selectedCity: text,
+    selectedPresetPlace: text,
+    currentPosition: record(CurrentPosition).absentAs(null),
+    displayLocation: text,
+  });
+const FROM = placeFields('from');
+const LIVING_IN = placeFields('livingIn');
 
 /** Where the user is from. */
 export class From extends ConnectionPlace {
   static fromJson(json: JsonMap): From {
-    return new From(ConnectionPlace.fields(asJsonMap(json, 'from')));
+    return new From(FROM.read(json));
   }
 }
 
 /** Where the user lives. */
 export class LivingIn extends ConnectionPlace {
   static fromJson(json: JsonMap): LivingIn {
-    return new LivingIn(ConnectionPlace.fields(asJsonMap(json, 'livingIn')));
+    return new LivingIn(LIVING_IN.read(json));
   }
 }
+
+// The places only when present.
+const CONNECTION = fields<ConnectionList>('connection', {
+  firstName: text,
+  lastName: text,
+  _id: text,
+  userId: text,
+  profileTypeMatch: text,
+  matchedDate: text,
+  organizationCountry: text,
+  organizationName: text,
+  organizationRole: text,
+  hasBeenReminded: bool,
+  isPhotoVerified: bool,
+  threadId: text,
+  work: text,
+  livingIn: record(LivingIn),
+  from: record(From),
+  isBlocked: bool,
+  isActive: bool,
+  isUniversityMembershipVerified: bool,
+  age: int,
+  pictures: texts,
+});
 
 /** One connection as the signed-in user sees it; `userId` is the other user's id. */
 export class ConnectionList {
@@ -97,56 +117,15 @@ export class ConnectionList {
   }
 
   static fromJson(json: JsonMap): ConnectionList {
-    const map = asJsonMap(json, 'connection');
-    return new ConnectionList({
-      firstName: readText(map, 'firstName'),
-      lastName: readText(map, 'lastName'),
-      _id: readText(map, '_id'),
-      userId: readText(map, 'userId'),
-      profileTypeMatch: readText(map, 'profileTypeMatch'),
-      matchedDate: readText(map, 'matchedDate'),
-      organizationCountry: readText(map, 'organizationCountry'),
-      organizationName: readText(map, 'organizationName'),
-      organizationRole: readText(map, 'organizationRole'),
-      hasBeenReminded: readBool(map, 'hasBeenReminded'),
-      isPhotoVerified: readBool(map, 'isPhotoVerified'),
-      threadId: readText(map, 'threadId'),
-      work: readText(map, 'work'),
-      livingIn: readRecord(map, 'livingIn', LivingIn.fromJson),
-      from: readRecord(map, 'from', From.fromJson),
-      isBlocked: readBool(map, 'isBlocked'),
-      isActive: readBool(map, 'isActive'),
-      isUniversityMembershipVerified: readBool(map, 'isUniversityMembershipVerified'),
-      age: readInt(map, 'age'),
-      pictures: readTextList(map, 'pictures'),
-    });
+    return new ConnectionList(CONNECTION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      _id: this._id ?? null,
-      userId: this.userId ?? null,
-      profileTypeMatch: this.profileTypeMatch ?? null,
-      matchedDate: this.matchedDate ?? null,
-      organizationCountry: this.organizationCountry ?? null,
-      organizationName: this.organizationName ?? null,
-      organizationRole: this.organizationRole ?? null,
-      hasBeenReminded: this.hasBeenReminded ?? null,
-      isPhotoVerified: this.isPhotoVerified ?? null,
-      threadId: this.threadId ?? null,
-      work: this.work ?? null,
-      ...(this.livingIn && { livingIn: this.livingIn.toJson() }),
-      ...(this.from && { from: this.from.toJson() }),
-      isBlocked: this.isBlocked ?? null,
-      isActive: this.isActive ?? null,
-      isUniversityMembershipVerified: this.isUniversityMembershipVerified ?? null,
-      age: this.age ?? null,
-      pictures: this.pictures ?? null,
-    };
+    return CONNECTION.write(this);
   }
 }
+
+const CONNECTIONS_REPLY = fields<ConnectionModel>('connections reply', { isSuccessful: bool, data: records(ConnectionList).absentAs(null) });
 
 /** The reply of the connections list. */
 export class ConnectionModel {
@@ -159,14 +138,15 @@ export class ConnectionModel {
   }
 
   static fromJson(json: unknown): ConnectionModel {
-    const map = asJsonMap(json, 'connections reply');
-    return new ConnectionModel({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecordList(map, 'data', ConnectionList.fromJson) });
+    return new ConnectionModel(CONNECTIONS_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return { isSuccessful: this.isSuccessful ?? null, data: this.data?.map((row) => row.toJson()) ?? null };
+    return CONNECTIONS_REPLY.write(this);
   }
 }
+
+const COUNTS = fields<ConnectionCountData>('counts', { requestSentCount: int, requestReceivedCount: int });
 
 /** The two request counts. */
 export class ConnectionCountData {
@@ -179,13 +159,15 @@ export class ConnectionCountData {
   }
 
   static fromJson(json: JsonMap): ConnectionCountData {
-    return new ConnectionCountData({ requestSentCount: readInt(json, 'requestSentCount'), requestReceivedCount: readInt(json, 'requestReceivedCount') });
+    return new ConnectionCountData(COUNTS.readMap(json));
   }
 
   toJson(): JsonMap {
-    return { requestSentCount: this.requestSentCount ?? null, requestReceivedCount: this.requestReceivedCount ?? null };
+    return COUNTS.write(this);
   }
 }
+
+const COUNTS_REPLY = fields<ConnectionCountModel>('counts reply', dataReplyFields(record(ConnectionCountData)));
 
 /** The reply of the request counts. */
 export class ConnectionCountModel {
@@ -198,12 +180,11 @@ export class ConnectionCountModel {
   }
 
   static fromJson(json: unknown): ConnectionCountModel {
-    const map = asJsonMap(json, 'counts reply');
-    return new ConnectionCountModel({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', ConnectionCountData.fromJson) });
+    return new ConnectionCountModel(COUNTS_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return COUNTS_REPLY.write(this);
   }
 }
 

@@ -1,4 +1,32 @@
-import { asJsonMap, readBool, readInt, readRecord, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { bool, dataReplyFields, fields, int, rawMap, record, text, texts } from './fields';
+import type { JsonMap, ModelInit } from './json';
+import { ORGANIZATION_FACTS } from './matches_model';
+
+const CONNECTION_RESULT = fields<ConnectionResult>('connection result', {
+  _id: text,
+  userId: text,
+  createdDate: text,
+  matchedDate: text,
+  profileTypeMatch: text,
+  isPhotoVerified: bool,
+  ethnicity: text,
+  firstName: text,
+  gender: text,
+  lastName: text,
+  livingIn: text,
+  work: text,
+  interests: texts,
+  education: text,
+  bio: text,
+  hasBeenReminded: bool,
+  threadId: text,
+  isBlocked: bool,
+  isActive: bool,
+  from: text,
+  age: int,
+  pictures: texts,
+  ...ORGANIZATION_FACTS,
+});
 
 /** The other user of one connection, as the connection profile shows them. */
 export class ConnectionResult {
@@ -36,34 +64,7 @@ export class ConnectionResult {
   }
 
   static fromJson(json: JsonMap): ConnectionResult {
-    return new ConnectionResult({
-      _id: readText(json, '_id'),
-      userId: readText(json, 'userId'),
-      createdDate: readText(json, 'createdDate'),
-      matchedDate: readText(json, 'matchedDate'),
-      profileTypeMatch: readText(json, 'profileTypeMatch'),
-      isPhotoVerified: readBool(json, 'isPhotoVerified'),
-      ethnicity: readText(json, 'ethnicity'),
-      firstName: readText(json, 'firstName'),
-      gender: readText(json, 'gender'),
-      lastName: readText(json, 'lastName'),
-      livingIn: readText(json, 'livingIn'),
-      work: readText(json, 'work'),
-      interests: readTextList(json, 'interests'),
-      education: readText(json, 'education'),
-      bio: readText(json, 'bio'),
-      hasBeenReminded: readBool(json, 'hasBeenReminded'),
-      threadId: readText(json, 'threadId'),
-      isBlocked: readBool(json, 'isBlocked'),
-      isActive: readBool(json, 'isActive'),
-      from: readText(json, 'from'),
-      age: readInt(json, 'age'),
-      pictures: readTextList(json, 'pictures'),
-      organizationCountry: readText(json, 'organizationCountry'),
-      organizationName: readText(json, 'organizationName'),
-      organizationRole: readText(json, 'organizationRole'),
-      isUniversityMembershipVerified: readBool(json, 'isUniversityMembershipVerified'),
-    });
+    return new ConnectionResult(CONNECTION_RESULT.readMap(json));
   }
 
   /** The fact rows under the pictures, in order; absent ones as "". */
@@ -80,27 +81,28 @@ export class ConnectionResult {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(RESULT_KEYS.map((key) => [key, this[key] ?? null]));
+    return CONNECTION_RESULT.write(this);
   }
 }
 
-const RESULT_KEYS = [
-  '_id', 'userId', 'createdDate', 'matchedDate', 'profileTypeMatch', 'isPhotoVerified', 'ethnicity', 'firstName', 'gender', 'lastName',
-  'livingIn', 'work', 'interests', 'education', 'bio', 'hasBeenReminded', 'threadId', 'isBlocked', 'isActive', 'from', 'age', 'pictures',
-  'organizationCountry', 'organizationName', 'organizationRole', 'isUniversityMembershipVerified',
-] as const satisfies readonly (keyof ConnectionResult)[];
+const CONNECTION_DATA = fields<ConnectionData>('connection data', { connectionResult: record(ConnectionResult) });
 
 export class ConnectionData {
   constructor(readonly connectionResult?: ConnectionResult) {}
 
   static fromJson(json: JsonMap): ConnectionData {
-    return new ConnectionData(readRecord(json, 'connectionResult', ConnectionResult.fromJson));
+    return new ConnectionData(CONNECTION_DATA.readMap(json).connectionResult);
   }
 
   toJson(): JsonMap {
-    return this.connectionResult ? { connectionResult: this.connectionResult.toJson() } : {};
+    return CONNECTION_DATA.write(this);
   }
 }
+
+const CONNECTION_PROFILE = fields<ConnectionProfile, 'connectionResult'>('connection profile', {
+  ...dataReplyFields(record(ConnectionData)),
+  matchSuggestionResult: rawMap,
+});
 
 /** The reply of one connection's profile; the compared answers it carries are kept as sent. */
 export class ConnectionProfile {
@@ -111,12 +113,8 @@ export class ConnectionProfile {
   ) {}
 
   static fromJson(json: unknown): ConnectionProfile {
-    const map = asJsonMap(json, 'connection profile');
-    return new ConnectionProfile(
-      readBool(map, 'isSuccessful'),
-      readRecord(map, 'data', ConnectionData.fromJson),
-      readRecord(map, 'matchSuggestionResult', (result) => result),
-    );
+    const read = CONNECTION_PROFILE.read(json);
+    return new ConnectionProfile(read.isSuccessful, read.data, read.matchSuggestionResult);
   }
 
   /** The person shown, when the reply holds one. */
@@ -125,9 +123,6 @@ export class ConnectionProfile {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.toJson();
-    if (this.matchSuggestionResult) json.matchSuggestionResult = this.matchSuggestionResult;
-    return json;
+    return CONNECTION_PROFILE.write(this);
   }
 }

@@ -1,4 +1,7 @@
+import { fields, text } from './fields';
 import type { JsonMap } from './json';
+
+const COUNTRY = fields<CountryModel>('country', { id: text, name: text });
 
 /** A country row made in code; the shortlist uses the same text for both fields. */
 export class CountryModel {
@@ -11,6 +14,6 @@ export class CountryModel {
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null };
+    return COUNTRY.write(this);
   }
 }

@@ -1,4 +1,7 @@
-import { asJsonMap, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
+import { fields, records, replyFields, text } from './fields';
+import type { JsonMap } from './json';
+
+const COUNTRY = fields<CountryData>('country', { name: text });
 
 /** One country of the back end's country list. */
 export class CountryData {
@@ -10,13 +13,15 @@ export class CountryData {
   }
 
   static fromJson(json: unknown): CountryData {
-    return new CountryData({ name: readText(asJsonMap(json, 'country'), 'name') });
+    return new CountryData(COUNTRY.read(json));
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null };
+    return COUNTRY.write(this);
   }
 }
+
+const COUNTRY_LIST = fields<CountryResponse>('country list', replyFields(records(CountryData)));
 
 /** The reply of the country list. */
 export class CountryResponse {
@@ -30,11 +35,10 @@ export class CountryResponse {
   }
 
   static fromJson(json: unknown): CountryResponse {
-    const map = asJsonMap(json, 'country list');
-    return new CountryResponse(readReply(map, (m, key) => readRecordList(m, key, CountryData.fromJson)));
+    return new CountryResponse(COUNTRY_LIST.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.map((country) => country.toJson()));
+    return COUNTRY_LIST.write(this);
   }
 }

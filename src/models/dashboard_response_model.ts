@@ -1,4 +1,13 @@
-import { asJsonMap, dataReplyJson, readBool, readInt, readRecord, readRecordList, readText, type JsonMap } from './json';
+import { bool, dataReplyFields, fields, int, record, records, text } from './fields';
+import type { JsonMap } from './json';
+
+const TRENDING = fields<TrendingSearchProfiles>('trending search profile', {
+  type: text,
+  description: text,
+  isDisabled: bool,
+  icon: text,
+  searchProfileId: text,
+});
 
 /** One popular profile type of the dashboard; its "type" is also a group of the feed. */
 export class TrendingSearchProfiles {
@@ -17,26 +26,24 @@ export class TrendingSearchProfiles {
   }
 
   static fromJson(json: unknown): TrendingSearchProfiles {
-    const map = asJsonMap(json, 'trending search profile');
-    return new TrendingSearchProfiles({
-      type: readText(map, 'type'),
-      description: readText(map, 'description'),
-      isDisabled: readBool(map, 'isDisabled'),
-      icon: readText(map, 'icon'),
-      searchProfileId: readText(map, 'searchProfileId'),
-    });
+    return new TrendingSearchProfiles(TRENDING.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      type: this.type ?? null,
-      description: this.description ?? null,
-      isDisabled: this.isDisabled ?? null,
-      icon: this.icon ?? null,
-      searchProfileId: this.searchProfileId ?? null,
-    };
+    return TRENDING.write(this);
   }
 }
+
+const DASHBOARD_DATA = fields<DashboardData>('dashboard data', {
+  trendingSearchProfiles: records(TrendingSearchProfiles),
+  profileCompletion: int,
+  pendingConnectionsCount: int,
+  activeConnectionsCount: int,
+  newMatchesCount: int,
+  newMessagesCount: int,
+  matchRecommendationsLimit: int,
+  matchRecommendationsUsed: int,
+});
 
 /** The dashboard's figures; every count must be a JSON integer. */
 export class DashboardData {
@@ -64,32 +71,15 @@ export class DashboardData {
   }
 
   static fromJson(json: unknown): DashboardData {
-    const map = asJsonMap(json, 'dashboard data');
-    return new DashboardData({
-      trendingSearchProfiles: readRecordList(map, 'trendingSearchProfiles', TrendingSearchProfiles.fromJson),
-      profileCompletion: readInt(map, 'profileCompletion'),
-      pendingConnectionsCount: readInt(map, 'pendingConnectionsCount'),
-      activeConnectionsCount: readInt(map, 'activeConnectionsCount'),
-      newMatchesCount: readInt(map, 'newMatchesCount'),
-      newMessagesCount: readInt(map, 'newMessagesCount'),
-      matchRecommendationsLimit: readInt(map, 'matchRecommendationsLimit'),
-      matchRecommendationsUsed: readInt(map, 'matchRecommendationsUsed'),
-    });
+    return new DashboardData(DASHBOARD_DATA.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.trendingSearchProfiles) json.trendingSearchProfiles = this.trendingSearchProfiles.map((t) => t.toJson());
-    json.profileCompletion = this.profileCompletion ?? null;
-    json.pendingConnectionsCount = this.pendingConnectionsCount ?? null;
-    json.activeConnectionsCount = this.activeConnectionsCount ?? null;
-    json.newMatchesCount = this.newMatchesCount ?? null;
-    json.newMessagesCount = this.newMessagesCount ?? null;
-    json.matchRecommendationsLimit = this.matchRecommendationsLimit ?? null;
-    json.matchRecommendationsUsed = this.matchRecommendationsUsed ?? null;
-    return json;
+    return DASHBOARD_DATA.write(this);
   }
 }
+
+const DASHBOARD_REPLY = fields<DashboardResponse>('dashboard reply', dataReplyFields(record(DashboardData)));
 
 /** The reply of GET "/api/dashboard". */
 export class DashboardResponse {
@@ -102,12 +92,11 @@ export class DashboardResponse {
   }
 
   static fromJson(json: unknown): DashboardResponse {
-    const map = asJsonMap(json, 'dashboard reply');
-    return new DashboardResponse({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', DashboardData.fromJson) });
+    return new DashboardResponse(DASHBOARD_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return DASHBOARD_REPLY.write(this);
   }
 }
 

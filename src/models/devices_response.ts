@@ -1,7 +1,17 @@
-import { asJsonMap, readBool, readRecordList, readText, type JsonMap } from './json';
+import { dataReplyFields, fields, records, text } from './fields';
+import type { JsonMap, ModelInit } from './json';
 
-const DEVICE_KEYS = ['name', 'type', 'OS', 'FCMToken', 'location', 'IP', 'lastLoginUTC', 'lastActivityUTC', 'lastLogoutUTC'] as const;
-type DeviceKey = (typeof DEVICE_KEYS)[number];
+const DEVICE = fields<DeviceData>('device', {
+  name: text,
+  type: text,
+  OS: text,
+  FCMToken: text,
+  location: text,
+  IP: text,
+  lastLoginUTC: text,
+  lastActivityUTC: text,
+  lastLogoutUTC: text,
+});
 
 /** One device the account has signed in on. */
 export class DeviceData {
@@ -16,19 +26,20 @@ export class DeviceData {
   lastActivityUTC?: string;
   lastLogoutUTC?: string;
 
-  constructor(init: Partial<Record<DeviceKey, string>> = {}) {
-    for (const key of DEVICE_KEYS) this[key] = init[key];
+  constructor(init: ModelInit<DeviceData> = {}) {
+    Object.assign(this, init);
   }
 
   static fromJson(json: unknown): DeviceData {
-    const map = asJsonMap(json, 'device');
-    return new DeviceData(Object.fromEntries(DEVICE_KEYS.map((key) => [key, readText(map, key)])));
+    return new DeviceData(DEVICE.read(json));
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(DEVICE_KEYS.map((key) => [key, this[key] ?? null]));
+    return DEVICE.write(this);
   }
 }
+
+const DEVICES_REPLY = fields<DevicesResponse>('devices reply', dataReplyFields(records(DeviceData)));
 
 /** The account's devices, in the usual envelope (only "isSuccessful" and "data" are read). */
 export class DevicesResponse {
@@ -38,13 +49,11 @@ export class DevicesResponse {
   ) {}
 
   static fromJson(json: unknown): DevicesResponse {
-    const map = asJsonMap(json, 'devices reply');
-    return new DevicesResponse(readBool(map, 'isSuccessful'), readRecordList(map, 'data', DeviceData.fromJson));
+    const read = DEVICES_REPLY.read(json);
+    return new DevicesResponse(read.isSuccessful, read.data);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { isSuccessful: this.isSuccessful ?? null };
-    if (this.data) json.data = this.data.map((device) => device.toJson());
-    return json;
+    return DEVICES_REPLY.write(this);
   }
 }

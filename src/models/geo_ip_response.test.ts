@@ -56,6 +56,12 @@ describe('GeoIpResponse', () => {
     expect(body._id).toBe('user-42');
   });
 
+  it('writes a reply back under the service\'s keys, names it lacks as null', () => {
+    const written = read().toJson();
+    expect(written).toMatchObject(FIXTURE);
+    expect(written.city).toMatchObject({ names: { es: null, fr: null, ja: null } });
+  });
+
   it.each<[string, (reply: Reply) => void, string, Partial<ReturnType<typeof loginLocationBody>['loginLocation']>]>([
     ['no city', (r) => delete r.city, ', Finland', { city: '' }],
     ['a null city', (r) => (r.city = null), ', Finland', { city: '' }],

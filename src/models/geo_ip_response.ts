@@ -1,4 +1,18 @@
-import { asJsonMap, JsonTypeError, readInt, readRecord, readRecordList, readText, type JsonMap } from './json';
+import { fields, int, record, records, scalar, text } from './fields';
+import { asJsonMap, JsonTypeError, type JsonMap } from './json';
+
+// The reply is only read; the writers keep the service's keys.
+
+const NAMES = fields<GeoIpNames>('"names"', {
+  en: text,
+  es: text,
+  fr: text,
+  ja: text,
+  ptBR: text.as('pt-BR'),
+  ru: text,
+  zhCN: text.as('zh-CN'),
+  de: text,
+});
 
 /** A place's names by language, as the city service gives them. */
 export class GeoIpNames {
@@ -16,22 +30,18 @@ export class GeoIpNames {
   }
 
   static fromJson(json: JsonMap): GeoIpNames {
-    return new GeoIpNames({
-      en: readText(json, 'en'),
-      es: readText(json, 'es'),
-      fr: readText(json, 'fr'),
-      ja: readText(json, 'ja'),
-      ptBR: readText(json, 'pt-BR'),
-      ru: readText(json, 'ru'),
-      zhCN: readText(json, 'zh-CN'),
-      de: readText(json, 'de'),
-    });
+    return new GeoIpNames(NAMES.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return NAMES.write(this);
   }
 }
 
-function placeFields(json: JsonMap): { geonameId?: number; names?: GeoIpNames } {
-  return { geonameId: readInt(json, 'geoname_id'), names: readRecord(json, 'names', GeoIpNames.fromJson) };
-}
+/** What every place has, after the keys a kind of place puts first. */
+const PLACE = { geonameId: int.as('geoname_id'), names: record(GeoIpNames) };
+
+const CITY = fields<GeoIpCity>('"city"', PLACE);
 
 export class GeoIpCity {
   geonameId?: number;
@@ -42,9 +52,15 @@ export class GeoIpCity {
   }
 
   static fromJson(json: JsonMap): GeoIpCity {
-    return new GeoIpCity(placeFields(json));
+    return new GeoIpCity(CITY.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return CITY.write(this);
   }
 }
+
+const CONTINENT = fields<GeoIpContinent>('"continent"', { code: text, ...PLACE });
 
 export class GeoIpContinent {
   code?: string;
@@ -56,9 +72,15 @@ export class GeoIpContinent {
   }
 
   static fromJson(json: JsonMap): GeoIpContinent {
-    return new GeoIpContinent({ code: readText(json, 'code'), ...placeFields(json) });
+    return new GeoIpContinent(CONTINENT.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return CONTINENT.write(this);
   }
 }
+
+const REGION = fields<GeoIpRegion>('region', { isoCode: text.as('iso_code'), ...PLACE });
 
 /** A country, a registered country or a subdivision. */
 export class GeoIpRegion {
@@ -71,7 +93,11 @@ export class GeoIpRegion {
   }
 
   static fromJson(json: JsonMap): GeoIpRegion {
-    return new GeoIpRegion({ isoCode: readText(json, 'iso_code'), ...placeFields(json) });
+    return new GeoIpRegion(REGION.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return REGION.write(this);
   }
 }
 
@@ -83,6 +109,31 @@ interface CoordinateLexemes {
 
 /** A coordinate must be a finite real number within its range, else the reply is not read. */
 const COORDINATE_RANGE = { latitude: 90, longitude: 180 } as const;
+
+/** A coordinate, which `lexemes` must show written as a real number; the field's key is its name. */
+const coordinate = (lexemes: CoordinateLexemes) =>
+  scalar((json, key) => {
+    const name = key as keyof CoordinateLexemes;
+    const value = json[name] ?? undefined;
+    if (value === undefined) return undefined;
+    if (typeof value !== 'number' || !/[.eE]/.test(lexemes[name] ?? '')) {
+      throw new JsonTypeError(`"${name}"`, 'a real number', value);
+    }
+    // The message leaves the value out: coordinates are private.
+    if (!Number.isFinite(value) || Math.abs(value) > COORDINATE_RANGE[name]) throw new RangeError(`"${name}" is out of range`);
+    return value;
+  });
+
+/** Made for each reply, since the coordinates are read against its text. */
+const locationFields = (lexemes: CoordinateLexemes) =>
+  fields<GeoIpLocation>('"location"', {
+    accuracyRadius: int.as('accuracy_radius'),
+    latitude: coordinate(lexemes),
+    longitude: coordinate(lexemes),
+    timeZone: text.as('time_zone'),
+  });
+/** The writer reads no text. */
+const LOCATION = locationFields({});
 
 export class GeoIpLocation {
   accuracyRadius?: number;
@@ -96,24 +147,15 @@ export class GeoIpLocation {
 
   /** `lexemes` is how the reply's text wrote the coordinates: they must be written as real numbers. */
   static fromJson(json: JsonMap, lexemes: CoordinateLexemes): GeoIpLocation {
-    const real = (key: keyof CoordinateLexemes): number | undefined => {
-      const value = json[key] ?? undefined;
-      if (value === undefined) return undefined;
-      if (typeof value !== 'number' || !/[.eE]/.test(lexemes[key] ?? '')) {
-        throw new JsonTypeError(`"${key}"`, 'a real number', value);
-      }
-      // The message leaves the value out: coordinates are private.
-      if (!Number.isFinite(value) || Math.abs(value) > COORDINATE_RANGE[key]) throw new RangeError(`"${key}" is out of range`);
-      return value;
-    };
-    return new GeoIpLocation({
-      accuracyRadius: readInt(json, 'accuracy_radius'),
-      latitude: real('latitude'),
-      longitude: real('longitude'),
-      timeZone: readText(json, 'time_zone'),
-    });
+    return new GeoIpLocation(locationFields(lexemes).readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return LOCATION.write(this);
   }
 }
+
+const POSTAL = fields<GeoIpPostal>('"postal"', { code: text });
 
 export class GeoIpPostal {
   code?: string;
@@ -123,9 +165,20 @@ export class GeoIpPostal {
   }
 
   static fromJson(json: JsonMap): GeoIpPostal {
-    return new GeoIpPostal({ code: readText(json, 'code') });
+    return new GeoIpPostal(POSTAL.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return POSTAL.write(this);
   }
 }
+
+const TRAITS = fields<GeoIpTraits>('"traits"', {
+  ipAddress: text.as('ip_address'),
+  network: text,
+  autonomousSystemNumber: int.as('autonomous_system_number'),
+  autonomousSystemOrganization: text.as('autonomous_system_organization'),
+});
 
 export class GeoIpTraits {
   ipAddress?: string;
@@ -138,12 +191,11 @@ export class GeoIpTraits {
   }
 
   static fromJson(json: JsonMap): GeoIpTraits {
-    return new GeoIpTraits({
-      ipAddress: readText(json, 'ip_address'),
-      network: readText(json, 'network'),
-      autonomousSystemNumber: readInt(json, 'autonomous_system_number'),
-      autonomousSystemOrganization: readText(json, 'autonomous_system_organization'),
-    });
+    return new GeoIpTraits(TRAITS.readMap(json));
+  }
+
+  toJson(): JsonMap {
+    return TRAITS.write(this);
   }
 }
 
@@ -215,6 +267,20 @@ function coordinateLexemes(text: string): CoordinateLexemes {
   return found;
 }
 
+/** Made for each reply, like its location's fields; every part only when present. */
+const replyFields = (lexemes: CoordinateLexemes) =>
+  fields<GeoIpResponse>('GeoIP reply', {
+    city: record(GeoIpCity),
+    continent: record(GeoIpContinent),
+    country: record(GeoIpRegion),
+    registeredCountry: record(GeoIpRegion).as('registered_country'),
+    location: record({ fromJson: (json: JsonMap) => GeoIpLocation.fromJson(json, lexemes) }),
+    postal: record(GeoIpPostal),
+    subdivisions: records(GeoIpRegion),
+    traits: record(GeoIpTraits),
+  });
+const REPLY = replyFields({});
+
 /** The GeoIP city service's reply (version 2.1 of its city endpoint). Every part may be absent. */
 export class GeoIpResponse {
   city?: GeoIpCity;
@@ -236,17 +302,11 @@ export class GeoIpResponse {
    */
   static fromJson(body: string): GeoIpResponse {
     const map = asJsonMap(JSON.parse(body), 'GeoIP reply');
-    const lexemes = coordinateLexemes(body);
-    return new GeoIpResponse({
-      city: readRecord(map, 'city', GeoIpCity.fromJson),
-      continent: readRecord(map, 'continent', GeoIpContinent.fromJson),
-      country: readRecord(map, 'country', GeoIpRegion.fromJson),
-      registeredCountry: readRecord(map, 'registered_country', GeoIpRegion.fromJson),
-      location: readRecord(map, 'location', (json) => GeoIpLocation.fromJson(json, lexemes)),
-      postal: readRecord(map, 'postal', GeoIpPostal.fromJson),
-      subdivisions: readRecordList(map, 'subdivisions', GeoIpRegion.fromJson),
-      traits: readRecord(map, 'traits', GeoIpTraits.fromJson),
-    });
+    return new GeoIpResponse(replyFields(coordinateLexemes(body)).readMap(map));
+  }
+
+  toJson(): JsonMap {
+    return REPLY.write(this);
   }
 }
 

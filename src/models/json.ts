@@ -151,36 +151,3 @@ export function readIsoDateTime(map: JsonMap, key: string): IsoDateTime | undefi
   if (!time) throw new JsonTypeError(`"${key}"`, 'an ISO 8601 date-time', value);
   return time;
 }
-
-/** The envelope most replies wrap their "data" in. */
-export interface Reply<T> {
-  isSuccessful?: boolean;
-  data?: T;
-  status?: number;
-  message?: string;
-}
-
-/** The envelope's fields, read in the order the back end writes them. */
-export function readReply<T>(map: JsonMap, readData: (map: JsonMap, key: string) => T | undefined): Reply<T> {
-  return {
-    isSuccessful: readBool(map, 'isSuccessful'),
-    data: readData(map, 'data'),
-    status: readInt(map, 'status'),
-    message: readText(map, 'message'),
-  };
-}
-
-/** "isSuccessful" (null when absent), then `data` (its JSON) only when present: the envelope of the replies that carry no more. */
-export function dataReplyJson(isSuccessful: boolean | undefined, data: unknown): JsonMap {
-  const json: JsonMap = { isSuccessful: isSuccessful ?? null };
-  if (data !== undefined) json.data = data;
-  return json;
-}
-
-/** The envelope written: `data` (its JSON) only when present, every other field null when absent. */
-export function replyJson(reply: Reply<unknown>, data: unknown): JsonMap {
-  const json = dataReplyJson(reply.isSuccessful, data);
-  json.status = reply.status ?? null;
-  json.message = reply.message ?? null;
-  return json;
-}

@@ -1,5 +1,41 @@
-import { readLenientReal } from './answer_response_model';
-import { JsonTypeError, asJsonMap, readBool, readInt, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { lenientReal } from './answer_response_model';
+import { bool, fields, int, records, text, texts } from './fields';
+import { JsonTypeError, asJsonMap, type JsonMap, type ModelInit } from './json';
+
+/** The recommended person's facts, the same in the list and in the detail, in the order both write them. */
+export const PERSON_FACTS = {
+  firstName: text,
+  age: int,
+  location: text,
+  homeLocation: text,
+  gender: text,
+  ethnicity: text,
+  pictures: texts,
+  work: text,
+};
+
+/** The organisation facts that end both the list's and the detail's recommendation. */
+export const ORGANIZATION_FACTS = {
+  organizationCountry: text,
+  organizationName: text,
+  organizationRole: text,
+  isUniversityMembershipVerified: bool,
+};
+
+const SUGGESTION = fields<SuggestionsSummary>('suggestion', {
+  _id: text,
+  matchUserId: text,
+  percentageMatch: lenientReal.orElse(0),
+  profileTypeMatch: text,
+  createdAt: text,
+  requestSent: bool,
+  requestReceived: bool,
+  isPhotoVerified: bool,
+  ...PERSON_FACTS,
+  isLiked: bool,
+  isDisliked: bool,
+  ...ORGANIZATION_FACTS,
+});
 
 /** One recommendation as the list shows it. */
 export class SuggestionsSummary {
@@ -53,60 +89,15 @@ export class SuggestionsSummary {
   }
 
   static fromJson(json: unknown): SuggestionsSummary {
-    const map = asJsonMap(json, 'suggestion');
-    return new SuggestionsSummary({
-      _id: readText(map, '_id'),
-      matchUserId: readText(map, 'matchUserId'),
-      percentageMatch: readLenientReal(map, 'percentageMatch'),
-      profileTypeMatch: readText(map, 'profileTypeMatch'),
-      createdAt: readText(map, 'createdAt'),
-      requestSent: readBool(map, 'requestSent'),
-      requestReceived: readBool(map, 'requestReceived'),
-      isPhotoVerified: readBool(map, 'isPhotoVerified'),
-      firstName: readText(map, 'firstName'),
-      age: readInt(map, 'age'),
-      location: readText(map, 'location'),
-      homeLocation: readText(map, 'homeLocation'),
-      gender: readText(map, 'gender'),
-      ethnicity: readText(map, 'ethnicity'),
-      pictures: readTextList(map, 'pictures'),
-      work: readText(map, 'work'),
-      isLiked: readBool(map, 'isLiked'),
-      isDisliked: readBool(map, 'isDisliked'),
-      organizationCountry: readText(map, 'organizationCountry'),
-      organizationName: readText(map, 'organizationName'),
-      organizationRole: readText(map, 'organizationRole'),
-      isUniversityMembershipVerified: readBool(map, 'isUniversityMembershipVerified'),
-    });
+    return new SuggestionsSummary(SUGGESTION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this._id ?? null,
-      matchUserId: this.matchUserId ?? null,
-      percentageMatch: this.percentageMatch,
-      profileTypeMatch: this.profileTypeMatch ?? null,
-      createdAt: this.createdAt ?? null,
-      requestSent: this.requestSent ?? null,
-      requestReceived: this.requestReceived ?? null,
-      isPhotoVerified: this.isPhotoVerified ?? null,
-      firstName: this.firstName ?? null,
-      age: this.age ?? null,
-      location: this.location ?? null,
-      homeLocation: this.homeLocation ?? null,
-      gender: this.gender ?? null,
-      ethnicity: this.ethnicity ?? null,
-      pictures: this.pictures ?? null,
-      work: this.work ?? null,
-      isLiked: this.isLiked ?? null,
-      isDisliked: this.isDisliked ?? null,
-      organizationCountry: this.organizationCountry ?? null,
-      organizationName: this.organizationName ?? null,
-      organizationRole: this.organizationRole ?? null,
-      isUniversityMembershipVerified: this.isUniversityMembershipVerified ?? null,
-    };
+    return SUGGESTION.write(this);
   }
 }
+
+const RECOMMENDATION_LIST = fields<MatchesModel>('recommendation list', { profileTypesFilter: texts, suggestionsSummary: records(SuggestionsSummary) });
 
 /** The reply of the recommendation list (no envelope). */
 export class MatchesModel {
@@ -121,14 +112,12 @@ export class MatchesModel {
   /** Strict; a reply without its list is unreadable, since the list is all the screen shows. */
   static fromJson(json: unknown): MatchesModel {
     const map = asJsonMap(json, 'recommendation list');
-    const suggestionsSummary = readRecordList(map, 'suggestionsSummary', SuggestionsSummary.fromJson);
-    if (suggestionsSummary === undefined) throw new JsonTypeError('"suggestionsSummary"', 'a list', map.suggestionsSummary);
-    return new MatchesModel({ profileTypesFilter: readTextList(map, 'profileTypesFilter'), suggestionsSummary });
+    const read = RECOMMENDATION_LIST.readMap(map);
+    if (read.suggestionsSummary === undefined) throw new JsonTypeError('"suggestionsSummary"', 'a list', map.suggestionsSummary);
+    return new MatchesModel(read);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { profileTypesFilter: this.profileTypesFilter ?? null };
-    if (this.suggestionsSummary) json.suggestionsSummary = this.suggestionsSummary.map((s) => s.toJson());
-    return json;
+    return RECOMMENDATION_LIST.write(this);
   }
 }

@@ -1,4 +1,5 @@
-import { asJsonMap, dataReplyJson, readBool, readRecord, readText, type JsonMap, type ModelInit } from './json';
+import { dataReplyFields, fields, record } from './fields';
+import { asJsonMap, readText, type JsonMap, type ModelInit } from './json';
 
 export const PHYSICAL_KEYS = ['Height', 'Body Type', 'Hair Color', 'Piercings', 'Tattoos', 'Body Art'] as const;
 export const LIFESTYLE_KEYS = ['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits'] as const;
@@ -78,6 +79,15 @@ export class SocialMediaProfile extends ProfileSection<(typeof SOCIAL_KEYS)[numb
   }
 }
 
+// The sections hold their values by label, so each is read by hand; the records around them are declared.
+const ADDITIONAL_INFORMATION = fields<ConnectionUserAdditionalInformation>('additional information', {
+  socialMediaProfile: record(SocialMediaProfile),
+  lifeStyleProfile: record(LifeStyleProfile),
+  personalityProfile: record(PersonalityProfile),
+  datingProfile: record(DatingProfile),
+  physicalProfile: record(PhysicalProfile),
+});
+
 export class ConnectionUserAdditionalInformation {
   socialMediaProfile?: SocialMediaProfile;
   lifeStyleProfile?: LifeStyleProfile;
@@ -94,33 +104,18 @@ export class ConnectionUserAdditionalInformation {
   }
 
   static fromJson(json: unknown): ConnectionUserAdditionalInformation {
-    const map = asJsonMap(json, 'additional information');
-    return new ConnectionUserAdditionalInformation({
-      socialMediaProfile: readRecord(map, 'socialMediaProfile', SocialMediaProfile.fromJson),
-      lifeStyleProfile: readRecord(map, 'lifeStyleProfile', LifeStyleProfile.fromJson),
-      personalityProfile: readRecord(map, 'personalityProfile', PersonalityProfile.fromJson),
-      datingProfile: readRecord(map, 'datingProfile', DatingProfile.fromJson),
-      physicalProfile: readRecord(map, 'physicalProfile', PhysicalProfile.fromJson),
-    });
+    return new ConnectionUserAdditionalInformation(ADDITIONAL_INFORMATION.read(json));
   }
 
   toJson(): JsonMap {
-    return writePresent({
-      socialMediaProfile: this.socialMediaProfile,
-      lifeStyleProfile: this.lifeStyleProfile,
-      personalityProfile: this.personalityProfile,
-      datingProfile: this.datingProfile,
-      physicalProfile: this.physicalProfile,
-    });
+    return ADDITIONAL_INFORMATION.write(this);
   }
 }
 
-/** Writes each record that is present, in the given order. */
-function writePresent(parts: Record<string, { toJson(): JsonMap } | undefined>): JsonMap {
-  const json: JsonMap = {};
-  for (const [key, part] of Object.entries(parts)) if (part) json[key] = part.toJson();
-  return json;
-}
+const DATA = fields<Data>('"data"', {
+  connectionUserAdditionalInformation: record(ConnectionUserAdditionalInformation),
+  suggestionUserAdditionalInformation: record(ConnectionUserAdditionalInformation),
+});
 
 /** The reply's "data": one information object per side of the request. */
 export class Data {
@@ -133,20 +128,18 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    const map = asJsonMap(json, '"data"');
-    return new Data({
-      connectionUserAdditionalInformation: readRecord(map, 'connectionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
-      suggestionUserAdditionalInformation: readRecord(map, 'suggestionUserAdditionalInformation', ConnectionUserAdditionalInformation.fromJson),
-    });
+    return new Data(DATA.read(json));
   }
 
   toJson(): JsonMap {
-    return writePresent({
-      connectionUserAdditionalInformation: this.connectionUserAdditionalInformation,
-      suggestionUserAdditionalInformation: this.suggestionUserAdditionalInformation,
-    });
+    return DATA.write(this);
   }
 }
+
+const MORE_INFORMATION = fields<MoreInfoProfileModel, 'connectionUserAdditionalInformation' | 'suggestionUserAdditionalInformation'>(
+  'more information',
+  dataReplyFields(record(Data)),
+);
 
 /** Another user's optional profile sections. */
 export class MoreInfoProfileModel {
@@ -169,11 +162,10 @@ export class MoreInfoProfileModel {
   }
 
   static fromJson(json: unknown): MoreInfoProfileModel {
-    const map = asJsonMap(json, 'more information');
-    return new MoreInfoProfileModel({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', Data.fromJson) });
+    return new MoreInfoProfileModel(MORE_INFORMATION.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return MORE_INFORMATION.write(this);
   }
 }

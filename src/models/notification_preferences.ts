@@ -1,4 +1,5 @@
-import { asJsonMap, dataReplyJson, readBool, readRecord, type JsonMap } from './json';
+import { dataReplyFields, fields, record } from './fields';
+import { asJsonMap, readBool, type JsonMap } from './json';
 
 /** The key families with a push and an e-mail flag each, in the order the record is read and written. */
 export const NOTIFICATION_FAMILIES = [
@@ -62,6 +63,9 @@ export class Data {
   }
 }
 
+// The record's 27 flags are read by the list of their keys in `Data`; only the envelope is declared.
+const PREFERENCES_REPLY = fields<NotificationPreferences>('notification preferences reply', dataReplyFields(record(Data)));
+
 /** The reply of GET "/api/users/notificationspreferences". */
 export class NotificationPreferences {
   isSuccessful?: boolean;
@@ -73,11 +77,10 @@ export class NotificationPreferences {
   }
 
   static fromJson(json: unknown): NotificationPreferences {
-    const map = asJsonMap(json, 'notification preferences reply');
-    return new NotificationPreferences({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', Data.fromJson) });
+    return new NotificationPreferences(PREFERENCES_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return PREFERENCES_REPLY.write(this);
   }
 }

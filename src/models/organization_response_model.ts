@@ -1,4 +1,7 @@
-import { asJsonMap, readRecordList, readReply, readText, replyJson, type JsonMap, type ModelInit } from './json';
+import { fields, records, replyFields, text } from './fields';
+import type { JsonMap, ModelInit } from './json';
+
+const ORGANIZATION = fields<OrganizationData>('organisation', { type: text, name: text });
 
 /** One college or university of a country. */
 export class OrganizationData {
@@ -10,14 +13,15 @@ export class OrganizationData {
   }
 
   static fromJson(json: unknown): OrganizationData {
-    const map = asJsonMap(json, 'organisation');
-    return new OrganizationData({ type: readText(map, 'type'), name: readText(map, 'name') });
+    return new OrganizationData(ORGANIZATION.read(json));
   }
 
   toJson(): JsonMap {
-    return { type: this.type ?? null, name: this.name ?? null };
+    return ORGANIZATION.write(this);
   }
 }
+
+const ORGANIZATION_LIST = fields<OrganizationResponse>('organisation list', replyFields(records(OrganizationData)));
 
 /** The organisations of one country. */
 export class OrganizationResponse {
@@ -31,11 +35,10 @@ export class OrganizationResponse {
   }
 
   static fromJson(json: unknown): OrganizationResponse {
-    const map = asJsonMap(json, 'organisation list');
-    return new OrganizationResponse(readReply(map, (m, key) => readRecordList(m, key, OrganizationData.fromJson)));
+    return new OrganizationResponse(ORGANIZATION_LIST.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.map((organization) => organization.toJson()));
+    return ORGANIZATION_LIST.write(this);
   }
 }

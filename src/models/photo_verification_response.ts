@@ -1,7 +1,10 @@
-import { asJsonMap, readBool, readText, type JsonMap, type ModelInit } from './json';
+import { bool, fields, text } from './fields';
+import type { JsonMap, ModelInit } from './json';
 
 /** States that do not make the user photo-verified; an upload is only "sent for verification". */
 const NOT_VERIFIED_STATES: ReadonlySet<string> = new Set(['pending', 'failed', 'rejected', 'sent for verification', '']);
+
+const VERIFICATION_REPLY = fields<PhotoVerificationResponse>('photo-verification reply', { isSuccessful: bool, data: text, message: text });
 
 /** The reply of the photo-verification status request (no envelope "status"). */
 export class PhotoVerificationResponse {
@@ -16,12 +19,7 @@ export class PhotoVerificationResponse {
   }
 
   static fromJson(json: unknown): PhotoVerificationResponse {
-    const map = asJsonMap(json, 'photo-verification reply');
-    return new PhotoVerificationResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readText(map, 'data'),
-      message: readText(map, 'message'),
-    });
+    return new PhotoVerificationResponse(VERIFICATION_REPLY.read(json));
   }
 
   /** Whether the state marks the user as photo-verified: any state but the unverified ones, never a missing one. */
@@ -30,6 +28,6 @@ export class PhotoVerificationResponse {
   }
 
   toJson(): JsonMap {
-    return { isSuccessful: this.isSuccessful ?? null, data: this.data ?? null, message: this.message ?? null };
+    return VERIFICATION_REPLY.write(this);
   }
 }

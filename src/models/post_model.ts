@@ -1,7 +1,10 @@
 import type { IsoDateTime } from './IsoDateTime';
-import { asJsonMap, dataReplyJson, readBool, readInt, readIsoDateTime, readRecord, readRecordList, readReply, readText, replyJson, type JsonMap } from './json';
+import { bool, dataReplyFields, fields, int, isoDateTime, record, records, replyFields, text } from './fields';
+import type { JsonMap } from './json';
 
 export type PostActionKind = 'like' | 'dislike';
+
+const USER_ACTION = fields<UserAction>('user action', { userId: text, action: text, _id: text });
 
 /** One user's like or dislike of a post. */
 export class UserAction {
@@ -16,14 +19,22 @@ export class UserAction {
   }
 
   static fromJson(json: unknown): UserAction {
-    const map = asJsonMap(json, 'user action');
-    return new UserAction({ userId: readText(map, 'userId'), action: readText(map, 'action'), _id: readText(map, '_id') });
+    return new UserAction(USER_ACTION.read(json));
   }
 
   toJson(): JsonMap {
-    return { userId: this.userId ?? null, action: this.action ?? null, _id: this._id ?? null };
+    return USER_ACTION.write(this);
   }
 }
+
+const COMMENT = fields<Comment>('comment', {
+  userId: text,
+  comment: text,
+  commentByName: text,
+  id: text,
+  createdAt: isoDateTime,
+  updatedAt: isoDateTime,
+});
 
 /** One comment on a post. */
 export class Comment {
@@ -44,30 +55,32 @@ export class Comment {
   }
 
   static fromJson(json: unknown): Comment {
-    const map = asJsonMap(json, 'comment');
-    return new Comment({
-      userId: readText(map, 'userId'),
-      comment: readText(map, 'comment'),
-      commentByName: readText(map, 'commentByName'),
-      id: readText(map, 'id'),
-      createdAt: readIsoDateTime(map, 'createdAt'),
-      updatedAt: readIsoDateTime(map, 'updatedAt'),
-    });
+    return new Comment(COMMENT.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      userId: this.userId ?? null,
-      comment: this.comment ?? null,
-      commentByName: this.commentByName ?? null,
-      id: this.id ?? null,
-      createdAt: this.createdAt?.toIso() ?? null,
-      updatedAt: this.updatedAt?.toIso() ?? null,
-    };
+    return COMMENT.write(this);
   }
 }
 
 type PostFields = Omit<Post, 'toJson' | 'countActions'>;
+
+// Written with "createdAt" before "isEdited", as the back end writes a post.
+const POST = fields<Post>('post', {
+  id: text.absentAs(''),
+  userId: text,
+  postById: text,
+  message: text,
+  createdAt: isoDateTime,
+  isEdited: bool,
+  image: text,
+  profileType: text,
+  commentsCount: int,
+  comments: records(Comment),
+  postByName: text,
+  postByPhoto: text,
+  userActions: records(UserAction),
+});
 
 /** One post of the community feed. */
 export class Post {
@@ -107,22 +120,7 @@ export class Post {
   }
 
   static fromJson(json: unknown): Post {
-    const map = asJsonMap(json, 'post');
-    return new Post({
-      id: readText(map, 'id'),
-      userId: readText(map, 'userId'),
-      postById: readText(map, 'postById'),
-      message: readText(map, 'message'),
-      isEdited: readBool(map, 'isEdited'),
-      createdAt: readIsoDateTime(map, 'createdAt'),
-      image: readText(map, 'image'),
-      profileType: readText(map, 'profileType'),
-      commentsCount: readInt(map, 'commentsCount'),
-      comments: readRecordList(map, 'comments', Comment.fromJson),
-      postByName: readText(map, 'postByName'),
-      postByPhoto: readText(map, 'postByPhoto'),
-      userActions: readRecordList(map, 'userActions', UserAction.fromJson),
-    });
+    return new Post(POST.read(json));
   }
 
   /** How many entries of the post's actions are `kind`, whoever made them. */
@@ -133,23 +131,11 @@ export class Post {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id ?? '',
-      userId: this.userId ?? null,
-      postById: this.postById ?? null,
-      message: this.message ?? null,
-      createdAt: this.createdAt?.toIso() ?? null,
-      isEdited: this.isEdited ?? null,
-      image: this.image ?? null,
-      profileType: this.profileType ?? null,
-      commentsCount: this.commentsCount ?? null,
-      comments: this.comments.map((c) => c.toJson()),
-      postByName: this.postByName ?? null,
-      postByPhoto: this.postByPhoto ?? null,
-      userActions: this.userActions.map((a) => a.toJson()),
-    };
+    return POST.write(this);
   }
 }
+
+const POST_LIST = fields<PostResponse>('post list', replyFields(records(Post)));
 
 /** The reply of the feed request. */
 export class PostResponse {
@@ -166,14 +152,15 @@ export class PostResponse {
   }
 
   static fromJson(json: unknown): PostResponse {
-    const map = asJsonMap(json, 'post list');
-    return new PostResponse(readReply(map, (m, key) => readRecordList(m, key, Post.fromJson)));
+    return new PostResponse(POST_LIST.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.map((post) => post.toJson()));
+    return POST_LIST.write(this);
   }
 }
+
+const POST_REPLY = fields<PostReply>('post reply', dataReplyFields(record(Post)));
 
 /** The reply of a like, a dislike or a comment: the post as the back end now holds it. */
 export class PostReply {
@@ -186,11 +173,10 @@ export class PostReply {
   }
 
   static fromJson(json: unknown): PostReply {
-    const map = asJsonMap(json, 'post reply');
-    return new PostReply({ isSuccessful: readBool(map, 'isSuccessful'), data: readRecord(map, 'data', Post.fromJson) });
+    return new PostReply(POST_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return POST_REPLY.write(this);
   }
 }

@@ -1,4 +1,7 @@
-import { asJsonMap, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from './json';
+import { bool, fields, int, record, records, text, texts, type Model, type Written } from './fields';
+import type { JsonMap, ModelInit } from './json';
+
+const SIDE_SETTINGS = fields<SeekingConfig>('question side settings', { hide_question: bool, use_other_answers: bool, hide_options: texts });
 
 /** The settings of one side of a question. */
 export class SeekingConfig {
@@ -16,18 +19,29 @@ export class SeekingConfig {
   }
 
   static fromJson(json: unknown): SeekingConfig {
-    const map = asJsonMap(json, 'question side settings');
-    return new SeekingConfig({
-      hide_question: readBool(map, 'hide_question'),
-      use_other_answers: readBool(map, 'use_other_answers'),
-      hide_options: readTextList(map, 'hide_options'),
-    });
+    return new SeekingConfig(SIDE_SETTINGS.read(json));
   }
 
   toJson(): JsonMap {
-    return { hide_question: this.hide_question ?? null, use_other_answers: this.use_other_answers ?? null, hide_options: [...this.hide_options] };
+    return SIDE_SETTINGS.write(this);
   }
 }
+
+const QUESTION = fields<QuestionModel>('question', {
+  title: text,
+  type: text,
+  description_seeking: text,
+  options: texts,
+  is_multi_select: bool,
+  canHideOnPublicProfile: bool,
+  is_required: bool,
+  exclude_from_vectors: bool,
+  description_seeker: text,
+  maxSelectableOptions: int,
+  freeFormText: bool,
+  seeking_config: record(SeekingConfig),
+  seeker_config: record(SeekingConfig),
+});
 
 /** One question; "seeker" is the user's own side ("About Me"), "seeking" the wanted match's ("About Match"). */
 export class QuestionModel {
@@ -63,69 +77,59 @@ export class QuestionModel {
   }
 
   static fromJson(json: unknown): QuestionModel {
-    const map = asJsonMap(json, 'question');
-    return new QuestionModel({
-      title: readText(map, 'title'),
-      type: readText(map, 'type'),
-      description_seeking: readText(map, 'description_seeking'),
-      options: readTextList(map, 'options'),
-      is_multi_select: readBool(map, 'is_multi_select'),
-      canHideOnPublicProfile: readBool(map, 'canHideOnPublicProfile'),
-      is_required: readBool(map, 'is_required'),
-      exclude_from_vectors: readBool(map, 'exclude_from_vectors'),
-      description_seeker: readText(map, 'description_seeker'),
-      maxSelectableOptions: readInt(map, 'maxSelectableOptions'),
-      freeFormText: readBool(map, 'freeFormText'),
-      seeking_config: readRecord(map, 'seeking_config', SeekingConfig.fromJson),
-      seeker_config: readRecord(map, 'seeker_config', SeekingConfig.fromJson),
-    });
+    return new QuestionModel(QUESTION.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      title: this.title ?? null,
-      type: this.type ?? null,
-      description_seeking: this.description_seeking ?? null,
-      options: [...this.options],
-      is_multi_select: this.is_multi_select ?? null,
-      canHideOnPublicProfile: this.canHideOnPublicProfile ?? null,
-      is_required: this.is_required ?? null,
-      exclude_from_vectors: this.exclude_from_vectors ?? null,
-      description_seeker: this.description_seeker ?? null,
-      maxSelectableOptions: this.maxSelectableOptions ?? null,
-      freeFormText: this.freeFormText ?? null,
-    };
-    if (this.seeking_config) json.seeking_config = this.seeking_config.toJson();
-    if (this.seeker_config) json.seeker_config = this.seeker_config.toJson();
-    return json;
+    return QUESTION.write(this);
   }
 }
 
-/** The questionnaire's two lists. */
-export class CompatibilityQuestions {
-  requiredQuestions?: QuestionModel[];
-  optionalQuestions?: QuestionModel[];
+/** The two lists of a reply's questions, whatever model its questions are read with. */
+function questionLists<Required extends Written, Optional extends Written>(where: string, required: Model<Required>, optional: Model<Optional>) {
+  return fields<CompatibilityQuestions<Required, Optional>>(where, {
+    requiredQuestions: records(required).as('required_questions'),
+    optionalQuestions: records(optional).as('optional_questions'),
+  });
+}
 
-  constructor(init: ModelInit<CompatibilityQuestions> = {}) {
+/** A profile type's required and optional questions: the questionnaire's, or another reply's with its own question models. */
+export class CompatibilityQuestions<Required extends Written = QuestionModel, Optional extends Written = Required> {
+  requiredQuestions?: Required[];
+  optionalQuestions?: Optional[];
+
+  constructor(init: { requiredQuestions?: Required[]; optionalQuestions?: Optional[] } = {}) {
     this.requiredQuestions = init.requiredQuestions;
     this.optionalQuestions = init.optionalQuestions;
   }
 
+  /** The questionnaire's lists. */
   static fromJson(json: unknown): CompatibilityQuestions {
-    const map = asJsonMap(json, 'compatibility questions');
-    return new CompatibilityQuestions({
-      requiredQuestions: readRecordList(map, 'required_questions', QuestionModel.fromJson),
-      optionalQuestions: readRecordList(map, 'optional_questions', QuestionModel.fromJson),
-    });
+    return new CompatibilityQuestions(QUESTIONNAIRE_LISTS.read(json));
   }
 
+  /** A reader of the lists with other question models; `where` names the map in its errors. */
+  static reader<Required extends Written, Optional extends Written>(where: string, required: Model<Required>, optional: Model<Optional>) {
+    const lists = questionLists(where, required, optional);
+    return (json: unknown) => new CompatibilityQuestions(lists.read(json));
+  }
+
+  /** Each list only when present; the writer is the same whatever the question models. */
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.requiredQuestions) json.required_questions = this.requiredQuestions.map((q) => q.toJson());
-    if (this.optionalQuestions) json.optional_questions = this.optionalQuestions.map((q) => q.toJson());
-    return json;
+    return WRITTEN_LISTS.write(this);
   }
 }
+
+const QUESTIONNAIRE_LISTS = questionLists('compatibility questions', QuestionModel, QuestionModel);
+const WRITTEN_LISTS = questionLists<Written, Written>('compatibility questions', QuestionModel, QuestionModel);
+
+const QUESTION_SET = fields<ProfileQuestionResponse>('question set', {
+  type: text,
+  compatibilityQuestions: record(CompatibilityQuestions),
+  description: text,
+  icon: text,
+  isUniversityDomain: bool,
+});
 
 /** A profile type's questionnaire, as GET "/api/profiletypes/<type>" returns it (no envelope). */
 export class ProfileQuestionResponse {
@@ -145,22 +149,10 @@ export class ProfileQuestionResponse {
   }
 
   static fromJson(json: unknown): ProfileQuestionResponse {
-    const map = asJsonMap(json, 'question set');
-    return new ProfileQuestionResponse({
-      type: readText(map, 'type'),
-      compatibilityQuestions: readRecord(map, 'compatibilityQuestions', CompatibilityQuestions.fromJson),
-      description: readText(map, 'description'),
-      icon: readText(map, 'icon'),
-      isUniversityDomain: readBool(map, 'isUniversityDomain'),
-    });
+    return new ProfileQuestionResponse(QUESTION_SET.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { type: this.type ?? null };
-    if (this.compatibilityQuestions) json.compatibilityQuestions = this.compatibilityQuestions.toJson();
-    json.description = this.description ?? null;
-    json.icon = this.icon ?? null;
-    json.isUniversityDomain = this.isUniversityDomain ?? null;
-    return json;
+    return QUESTION_SET.write(this);
   }
 }

@@ -1,4 +1,15 @@
-import { asJsonMap, readBool, readInt, readText, type JsonMap } from './json';
+import { bool, fields, int, text } from './fields';
+import type { JsonMap } from './json';
+
+const PROFILE_TYPE = fields<ProfileTypeModel>('profile type', {
+  type: text,
+  description: text,
+  isDisabled: bool,
+  icon: text,
+  searchProfileId: text,
+  popularity: int,
+  isUniversityDomain: bool,
+});
 
 /** One profile type as the back end lists it; the argument of the questionnaire screens. */
 export class ProfileTypeModel {
@@ -22,16 +33,7 @@ export class ProfileTypeModel {
   }
 
   static fromJson(json: unknown): ProfileTypeModel {
-    const map = asJsonMap(json, 'profile type');
-    return new ProfileTypeModel({
-      type: readText(map, 'type'),
-      description: readText(map, 'description'),
-      isDisabled: readBool(map, 'isDisabled'),
-      icon: readText(map, 'icon'),
-      searchProfileId: readText(map, 'searchProfileId'),
-      popularity: readInt(map, 'popularity'),
-      isUniversityDomain: readBool(map, 'isUniversityDomain'),
-    });
+    return new ProfileTypeModel(PROFILE_TYPE.read(json));
   }
 
   /** The reply of the profile-type list: a bare JSON list. */
@@ -41,14 +43,6 @@ export class ProfileTypeModel {
   }
 
   toJson(): JsonMap {
-    return {
-      type: this.type ?? null,
-      description: this.description ?? null,
-      isDisabled: this.isDisabled ?? null,
-      icon: this.icon ?? null,
-      searchProfileId: this.searchProfileId ?? null,
-      popularity: this.popularity ?? null,
-      isUniversityDomain: this.isUniversityDomain ?? null,
-    };
+    return PROFILE_TYPE.write(this);
   }
 }

@@ -1,5 +1,8 @@
 import { FromValue, InterestValue } from './basic_profile_model';
-import { asJsonMap, jsonText, readInt, readRecord, readRecordList, readReply, readText, readTextList, replyJson, type JsonMap, type ModelInit } from './json';
+import { fields, int, record, records, replyFields, text, texts } from './fields';
+import { asJsonMap, jsonText, readText, type JsonMap, type ModelInit } from './json';
+
+const IMAGE = fields<Image>('image', { id: int, url: text });
 
 export class Image {
   id?: number;
@@ -10,14 +13,29 @@ export class Image {
   }
 
   static fromJson(json: unknown): Image {
-    const map = asJsonMap(json, 'image');
-    return new Image({ id: readInt(map, 'id'), url: readText(map, 'url') });
+    return new Image(IMAGE.read(json));
   }
 
   toJson(): JsonMap {
-    return { id: this.id ?? null, url: this.url ?? null };
+    return IMAGE.write(this);
   }
 }
+
+// Places, interests and images only when present.
+const SHARED_BASIC_PROFILE = fields<BasicProfile>('"basicProfile"', {
+  firstName: text,
+  lastName: text,
+  from: record(FromValue),
+  livingIn: record(FromValue),
+  gender: text,
+  educationalLevel: text,
+  ethnicity: text,
+  interest: records(InterestValue),
+  bio: text,
+  profileTypes: texts,
+  jobTitle: text,
+  image: records(Image),
+});
 
 /** The shared profile's basic data: plain values, no answer entries; its places and interests are the editor's records. */
 export class BasicProfile {
@@ -39,36 +57,11 @@ export class BasicProfile {
   }
 
   static fromJson(json: unknown): BasicProfile {
-    const map = asJsonMap(json, '"basicProfile"');
-    return new BasicProfile({
-      firstName: readText(map, 'firstName'),
-      lastName: readText(map, 'lastName'),
-      from: readRecord(map, 'from', FromValue.fromJson),
-      livingIn: readRecord(map, 'livingIn', FromValue.fromJson),
-      gender: readText(map, 'gender'),
-      educationalLevel: readText(map, 'educationalLevel'),
-      ethnicity: readText(map, 'ethnicity'),
-      interest: readRecordList(map, 'interest', InterestValue.fromJson),
-      bio: readText(map, 'bio'),
-      profileTypes: readTextList(map, 'profileTypes'),
-      jobTitle: readText(map, 'jobTitle'),
-      image: readRecordList(map, 'image', Image.fromJson),
-    });
+    return new BasicProfile(SHARED_BASIC_PROFILE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { firstName: this.firstName ?? null, lastName: this.lastName ?? null };
-    if (this.from) json.from = this.from.toJson();
-    if (this.livingIn) json.livingIn = this.livingIn.toJson();
-    json.gender = this.gender ?? null;
-    json.educationalLevel = this.educationalLevel ?? null;
-    json.ethnicity = this.ethnicity ?? null;
-    if (this.interest) json.interest = this.interest.map((i) => i.toJson());
-    json.bio = this.bio ?? null;
-    json.profileTypes = this.profileTypes ? [...this.profileTypes] : null;
-    json.jobTitle = this.jobTitle ?? null;
-    if (this.image) json.image = this.image.map((i) => i.toJson());
-    return json;
+    return SHARED_BASIC_PROFILE.write(this);
   }
 }
 
@@ -152,6 +145,16 @@ export class SocialMediaProfile extends LabelledSection {
   }
 }
 
+// The sections keep a display map of every key sent, so each is read by hand; the record around them is declared.
+const PUBLIC_PROFILE = fields<PublicProfile>('"data"', {
+  basicProfile: record(BasicProfile),
+  socialMediaProfile: record(SocialMediaProfile),
+  lifeStyleProfile: record(LifeStyleProfile),
+  datingProfile: record(DatingProfile),
+  personalityProfile: record(PersonalityProfile),
+  physicalProfile: record(PhysicalProfile),
+});
+
 export class PublicProfile {
   basicProfile?: BasicProfile;
   socialMediaProfile?: SocialMediaProfile;
@@ -165,26 +168,15 @@ export class PublicProfile {
   }
 
   static fromJson(json: unknown): PublicProfile {
-    const map = asJsonMap(json, '"data"');
-    return new PublicProfile({
-      basicProfile: readRecord(map, 'basicProfile', BasicProfile.fromJson),
-      socialMediaProfile: readRecord(map, 'socialMediaProfile', SocialMediaProfile.fromJson),
-      lifeStyleProfile: readRecord(map, 'lifeStyleProfile', LifeStyleProfile.fromJson),
-      datingProfile: readRecord(map, 'datingProfile', DatingProfile.fromJson),
-      personalityProfile: readRecord(map, 'personalityProfile', PersonalityProfile.fromJson),
-      physicalProfile: readRecord(map, 'physicalProfile', PhysicalProfile.fromJson),
-    });
+    return new PublicProfile(PUBLIC_PROFILE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of ['basicProfile', 'socialMediaProfile', 'lifeStyleProfile', 'datingProfile', 'personalityProfile', 'physicalProfile'] as const) {
-      const part = this[key];
-      if (part) json[key] = part.toJson();
-    }
-    return json;
+    return PUBLIC_PROFILE.write(this);
   }
 }
+
+const PUBLIC_PROFILE_REPLY = fields<PublicProfileResponse>('public-profile reply', replyFields(record(PublicProfile)));
 
 /** The reply of the public-profile request. */
 export class PublicProfileResponse {
@@ -198,11 +190,10 @@ export class PublicProfileResponse {
   }
 
   static fromJson(json: unknown): PublicProfileResponse {
-    const map = asJsonMap(json, 'public-profile reply');
-    return new PublicProfileResponse(readReply(map, (m, key) => readRecord(m, key, PublicProfile.fromJson)));
+    return new PublicProfileResponse(PUBLIC_PROFILE_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.toJson());
+    return PUBLIC_PROFILE_REPLY.write(this);
   }
 }

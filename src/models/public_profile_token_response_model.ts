@@ -1,4 +1,7 @@
-import { asJsonMap, readRecord, readReply, readText, replyJson, type JsonMap } from './json';
+import { fields, record, replyFields, text } from './fields';
+import type { JsonMap } from './json';
+
+const TOKEN = fields<PublicProfileToken>('public-profile token', { token: text });
 
 export class PublicProfileToken {
   token?: string;
@@ -8,13 +11,15 @@ export class PublicProfileToken {
   }
 
   static fromJson(json: unknown): PublicProfileToken {
-    return new PublicProfileToken({ token: readText(asJsonMap(json, 'public-profile token'), 'token') });
+    return new PublicProfileToken(TOKEN.read(json));
   }
 
   toJson(): JsonMap {
-    return { token: this.token ?? null };
+    return TOKEN.write(this);
   }
 }
+
+const TOKEN_REPLY = fields<PublicProfileTokenResponse>('public-profile token reply', replyFields(record(PublicProfileToken)));
 
 /** The reply of PUT "/api/users/publicprofiletoken". */
 export class PublicProfileTokenResponse {
@@ -31,11 +36,10 @@ export class PublicProfileTokenResponse {
   }
 
   static fromJson(json: unknown): PublicProfileTokenResponse {
-    const map = asJsonMap(json, 'public-profile token reply');
-    return new PublicProfileTokenResponse(readReply(map, (m, key) => readRecord(m, key, PublicProfileToken.fromJson)));
+    return new PublicProfileTokenResponse(TOKEN_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return replyJson(this, this.data?.toJson());
+    return TOKEN_REPLY.write(this);
   }
 }

@@ -1,5 +1,6 @@
 import { CommonBasicProfileModel } from './basic_profile_model';
-import { asJsonMap, readBool, readInt, readRecord, readText, readTimestamp, type JsonMap } from './json';
+import { bool, fields, int, record, text, timestamp } from './fields';
+import type { JsonMap } from './json';
 import type { Timestamp } from './Timestamp';
 
 type Fields = Omit<RegisterUserResponseModel, 'toJson' | 'getUserName'>;
@@ -7,6 +8,30 @@ type Fields = Omit<RegisterUserResponseModel, 'toJson' | 'getUserName'>;
 const APP_NAME = 'Quellary';
 /** The name shown for a user whose record has no first name or cannot be read. */
 export const UNKNOWN_USER = 'Unknown User';
+
+// Written in the document's own order; "last_seen" stays a timestamp, so the map can go to the document store as it is.
+const USER_RECORD = fields<RegisterUserResponseModel, 'getUserName'>('user record', {
+  _id: text,
+  email: text,
+  userId: text,
+  is_online: bool,
+  firstName: text,
+  last_seen: timestamp,
+  isDeleted: bool,
+  lastName: text,
+  isPhotoVerified: bool,
+  profileProgress: int,
+  hasSearchProfiles: bool,
+  emailVerified: bool,
+  photoUrl: text,
+  publicProfileToken: text,
+  phoneNumber: text,
+  isFullData: bool,
+  hasUniversityMembership: bool,
+  isUniversityMembershipVerified: bool,
+  organizationName: record(CommonBasicProfileModel),
+  organizationRole: record(CommonBasicProfileModel),
+});
 
 /** The signed-in user's record, as the back end returns it and the "users" document keeps it. */
 export class RegisterUserResponseModel {
@@ -37,29 +62,7 @@ export class RegisterUserResponseModel {
   }
 
   static fromJson(json: unknown): RegisterUserResponseModel {
-    const map = asJsonMap(json, 'user record');
-    return new RegisterUserResponseModel({
-      _id: readText(map, '_id'),
-      userId: readText(map, 'userId'),
-      email: readText(map, 'email'),
-      firstName: readText(map, 'firstName'),
-      lastName: readText(map, 'lastName'),
-      is_online: readBool(map, 'is_online'),
-      last_seen: readTimestamp(map, 'last_seen'),
-      profileProgress: readInt(map, 'profileProgress'),
-      hasSearchProfiles: readBool(map, 'hasSearchProfiles'),
-      emailVerified: readBool(map, 'emailVerified'),
-      photoUrl: readText(map, 'photoUrl'),
-      isPhotoVerified: readBool(map, 'isPhotoVerified'),
-      isDeleted: readBool(map, 'isDeleted'),
-      publicProfileToken: readText(map, 'publicProfileToken'),
-      phoneNumber: readText(map, 'phoneNumber'),
-      isFullData: readBool(map, 'isFullData'),
-      hasUniversityMembership: readBool(map, 'hasUniversityMembership'),
-      isUniversityMembershipVerified: readBool(map, 'isUniversityMembershipVerified'),
-      organizationName: readRecord(map, 'organizationName', CommonBasicProfileModel.fromJson),
-      organizationRole: readRecord(map, 'organizationRole', CommonBasicProfileModel.fromJson),
-    });
+    return new RegisterUserResponseModel(USER_RECORD.read(json));
   }
 
   /**
@@ -75,33 +78,23 @@ export class RegisterUserResponseModel {
     return first.toUpperCase() + rest.join('').toLowerCase();
   }
 
-  /** "last_seen" stays a timestamp, so the map can go to the document store as it is. */
   toJson(): JsonMap {
-    const json: JsonMap = {
-      _id: this._id ?? null,
-      email: this.email ?? null,
-      userId: this.userId ?? null,
-      is_online: this.is_online ?? null,
-      firstName: this.firstName ?? null,
-      last_seen: this.last_seen ?? null,
-      isDeleted: this.isDeleted ?? null,
-      lastName: this.lastName ?? null,
-      isPhotoVerified: this.isPhotoVerified ?? null,
-      profileProgress: this.profileProgress ?? null,
-      hasSearchProfiles: this.hasSearchProfiles ?? null,
-      emailVerified: this.emailVerified ?? null,
-      photoUrl: this.photoUrl ?? null,
-      publicProfileToken: this.publicProfileToken ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      isFullData: this.isFullData ?? null,
-      hasUniversityMembership: this.hasUniversityMembership ?? null,
-      isUniversityMembershipVerified: this.isUniversityMembershipVerified ?? null,
-    };
-    if (this.organizationName) json.organizationName = this.organizationName.toJson();
-    if (this.organizationRole) json.organizationRole = this.organizationRole.toJson();
-    return json;
+    return USER_RECORD.write(this);
   }
 }
+
+const REGISTRATION = fields<RegisterUserRequestModel>('registration', {
+  _id: text,
+  firstName: text,
+  lastName: text,
+  email: text,
+  emailVerified: bool,
+  providerId: text,
+  isNewUser: bool,
+  photoUrl: text,
+  phoneNumber: text,
+  welcomeEmailSent: bool,
+});
 
 /** The body of the sign-in registration. */
 export class RegisterUserRequestModel {
@@ -122,17 +115,6 @@ export class RegisterUserRequestModel {
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this._id ?? null,
-      firstName: this.firstName ?? null,
-      lastName: this.lastName ?? null,
-      email: this.email ?? null,
-      emailVerified: this.emailVerified ?? null,
-      providerId: this.providerId ?? null,
-      isNewUser: this.isNewUser ?? null,
-      photoUrl: this.photoUrl ?? null,
-      phoneNumber: this.phoneNumber ?? null,
-      welcomeEmailSent: this.welcomeEmailSent ?? null,
-    };
+    return REGISTRATION.write(this);
   }
 }

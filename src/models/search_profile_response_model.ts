@@ -1,4 +1,7 @@
-import { JsonTypeError, asJsonMap, readBool, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap } from './json';
+import { bool, fields, int, record, records, text, texts } from './fields';
+import { JsonTypeError, type JsonMap } from './json';
+
+const PROFILE_TYPE_ENTRY = fields<ProfileType>('profile type entry', { propertyKey: text, value: texts, isHiddenOnPublicProfile: bool });
 
 /** The profile-type entry of a search profile: an answer entry whose value is a list of names. */
 export class ProfileType {
@@ -14,17 +17,27 @@ export class ProfileType {
   }
 
   static fromJson(json: unknown): ProfileType {
-    const map = asJsonMap(json, 'profile type entry');
-    const value = readTextList(map, 'value');
+    const read = PROFILE_TYPE_ENTRY.read(json);
     // An entry without its names cannot say which type the search profile is.
-    if (value === undefined) throw new JsonTypeError('"profileType"."value"', 'a list', map.value);
-    return new ProfileType({ propertyKey: readText(map, 'propertyKey'), value, isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile') });
+    if (read.value === undefined) throw new JsonTypeError('"profileType"."value"', 'a list', (json as JsonMap).value);
+    return new ProfileType(read);
   }
 
   toJson(): JsonMap {
-    return { propertyKey: this.propertyKey ?? null, value: this.value ?? null, isHiddenOnPublicProfile: this.isHiddenOnPublicProfile ?? null };
+    return PROFILE_TYPE_ENTRY.write(this);
   }
 }
+
+const SEARCH_PROFILE = fields<SearchProfiles>('search profile', {
+  _id: text,
+  name: text,
+  status: text,
+  profileProgress: int,
+  category: text,
+  profileType: record(ProfileType),
+  matchesCount: int,
+  createdAt: text,
+});
 
 /** One of the user's search profiles as the list shows it. */
 export class SearchProfiles {
@@ -49,33 +62,15 @@ export class SearchProfiles {
   }
 
   static fromJson(json: unknown): SearchProfiles {
-    const map = asJsonMap(json, 'search profile');
-    return new SearchProfiles({
-      _id: readText(map, '_id'),
-      name: readText(map, 'name'),
-      status: readText(map, 'status'),
-      profileProgress: readInt(map, 'profileProgress'),
-      category: readText(map, 'category'),
-      profileType: readRecord(map, 'profileType', ProfileType.fromJson),
-      matchesCount: readInt(map, 'matchesCount'),
-      createdAt: readText(map, 'createdAt'),
-    });
+    return new SearchProfiles(SEARCH_PROFILE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      status: this.status ?? null,
-      profileProgress: this.profileProgress ?? null,
-      category: this.category ?? null,
-    };
-    if (this.profileType) json.profileType = this.profileType.toJson();
-    json.matchesCount = this.matchesCount ?? null;
-    json.createdAt = this.createdAt ?? null;
-    return json;
+    return SEARCH_PROFILE.write(this);
   }
 }
+
+const SEARCH_PROFILE_LIST = fields<SearchProfileResponseModel>('search profile list', { createdSearchProfileTypes: texts, searchProfiles: records(SearchProfiles) });
 
 /** The reply of the search-profile list (no envelope). */
 export class SearchProfileResponseModel {
@@ -88,15 +83,12 @@ export class SearchProfileResponseModel {
   }
 
   static fromJson(json: unknown): SearchProfileResponseModel {
-    const map = asJsonMap(json, 'search profile list');
-    const createdSearchProfileTypes = readTextList(map, 'createdSearchProfileTypes');
-    if (createdSearchProfileTypes === undefined) throw new JsonTypeError('"createdSearchProfileTypes"', 'a list', map.createdSearchProfileTypes);
-    return new SearchProfileResponseModel({ createdSearchProfileTypes, searchProfiles: readRecordList(map, 'searchProfiles', SearchProfiles.fromJson) });
+    const read = SEARCH_PROFILE_LIST.read(json);
+    if (read.createdSearchProfileTypes === undefined) throw new JsonTypeError('"createdSearchProfileTypes"', 'a list', (json as JsonMap).createdSearchProfileTypes);
+    return new SearchProfileResponseModel(read);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { createdSearchProfileTypes: this.createdSearchProfileTypes };
-    if (this.searchProfiles) json.searchProfiles = this.searchProfiles.map((p) => p.toJson());
-    return json;
+    return SEARCH_PROFILE_LIST.write(this);
   }
 }

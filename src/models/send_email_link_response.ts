@@ -1,4 +1,7 @@
-import { asJsonMap, readBool, readText, type JsonMap } from './json';
+import { bool, fields, text } from './fields';
+import type { JsonMap } from './json';
+
+const LINK_REPLY = fields<SendEmailLinkResponse>('e-mail link reply', { isSuccessful: bool, message: text });
 
 /** The back end's answer to a sign-in link request. */
 export class SendEmailLinkResponse {
@@ -11,11 +14,10 @@ export class SendEmailLinkResponse {
   }
 
   static fromJson(json: unknown): SendEmailLinkResponse {
-    const map = asJsonMap(json, 'e-mail link reply');
-    return new SendEmailLinkResponse({ isSuccessful: readBool(map, 'isSuccessful'), message: readText(map, 'message') });
+    return new SendEmailLinkResponse(LINK_REPLY.read(json));
   }
 
   toJson(): JsonMap {
-    return { isSuccessful: this.isSuccessful ?? null, message: this.message ?? null };
+    return LINK_REPLY.write(this);
   }
 }

@@ -7,7 +7,10 @@ import type { StoredValue } from '../platform/preferences';
 import { MemoryReview } from '../platform/review';
 import { MemoryToast } from '../platform/toast';
 import { MemoryUrlOpener } from '../platform/urlOpener';
+import { ContactAndFaqController, type ContactAndFaqDeps } from '../ui/settings/ContactAndFaqController';
+import { NotificationsSettingController } from '../ui/settings/NotificationsSettingController';
 import { SettingController, type SettingDeps } from '../ui/settings/SettingController';
+import { SettingsStore, type SettingsStoreDeps } from '../ui/settings/SettingsStore';
 import type { Scripted } from './FakeApi';
 import { sessionFixture } from './sessionFixture';
 
@@ -20,12 +23,14 @@ export const preferences = (data: Record<string, unknown> | undefined): Scripted
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A signed-in user (Ann, u1) on "/setting" above "/home", with a settings controller on in-memory services. */
+type AllSettingsDeps = SettingDeps & SettingsStoreDeps & ContactAndFaqDeps;
+
+/** A signed-in user (Ann, u1) on "/setting" above "/home", with the settings store and the pages' controllers on in-memory services. */
 export async function settingsFixture({
   stored = {},
   providerId = GOOGLE_PROVIDER_ID,
   deps = {},
-}: { stored?: Record<string, StoredValue>; providerId?: string; deps?: Partial<SettingDeps> } = {}) {
+}: { stored?: Record<string, StoredValue>; providerId?: string; deps?: Partial<Omit<AllSettingsDeps, 'store'>> } = {}) {
   const session = await sessionFixture('/home', { 'fcm-token': 'push-token-1', ...stored });
   void session.navigator.push('/setting');
   session.auth.signInAs({ uid: 'u1', providerId });
@@ -36,9 +41,9 @@ export async function settingsFixture({
   const urlOpener = new MemoryUrlOpener();
   const review = new MemoryReview();
   const crashes = new MemoryCrashReporter();
-  const controller = new SettingController({
+  const all: Omit<AllSettingsDeps, 'store'> = {
     api: () => session.api,
-    appState: session.appState,
+    session: session.appState,
     auth: session.auth,
     packageInfo: new MemoryPackageInfo({ version: '2.3.0', buildNumber: '41' }),
     review,
@@ -50,8 +55,12 @@ export async function settingsFixture({
     report: (error) => crashes.recordError(error),
     websiteUrl: SITE,
     ...deps,
-  });
+  };
+  const store = new SettingsStore(all);
+  const controller = new SettingController({ ...all, store: () => store });
+  const notifications = new NotificationsSettingController(all.navigator);
+  const contact = new ContactAndFaqController(all);
   controller.onInit();
   await flush();
-  return { ...session, controller, toast, messaging, urlOpener, review, crashes };
+  return { ...session, store, controller, notifications, contact, toast, messaging, urlOpener, review, crashes };
 }

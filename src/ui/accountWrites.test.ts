@@ -24,11 +24,11 @@ interface Write {
 
 const ok = { data: { isSuccessful: true } };
 
-async function settings(method: ApiCall['method'], path: string, tap: (c: Awaited<ReturnType<typeof settingsFixture>>['controller']) => Promise<unknown>): Promise<Write> {
+async function settings(method: ApiCall['method'], path: string, tap: (s: Awaited<ReturnType<typeof settingsFixture>>) => Promise<unknown>): Promise<Write> {
   const s = await settingsFixture();
   // A failed switch reloads the preferences.
   s.api.on('GET', NOTIFICATION_PREFERENCES_PATH, { data: { isSuccessful: true, data: {} } });
-  return { api: s.api, method, path, reply: ok, tap: () => tap(s.controller) };
+  return { api: s.api, method, path, reply: ok, tap: () => tap(s) };
 }
 
 const WRITES: [string, () => Promise<Write>][] = [
@@ -68,11 +68,11 @@ const WRITES: [string, () => Promise<Write>][] = [
       return { api, method: 'FORM', path: CONTACT_US_PATH, reply: ok, tap: () => feedback.sendContactUsMessage(shot, 'Hello', 'General question') };
     },
   ],
-  ['the incognito switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (c) => c.toggleIncognitoMode(true))],
-  ['a push switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (c) => c.toggleNotificationSettingValue('New messages', true))],
-  ['an e-mail switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (c) => c.toggleEmailNotificationSettingValue('New messages', false))],
-  ['the account deletion', () => settings('DELETE', USERS_PATH, (c) => c.deleteAccount())],
-  ['an e-mail or phone save', () => settings('PUT', USERS_PATH, (c) => c.updateUserEmailorPhone('phone number', '+12025550123'))],
+  ['the incognito switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (s) => s.controller.toggleIncognitoMode(true))],
+  ['a push switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (s) => s.store.toggleNotificationSettingValue('New messages', true))],
+  ['an e-mail switch', () => settings('PUT', NOTIFICATION_PREFERENCES_PATH, (s) => s.store.toggleEmailNotificationSettingValue('New messages', false))],
+  ['the account deletion', () => settings('DELETE', USERS_PATH, (s) => s.controller.deleteAccount())],
+  ['an e-mail or phone save', () => settings('PUT', USERS_PATH, (s) => s.store.updateUserEmailorPhone('phone number', '+12025550123'))],
 ];
 
 describe('writing actions run one at a time', () => {

@@ -1,4 +1,5 @@
-import { asJsonMap, readBool, readText, readTextList, readTimestamp, type JsonMap } from '../json';
+import { bool, fields, text, texts, timestamp } from '../fields';
+import type { JsonMap } from '../json';
 import type { Timestamp } from '../Timestamp';
 
 export const MessageType = {
@@ -9,6 +10,17 @@ export const MessageType = {
 } as const;
 
 type Fields = Omit<ChatMessageModel, 'toJson'>;
+
+const CHAT_MESSAGE = fields<ChatMessageModel>('chat message', {
+  text,
+  type: text,
+  sender: text,
+  room_id: text,
+  attachment: texts,
+  is_image: bool,
+  created_at: timestamp,
+  updated_at: timestamp,
+});
 
 /** One "messages" document. */
 export class ChatMessageModel {
@@ -38,29 +50,10 @@ export class ChatMessageModel {
   }
 
   static fromJson(json: unknown): ChatMessageModel {
-    const map = asJsonMap(json, 'chat message');
-    return new ChatMessageModel({
-      text: readText(map, 'text'),
-      type: readText(map, 'type'),
-      sender: readText(map, 'sender'),
-      room_id: readText(map, 'room_id'),
-      attachment: readTextList(map, 'attachment'),
-      is_image: readBool(map, 'is_image'),
-      created_at: readTimestamp(map, 'created_at'),
-      updated_at: readTimestamp(map, 'updated_at'),
-    });
+    return new ChatMessageModel(CHAT_MESSAGE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      text: this.text ?? null,
-      type: this.type ?? null,
-      sender: this.sender ?? null,
-      room_id: this.room_id ?? null,
-      attachment: this.attachment ? [...this.attachment] : null,
-      is_image: this.is_image ?? null,
-      created_at: this.created_at ?? null,
-      updated_at: this.updated_at ?? null,
-    };
+    return CHAT_MESSAGE.write(this);
   }
 }

@@ -1,8 +1,19 @@
-import { asJsonMap, readText, readTextList, readTimestamp, type JsonMap } from '../json';
+import { fields, text, texts, timestamp } from '../fields';
+import type { JsonMap } from '../json';
 import { UNKNOWN_USER, type RegisterUserResponseModel } from '../register_user_model';
 import type { Timestamp } from '../Timestamp';
 
 type Fields = Omit<ChatRoomModel, 'toJson' | 'peerName'>;
+
+// The stored keys, in the order they are written; timestamps stay timestamps for the document store.
+const CHAT_ROOM = fields<ChatRoomModel, 'peer' | 'peerName'>('chat room', {
+  id: text,
+  members: texts,
+  created_at: timestamp,
+  seen_by: texts,
+  updated_at: timestamp,
+  last_message: text,
+});
 
 /** One "chat-room" document: the room of two users, its last message and who has seen it. */
 export class ChatRoomModel {
@@ -35,26 +46,10 @@ export class ChatRoomModel {
   }
 
   static fromJson(json: unknown): ChatRoomModel {
-    const map = asJsonMap(json, 'chat room');
-    return new ChatRoomModel({
-      id: readText(map, 'id'),
-      members: readTextList(map, 'members'),
-      created_at: readTimestamp(map, 'created_at'),
-      last_message: readText(map, 'last_message'),
-      seen_by: readTextList(map, 'seen_by'),
-      updated_at: readTimestamp(map, 'updated_at'),
-    });
+    return new ChatRoomModel(CHAT_ROOM.read(json));
   }
 
-  /** The stored keys; timestamps stay timestamps for the document store. */
   toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      members: this.members ? [...this.members] : null,
-      created_at: this.created_at ?? null,
-      seen_by: [...this.seen_by],
-      updated_at: this.updated_at ?? null,
-      last_message: this.last_message ?? null,
-    };
+    return CHAT_ROOM.write(this);
   }
 }

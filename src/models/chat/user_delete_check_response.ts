@@ -1,4 +1,7 @@
-import { asJsonMap, dataReplyJson, readBool, readRecord, type JsonMap } from '../json';
+import { bool, dataReplyFields, fields, record } from '../fields';
+import type { JsonMap } from '../json';
+
+const BLOCKED_CHECK_DATA = fields<UserDeleteCheckData>('blocked check data', { isBlocked: bool });
 
 export class UserDeleteCheckData {
   isBlocked?: boolean;
@@ -8,13 +11,15 @@ export class UserDeleteCheckData {
   }
 
   static fromJson(json: unknown): UserDeleteCheckData {
-    return new UserDeleteCheckData({ isBlocked: readBool(asJsonMap(json, 'blocked check data'), 'isBlocked') });
+    return new UserDeleteCheckData(BLOCKED_CHECK_DATA.read(json));
   }
 
   toJson(): JsonMap {
-    return { isBlocked: this.isBlocked ?? null };
+    return BLOCKED_CHECK_DATA.write(this);
   }
 }
+
+const BLOCKED_CHECK_REPLY = fields<UserDeleteCheckResponse, 'isBlocked'>('blocked check reply', dataReplyFields(record(UserDeleteCheckData)));
 
 /** The reply of the blocked check: whether the signed-in user may no longer write to a peer. */
 export class UserDeleteCheckResponse {
@@ -27,11 +32,7 @@ export class UserDeleteCheckResponse {
   }
 
   static fromJson(json: unknown): UserDeleteCheckResponse {
-    const map = asJsonMap(json, 'blocked check reply');
-    return new UserDeleteCheckResponse({
-      isSuccessful: readBool(map, 'isSuccessful'),
-      data: readRecord(map, 'data', UserDeleteCheckData.fromJson),
-    });
+    return new UserDeleteCheckResponse(BLOCKED_CHECK_REPLY.read(json));
   }
 
   get isBlocked(): boolean {
@@ -39,6 +40,6 @@ export class UserDeleteCheckResponse {
   }
 
   toJson(): JsonMap {
-    return dataReplyJson(this.isSuccessful, this.data?.toJson());
+    return BLOCKED_CHECK_REPLY.write(this);
   }
 }

@@ -1,6 +1,7 @@
 import { JsonTypeError } from '../json';
 import { SuggestionsSummary } from '../matches_model';
-import { CompatibilityQuestions, LoadProfileDetails, MatchSuggestionResult, PrimaryAndMatchedCompatibilityAnswers, ProfileTypeResult } from '.';
+import { CompatibilityQuestions } from '../profile_question_response';
+import { LoadProfileDetails, MatchSuggestionResult, PrimaryAndMatchedCompatibilityAnswers, ProfileTypeResult } from '.';
 
 const side = (propertyKey: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
 const pair = (key: string, mine: unknown[], theirs: unknown[]) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs) });
@@ -102,6 +103,9 @@ describe('LoadProfileDetails', () => {
   });
 });
 
+// The detail reads its question lists with its own question models.
+const detailQuestions = (json: object) => ProfileTypeResult.fromJson({ compatibilityQuestions: json }).compatibilityQuestions!;
+
 describe('writers of empty records', () => {
   it('write every plain key as null, and no nested record', () => {
     const recommendation = new MatchSuggestionResult().toJson();
@@ -112,7 +116,7 @@ describe('writers of empty records', () => {
   });
 
   it('write every question key as null, in order', () => {
-    const questions = CompatibilityQuestions.fromJson({ required_questions: [{}], optional_questions: [{}] }).toJson();
+    const questions = detailQuestions({ required_questions: [{}], optional_questions: [{}] }).toJson();
     const [required] = questions.required_questions as object[];
     const [optional] = questions.optional_questions as object[];
     expect(Object.entries(required)).toEqual(
@@ -126,7 +130,7 @@ describe('writers of empty records', () => {
 
 describe('CompatibilityQuestions', () => {
   it('keeps the two selection limits of a required question apart', () => {
-    const questions = CompatibilityQuestions.fromJson({ required_questions: [{ max_selectable_options: 3, maxSelectableOptions: 5 }, { maxSelectableOptions: 2 }] });
+    const questions = detailQuestions({ required_questions: [{ max_selectable_options: 3, maxSelectableOptions: 5 }, { maxSelectableOptions: 2 }] });
     const [first, second] = questions.requiredQuestions!;
     expect([first.max_selectable_options, first.maxSelectableOptions, second.max_selectable_options, second.maxSelectableOptions]).toEqual([3, 5, undefined, 2]);
     expect(questions.toJson().required_questions).toMatchObject([
@@ -136,10 +140,10 @@ describe('CompatibilityQuestions', () => {
   });
 
   it('reads the questions in reply order, each list only when sent', () => {
-    const questions = CompatibilityQuestions.fromJson({ required_questions: [{ title: 'B' }, { title: 'A' }], optional_questions: [] });
+    const questions = detailQuestions({ required_questions: [{ title: 'B' }, { title: 'A' }], optional_questions: [] });
     expect(questions.requiredQuestions!.map((q) => q.title)).toEqual(['B', 'A']);
     expect(questions.optionalQuestions).toEqual([]);
-    expect(CompatibilityQuestions.fromJson({ required_questions: [] }).toJson()).toEqual({ required_questions: [] });
+    expect(detailQuestions({ required_questions: [] }).toJson()).toEqual({ required_questions: [] });
   });
 });
 

@@ -1,5 +1,8 @@
-import { readLenientReal } from '../answer_response_model';
-import { asJsonMap, JsonTypeError, readBool, readInt, readList, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../json';
+import { lenientReal } from '../answer_response_model';
+import { bool, fields, int, list, record, text, texts } from '../fields';
+import { ORGANIZATION_FACTS, PERSON_FACTS } from '../matches_model';
+import type { JsonMap, ModelInit } from '../json';
+import { CompatibilityQuestions } from '../profile_question_response';
 
 /**
  * A chosen option, kept as sent: options are texts, the recommended person's age
@@ -8,6 +11,13 @@ import { asJsonMap, JsonTypeError, readBool, readInt, readList, readRecord, read
 export type AnswerOption = unknown;
 
 const isAnswerOption = (element: unknown): element is AnswerOption => element !== undefined;
+
+const ANSWER = fields<PrimaryAnswer>('answer', {
+  propertyKey: text,
+  value: list(isAnswerOption, 'a JSON value'),
+  isHiddenOnPublicProfile: bool,
+  isADealBreaker: bool,
+});
 
 /** One side's answer to a compatibility question. */
 export class PrimaryAnswer {
@@ -24,24 +34,15 @@ export class PrimaryAnswer {
   }
 
   static fromJson(json: unknown): PrimaryAnswer {
-    const map = asJsonMap(json, 'answer');
-    return new PrimaryAnswer({
-      propertyKey: readText(map, 'propertyKey'),
-      value: readList(map, 'value', isAnswerOption, 'a JSON value'),
-      isHiddenOnPublicProfile: readBool(map, 'isHiddenOnPublicProfile'),
-      isADealBreaker: readBool(map, 'isADealBreaker'),
-    });
+    return new PrimaryAnswer(ANSWER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      propertyKey: this.propertyKey ?? null,
-      value: this.value ? [...this.value] : null,
-      isHiddenOnPublicProfile: this.isHiddenOnPublicProfile ?? null,
-      isADealBreaker: this.isADealBreaker ?? null,
-    };
+    return ANSWER.write(this);
   }
 }
+
+const ANSWER_PAIR = fields<PreferredGender>('answer pair', { primaryAnswer: record(PrimaryAnswer), matchedAnswer: record(PrimaryAnswer) });
 
 /** The answer pair of one question, whatever the question: the user's preference and the person's own answer. */
 export class PreferredGender {
@@ -54,18 +55,11 @@ export class PreferredGender {
   }
 
   static fromJson(json: unknown): PreferredGender {
-    const map = asJsonMap(json, 'answer pair');
-    return new PreferredGender({
-      primaryAnswer: readRecord(map, 'primaryAnswer', PrimaryAnswer.fromJson),
-      matchedAnswer: readRecord(map, 'matchedAnswer', PrimaryAnswer.fromJson),
-    });
+    return new PreferredGender(ANSWER_PAIR.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.primaryAnswer) json.primaryAnswer = this.primaryAnswer.toJson();
-    if (this.matchedAnswer) json.matchedAnswer = this.matchedAnswer.toJson();
-    return json;
+    return ANSWER_PAIR.write(this);
   }
 }
 
@@ -93,17 +87,13 @@ export const COMPATIBILITY_ANSWER_KEYS = {
 } as const;
 
 type AnswerField = keyof typeof COMPATIBILITY_ANSWER_KEYS;
-const ANSWER_FIELDS = Object.keys(COMPATIBILITY_ANSWER_KEYS) as AnswerField[];
 
-/** A pair that cannot be read is left out, so one bad answer never costs the whole detail. */
-function readPair(map: JsonMap, key: string): PreferredGender | undefined {
-  try {
-    return readRecord(map, key, PreferredGender.fromJson);
-  } catch (error) {
-    if (error instanceof JsonTypeError) return undefined;
-    throw error;
-  }
-}
+// A pair that cannot be read is left out, so one bad answer never costs the whole detail.
+const pair = record(PreferredGender).orAbsentWhenUnreadable();
+const COMPATIBILITY_ANSWERS = fields<PrimaryAndMatchedCompatibilityAnswers>(
+  '"primaryAndMatchedCompatibilityAnswers"',
+  Object.fromEntries(Object.entries(COMPATIBILITY_ANSWER_KEYS).map(([field, key]) => [field, pair.as(key)])) as Record<AnswerField, typeof pair>,
+);
 
 /**
  * The compared answers of the fixed questions; other keys, and pairs that
@@ -132,25 +122,38 @@ export class PrimaryAndMatchedCompatibilityAnswers implements Partial<Record<Ans
   anythingElse?: PreferredGender;
 
   constructor(init: ModelInit<PrimaryAndMatchedCompatibilityAnswers> = {}) {
-    for (const field of ANSWER_FIELDS) this[field] = init[field];
+    Object.assign(this, init);
   }
 
   static fromJson(json: unknown): PrimaryAndMatchedCompatibilityAnswers {
-    const map = asJsonMap(json, '"primaryAndMatchedCompatibilityAnswers"');
-    const init: ModelInit<PrimaryAndMatchedCompatibilityAnswers> = {};
-    for (const field of ANSWER_FIELDS) init[field] = readPair(map, COMPATIBILITY_ANSWER_KEYS[field]);
-    return new PrimaryAndMatchedCompatibilityAnswers(init);
+    return new PrimaryAndMatchedCompatibilityAnswers(COMPATIBILITY_ANSWERS.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const field of ANSWER_FIELDS) {
-      const pair = this[field];
-      if (pair) json[COMPATIBILITY_ANSWER_KEYS[field]] = pair.toJson();
-    }
-    return json;
+    return COMPATIBILITY_ANSWERS.write(this);
   }
 }
+
+const RECOMMENDATION = fields<MatchSuggestionResult>('"matchSuggestionResult"', {
+  _id: text,
+  matchUserId: text,
+  // The list reads this key of the same recommendation; both must read every value alike.
+  percentageMatch: lenientReal,
+  profileTypeMatch: text,
+  isLiked: bool,
+  isPhotoVerified: bool,
+  isDisliked: bool,
+  createdAt: text,
+  requestSent: bool,
+  requestReceived: bool,
+  ...PERSON_FACTS,
+  updatedAt: text,
+  education: text,
+  bio: text,
+  interests: texts,
+  ...ORGANIZATION_FACTS,
+  primaryAndMatchedCompatibilityAnswers: record(PrimaryAndMatchedCompatibilityAnswers),
+});
 
 /** The recommended person in full, with the compared answers. */
 export class MatchSuggestionResult {
@@ -187,70 +190,11 @@ export class MatchSuggestionResult {
   }
 
   static fromJson(json: unknown): MatchSuggestionResult {
-    const map = asJsonMap(json, '"matchSuggestionResult"');
-    return new MatchSuggestionResult({
-      _id: readText(map, '_id'),
-      matchUserId: readText(map, 'matchUserId'),
-      // The list reads this key of the same recommendation; both must read every value alike.
-      percentageMatch: map.percentageMatch === undefined || map.percentageMatch === null ? undefined : readLenientReal(map, 'percentageMatch'),
-      profileTypeMatch: readText(map, 'profileTypeMatch'),
-      isLiked: readBool(map, 'isLiked'),
-      isPhotoVerified: readBool(map, 'isPhotoVerified'),
-      isDisliked: readBool(map, 'isDisliked'),
-      createdAt: readText(map, 'createdAt'),
-      requestSent: readBool(map, 'requestSent'),
-      requestReceived: readBool(map, 'requestReceived'),
-      firstName: readText(map, 'firstName'),
-      age: readInt(map, 'age'),
-      location: readText(map, 'location'),
-      homeLocation: readText(map, 'homeLocation'),
-      gender: readText(map, 'gender'),
-      ethnicity: readText(map, 'ethnicity'),
-      pictures: readTextList(map, 'pictures'),
-      work: readText(map, 'work'),
-      updatedAt: readText(map, 'updatedAt'),
-      education: readText(map, 'education'),
-      bio: readText(map, 'bio'),
-      interests: readTextList(map, 'interests'),
-      organizationCountry: readText(map, 'organizationCountry'),
-      organizationName: readText(map, 'organizationName'),
-      organizationRole: readText(map, 'organizationRole'),
-      isUniversityMembershipVerified: readBool(map, 'isUniversityMembershipVerified'),
-      primaryAndMatchedCompatibilityAnswers: readRecord(map, 'primaryAndMatchedCompatibilityAnswers', PrimaryAndMatchedCompatibilityAnswers.fromJson),
-    });
+    return new MatchSuggestionResult(RECOMMENDATION.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      _id: this._id ?? null,
-      matchUserId: this.matchUserId ?? null,
-      percentageMatch: this.percentageMatch ?? null,
-      profileTypeMatch: this.profileTypeMatch ?? null,
-      isLiked: this.isLiked ?? null,
-      isPhotoVerified: this.isPhotoVerified ?? null,
-      isDisliked: this.isDisliked ?? null,
-      createdAt: this.createdAt ?? null,
-      requestSent: this.requestSent ?? null,
-      requestReceived: this.requestReceived ?? null,
-      firstName: this.firstName ?? null,
-      age: this.age ?? null,
-      location: this.location ?? null,
-      homeLocation: this.homeLocation ?? null,
-      gender: this.gender ?? null,
-      ethnicity: this.ethnicity ?? null,
-      pictures: this.pictures ? [...this.pictures] : null,
-      work: this.work ?? null,
-      updatedAt: this.updatedAt ?? null,
-      education: this.education ?? null,
-      bio: this.bio ?? null,
-      interests: this.interests ? [...this.interests] : null,
-      organizationCountry: this.organizationCountry ?? null,
-      organizationName: this.organizationName ?? null,
-      organizationRole: this.organizationRole ?? null,
-      isUniversityMembershipVerified: this.isUniversityMembershipVerified ?? null,
-    };
-    if (this.primaryAndMatchedCompatibilityAnswers) json.primaryAndMatchedCompatibilityAnswers = this.primaryAndMatchedCompatibilityAnswers.toJson();
-    return json;
+    return RECOMMENDATION.write(this);
   }
 
   /** The facts shown under the pictures, in order; absent ones as "". */
@@ -266,6 +210,19 @@ export class MatchSuggestionResult {
     ];
   }
 }
+
+const REQUIRED_QUESTION = fields<RequiredQuestions>('required question', {
+  title: text,
+  description_seeking: text,
+  options: texts,
+  is_multi_select: bool,
+  canHideOnPublicProfile: bool,
+  is_required: bool,
+  description_seeker: text,
+  max_selectable_options: int,
+  maxSelectableOptions: int,
+  freeFormText: bool,
+});
 
 /** A required question of the profile type, as the detail reply carries it. */
 export class RequiredQuestions {
@@ -286,36 +243,23 @@ export class RequiredQuestions {
   }
 
   static fromJson(json: unknown): RequiredQuestions {
-    const map = asJsonMap(json, 'required question');
-    return new RequiredQuestions({
-      title: readText(map, 'title'),
-      description_seeking: readText(map, 'description_seeking'),
-      options: readTextList(map, 'options'),
-      is_multi_select: readBool(map, 'is_multi_select'),
-      canHideOnPublicProfile: readBool(map, 'canHideOnPublicProfile'),
-      is_required: readBool(map, 'is_required'),
-      description_seeker: readText(map, 'description_seeker'),
-      max_selectable_options: readInt(map, 'max_selectable_options'),
-      maxSelectableOptions: readInt(map, 'maxSelectableOptions'),
-      freeFormText: readBool(map, 'freeFormText'),
-    });
+    return new RequiredQuestions(REQUIRED_QUESTION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      title: this.title ?? null,
-      description_seeking: this.description_seeking ?? null,
-      options: this.options ? [...this.options] : null,
-      is_multi_select: this.is_multi_select ?? null,
-      canHideOnPublicProfile: this.canHideOnPublicProfile ?? null,
-      is_required: this.is_required ?? null,
-      description_seeker: this.description_seeker ?? null,
-      max_selectable_options: this.max_selectable_options ?? null,
-      maxSelectableOptions: this.maxSelectableOptions ?? null,
-      freeFormText: this.freeFormText ?? null,
-    };
+    return REQUIRED_QUESTION.write(this);
   }
 }
+
+const OPTIONAL_QUESTION = fields<OptionalQuestions>('optional question', {
+  title: text,
+  description_seeker: text,
+  description_seeking: text,
+  options: texts,
+  is_multi_select: bool,
+  is_required: bool,
+  max_selectable_options: int,
+});
 
 export class OptionalQuestions {
   title?: string;
@@ -331,56 +275,24 @@ export class OptionalQuestions {
   }
 
   static fromJson(json: unknown): OptionalQuestions {
-    const map = asJsonMap(json, 'optional question');
-    return new OptionalQuestions({
-      title: readText(map, 'title'),
-      description_seeker: readText(map, 'description_seeker'),
-      description_seeking: readText(map, 'description_seeking'),
-      options: readTextList(map, 'options'),
-      is_multi_select: readBool(map, 'is_multi_select'),
-      is_required: readBool(map, 'is_required'),
-      max_selectable_options: readInt(map, 'max_selectable_options'),
-    });
+    return new OptionalQuestions(OPTIONAL_QUESTION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      title: this.title ?? null,
-      description_seeker: this.description_seeker ?? null,
-      description_seeking: this.description_seeking ?? null,
-      options: this.options ? [...this.options] : null,
-      is_multi_select: this.is_multi_select ?? null,
-      is_required: this.is_required ?? null,
-      max_selectable_options: this.max_selectable_options ?? null,
-    };
+    return OPTIONAL_QUESTION.write(this);
   }
 }
 
 /** The profile type's question lists, as the detail reply carries them. */
-export class CompatibilityQuestions {
-  requiredQuestions?: RequiredQuestions[];
-  optionalQuestions?: OptionalQuestions[];
+export type DetailQuestions = CompatibilityQuestions<RequiredQuestions, OptionalQuestions>;
 
-  constructor(init: ModelInit<CompatibilityQuestions> = {}) {
-    this.requiredQuestions = init.requiredQuestions;
-    this.optionalQuestions = init.optionalQuestions;
-  }
-
-  static fromJson(json: unknown): CompatibilityQuestions {
-    const map = asJsonMap(json, '"compatibilityQuestions"');
-    return new CompatibilityQuestions({
-      requiredQuestions: readRecordList(map, 'required_questions', RequiredQuestions.fromJson),
-      optionalQuestions: readRecordList(map, 'optional_questions', OptionalQuestions.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.requiredQuestions) json.required_questions = this.requiredQuestions.map((q) => q.toJson());
-    if (this.optionalQuestions) json.optional_questions = this.optionalQuestions.map((q) => q.toJson());
-    return json;
-  }
-}
+const PROFILE_TYPE = fields<ProfileTypeResult>('"profileTypeResult"', {
+  isUniversityDomain: bool,
+  type: text,
+  description: text,
+  icon: text,
+  compatibilityQuestions: record({ fromJson: CompatibilityQuestions.reader('"compatibilityQuestions"', RequiredQuestions, OptionalQuestions) }),
+});
 
 /** The profile type the recommendation was made for; kept, shown nowhere. */
 export class ProfileTypeResult {
@@ -388,34 +300,25 @@ export class ProfileTypeResult {
   type?: string;
   description?: string;
   icon?: string;
-  compatibilityQuestions?: CompatibilityQuestions;
+  compatibilityQuestions?: DetailQuestions;
 
   constructor(init: ModelInit<ProfileTypeResult> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): ProfileTypeResult {
-    const map = asJsonMap(json, '"profileTypeResult"');
-    return new ProfileTypeResult({
-      isUniversityDomain: readBool(map, 'isUniversityDomain'),
-      type: readText(map, 'type'),
-      description: readText(map, 'description'),
-      icon: readText(map, 'icon'),
-      compatibilityQuestions: readRecord(map, 'compatibilityQuestions', CompatibilityQuestions.fromJson),
-    });
+    return new ProfileTypeResult(PROFILE_TYPE.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      isUniversityDomain: this.isUniversityDomain ?? null,
-      type: this.type ?? null,
-      description: this.description ?? null,
-      icon: this.icon ?? null,
-    };
-    if (this.compatibilityQuestions) json.compatibilityQuestions = this.compatibilityQuestions.toJson();
-    return json;
+    return PROFILE_TYPE.write(this);
   }
 }
+
+const DETAIL = fields<LoadProfileDetails>('recommendation detail', {
+  matchSuggestionResult: record(MatchSuggestionResult),
+  profileTypeResult: record(ProfileTypeResult),
+});
 
 /** The detail reply (no envelope). */
 export class LoadProfileDetails {
@@ -428,17 +331,10 @@ export class LoadProfileDetails {
   }
 
   static fromJson(json: unknown): LoadProfileDetails {
-    const map = asJsonMap(json, 'recommendation detail');
-    return new LoadProfileDetails({
-      matchSuggestionResult: readRecord(map, 'matchSuggestionResult', MatchSuggestionResult.fromJson),
-      profileTypeResult: readRecord(map, 'profileTypeResult', ProfileTypeResult.fromJson),
-    });
+    return new LoadProfileDetails(DETAIL.read(json));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.matchSuggestionResult) json.matchSuggestionResult = this.matchSuggestionResult.toJson();
-    if (this.profileTypeResult) json.profileTypeResult = this.profileTypeResult.toJson();
-    return json;
+    return DETAIL.write(this);
   }
 }

@@ -10,7 +10,8 @@ class FirebaseAnalytics implements Analytics {
   }
 
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await logEvent(getAnalytics(), name, params);
+    // Typed as void, but the SDK answers with a promise: wait for it, so a failure reaches the caller.
+    await Promise.resolve(logEvent(getAnalytics(), name, params) as unknown as Promise<void> | undefined);
   }
 }
 

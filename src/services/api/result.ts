@@ -15,10 +15,6 @@ export type ApiOk<T> = { kind: 'ok'; value: T; status: number; statusText: strin
 
 export type ApiResult<T> = ApiOk<T> | ApiFailure;
 
-export function isOk<T>(result: ApiResult<T>): result is ApiOk<T> {
-  return result.kind === 'ok';
-}
-
 /** The text a failure shows on a screen (a list that did not load): the refusal's or failure's message. */
 export function failureText(failure: ApiFailure, offlineText: string): string {
   return failure.kind === 'offline' ? offlineText : failure.message;

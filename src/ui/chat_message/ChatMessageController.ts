@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import { TextController } from '../../core/TextController';
+import { appDeps } from '../../core/appDeps';
 import { ChatMessageModel, MessageType } from '../../models/chat/chat_message_model';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import type { UserDeleteCheckResponse } from '../../models/chat/user_delete_check_response';
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import { Timestamp } from '../../models/Timestamp';
 import {
-  firestore as defaultFirestore,
   type DocumentData,
   type Firestore,
   type Query,
@@ -16,15 +16,15 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
 } from '../../platform/firestore';
-import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
+import type { Gallery, PickedFile } from '../../platform/gallery';
 import { fileStorage as defaultStorage, type FileStorage } from '../../platform/storage';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { openIfPossible, urlOpener as defaultUrlOpener, type UrlOpener } from '../../platform/urlOpener';
-import { uuid as defaultUuid, type Uuid } from '../../platform/uuid';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { Toast } from '../../platform/toast';
+import { openIfPossible, type UrlOpener } from '../../platform/urlOpener';
+import type { Uuid } from '../../platform/uuid';
+import type { ApiClient } from '../../services/api/client';
 import { blockedCheck } from '../../services/api/connections';
 import { sendMessageNotification } from '../../services/api/users';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { safeHref } from '../../utils/sanitizeHtml';
 import { addMessage, markRoomSeen, roomMessages, roomSent, watchRoom, watchUser } from '../../services/chatStore';
@@ -120,15 +120,9 @@ export class ChatMessageController extends Controller {
     super();
     this.chatRoom = room;
     this.deps = {
-      firestore: defaultFirestore,
-      api: defaultApi,
+      ...appDeps(),
       storage: defaultStorage,
-      gallery: defaultGallery,
-      toast: defaultToast,
-      uuid: defaultUuid,
-      session: AppState,
       nowMicros: () => Date.now() * 1000,
-      urlOpener: defaultUrlOpener,
       ...deps,
     };
     makeObservable<ChatMessageController, 'applyMessages' | 'setMessageError' | 'setPeerLive' | 'setBlockedStatus' | 'setUploading' | 'setPickedImages'>(this, {

@@ -5,17 +5,17 @@ import { Controller } from '../../core/Controller';
 import { controllers } from '../../core/ControllerRegistry';
 import type { ChatRoomModel } from '../../models/chat/chat_room_model';
 import { ConnectionCountModel, ConnectionTypeModel, type ConnectionList, type ConnectionModel } from '../../models/connection_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
-import { firestore as defaultFirestore, type Firestore } from '../../platform/firestore';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
+import type { Firestore } from '../../platform/firestore';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { Toast } from '../../platform/toast';
 import { exclusiveBy } from '../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import { appDeps } from '../../core/appDeps';
+import type { ApiClient } from '../../services/api/client';
 import { changeConnection, getConnectionCounts, listConnections, type ConnectionOperation, type SortDirection } from '../../services/api/connections';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { readUser } from '../../services/chatStore';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType } from '../../utils/routeArguments';
@@ -101,14 +101,9 @@ export class ConnectionController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: defaultApi,
-      toast: defaultToast,
-      lifecycle: defaultLifecycle,
+      ...appDeps(),
       confirm: () => debugPrintError('No confirmation dialog is bound to the connections list'),
-      firestore: defaultFirestore,
-      session: AppState,
       chat: () => controllers.put(ChatController, () => new ChatController()),
-      navigator: defaultNavigator,
       lists: connectionLists,
       ...deps,
     };

@@ -4,16 +4,16 @@ import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
 import { exclusive } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import type { ConnectionProfile, ConnectionResult } from '../../models/connection_profile_model';
 import { isJsonMap } from '../../models/json';
 import type { MoreInfoProfileModel } from '../../models/more_info_profile_model';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { Navigator } from '../../navigation/Navigator';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { Toast } from '../../platform/toast';
+import type { ApiClient } from '../../services/api/client';
 import { blockConnection, connectionMoreInfo, connectionProfile, removeConnection, reportConnection } from '../../services/api/connections';
 import type { ApiResult } from '../../services/api/result';
-import { confirmations, type ConfirmPort } from '../../services/confirmations';
+import type { ConfirmPort } from '../../services/confirmations';
 import { RequestSequence } from '../../utils/RequestSequence';
 import type { ConnectionType, RouteArguments } from '../../utils/routeArguments';
 import { connectionLists } from './connectionLists';
@@ -83,7 +83,7 @@ export class ViewProfileConnectionController extends Controller {
     deps: Partial<ViewProfileConnectionDeps> = {},
   ) {
     super();
-    this.deps = { api: defaultApi, toast: defaultToast, navigator: defaultNavigator, confirm: confirmations, lists: connectionLists, ...deps };
+    this.deps = { ...appDeps(), lists: connectionLists, ...deps };
     this.isValid = isRouteArguments(args);
     this.listKey = isRouteArguments(args) ? args.listKey : undefined;
     makeObservable<ViewProfileConnectionController, 'loadEnded' | 'moreInfoEnded'>(this, {

@@ -49,7 +49,7 @@ describe('the once-only fields', () => {
     await flush();
     expect(confirm.asked).toEqual([{ title: 'Confirmation?', message: 'Last Name, Gender cannot be changed once saved.\nAre you sure you want to continue?' }]);
     expect(api.calls).toEqual([]);
-    expect(editor.basicProfile?.gender?.value).toBe('Woman');
+    expect(editor.form.basicProfile?.gender?.value).toBe('Woman');
   });
 
   it('shows a stored gender as read-only text', async () => {
@@ -67,7 +67,7 @@ describe('the date of birth', () => {
     await flush();
     expect(datePicker.requests[0]).toEqual({ initial: undefined, first: new Date(1950, 0, 1), last: new Date(2012, 0, 1) });
     expect(screen.getByTestId('field-dateOfBirth').props.value).toBe('1995-05-05');
-    expect(editor.basicProfile?.dateOfBirth?.toJson()).toEqual({ propertyKey: 'dateOfBirth', value: '1995-05-05T07:00:00.000Z', isHiddenOnPublicProfile: true });
+    expect(editor.form.basicProfile?.dateOfBirth?.toJson()).toEqual({ propertyKey: 'dateOfBirth', value: '1995-05-05T07:00:00.000Z', isHiddenOnPublicProfile: true });
   });
 
   it('cannot be changed once stored', async () => {
@@ -81,17 +81,17 @@ describe('the date of birth', () => {
 describe('the entries the form writes', () => {
   it('drops a connection type no longer offered at the next change', async () => {
     const { editor } = await openScreen({ ...complete(), profileTypes: { propertyKey: 'profileTypes', value: ['Gone', 'Book Lovers'], isHiddenOnPublicProfile: true } });
-    expect(editor.chosenProfileTypes).toEqual(['Book Lovers']);
+    expect(editor.form.chosenProfileTypes).toEqual(['Book Lovers']);
     chooseOption('drop-profileTypes', 1);
-    expect(editor.basicProfile?.profileTypes?.toJson()).toEqual({ propertyKey: 'profileTypes', value: ['Book Lovers', 'Gym Buddies'], isHiddenOnPublicProfile: true });
+    expect(editor.form.basicProfile?.profileTypes?.toJson()).toEqual({ propertyKey: 'profileTypes', value: ['Book Lovers', 'Gym Buddies'], isHiddenOnPublicProfile: true });
   });
 
   it('keeps the hometown\'s hidden flag and resets the first name\'s', async () => {
     const { editor } = await openScreen({ ...complete(), firstName: entry('firstName', '', true) });
     fireEvent.changeText(screen.getByTestId('field-firstName'), 'Ann');
-    act(() => editor.setLocation('from', 'Paris, France'));
-    expect(editor.basicProfile?.firstName?.isHiddenOnPublicProfile).toBe(false);
-    expect(editor.basicProfile?.from?.toJson()).toEqual({
+    act(() => editor.form.setLocation('from', 'Paris, France'));
+    expect(editor.form.basicProfile?.firstName?.isHiddenOnPublicProfile).toBe(false);
+    expect(editor.form.basicProfile?.from?.toJson()).toEqual({
       propertyKey: 'from',
       value: { startingPoint: null, searchRadius: 5, selectedCity: 'Paris, France', selectedPresetPlace: null, displayLocation: 'Paris, France' },
       isHiddenOnPublicProfile: true,
@@ -103,8 +103,8 @@ describe('the entries the form writes', () => {
     ['an eleventh is ignored', 11, 5],
   ])('%s', async (_case, count, kept) => {
     const { editor } = await openScreen();
-    act(() => editor.setInterests(Array.from({ length: count }, (_, i) => ({ label: `L${i}`, value: i + 1 }))));
-    expect(editor.basicProfile?.interest?.value).toHaveLength(kept);
+    act(() => editor.form.setInterests(Array.from({ length: count }, (_, i) => ({ label: `L${i}`, value: i + 1 }))));
+    expect(editor.form.basicProfile?.interest?.value).toHaveLength(kept);
   });
 
   it('a country change clears the chosen organisation and shows the spinner until the new list arrives', async () => {
@@ -113,7 +113,7 @@ describe('the entries the form writes', () => {
     const release = api.hold('GET', ORGANIZATIONS_PATH);
     api.on('GET', ORGANIZATIONS_PATH, organizations('University of Oslo'));
     chooseOption('drop-organizationCountry', 1);
-    expect(editor.basicProfile?.organizationName?.value).toBeUndefined();
+    expect(editor.form.basicProfile?.organizationName?.value).toBeUndefined();
     expect(screen.getByTestId('organization-spinner')).toBeOnTheScreen();
     release();
     await flush();
@@ -175,7 +175,7 @@ describe('the screen', () => {
     fireEvent.changeText(screen.getByTestId('location-picker-places-input'), 'Turku');
     fireEvent.press(screen.getByTestId('location-picker-save'));
     expect(screen.queryByTestId('location-picker')).toBeNull();
-    expect([editor.hometownController.text, screen.getByTestId('field-from').props.value]).toEqual(['Turku', 'Turku']);
+    expect([editor.form.hometownController.text, screen.getByTestId('field-from').props.value]).toEqual(['Turku', 'Turku']);
   });
 
   it('shows one tile per slot, and a picked picture with its ✕ until it is dropped', async () => {
@@ -190,6 +190,6 @@ describe('the screen', () => {
     expect(screen.getByTestId('picture-picked-2')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('picture-remove-2'));
     expect(screen.queryByTestId('picture-picked-2')).toBeNull();
-    expect(editor.isPictureChanged).toBe(true);
+    expect(editor.saveFlow.isPictureChanged).toBe(true);
   });
 });

@@ -56,7 +56,7 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
   const insets = useSafeAreaInsets();
   const [sheet, setSheet] = useState<LocationKey | undefined>(undefined);
   const primary = theme.data.primaryColor;
-  const profile = controller.basicProfile;
+  const profile = controller.form.basicProfile;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.data.pageBackground }]} testID="edit-basic-profile">
@@ -93,7 +93,7 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
             {sheet !== undefined && (
               <CommonLocationPicker
                 title={LOCATION_TITLES[sheet]}
-                onSave={(place) => controller.setLocation(sheet, place)}
+                onSave={(place) => controller.form.setLocation(sheet, place)}
                 closeTopRoute={() => setSheet(undefined)}
                 placesApi={placesApi}
               />
@@ -101,7 +101,7 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
           </View>
         </View>
       </Modal>
-      {controller.isSaving && (
+      {controller.saveFlow.isSaving && (
         <View style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: withOpacity(ColorConstants.black, 0.2) }]} testID="edit-profile-veil">
           <ActivityIndicator color={primary} size="large" />
         </View>
@@ -120,7 +120,7 @@ function Row({ title, isRequired = true, note, children }: { title?: string; isR
 }
 
 const EditorForm = observer(function EditorForm({ controller, openLocation }: { controller: EditBasicProfileController; openLocation: (key: LocationKey) => void }) {
-  const profile = controller.basicProfile!;
+  const profile = controller.form.basicProfile!;
   const text = useTextTheme();
   const primary = useAppTheme().data.primaryColor;
   const textField = (key: TextEntryKey, title: string, options?: TextFieldOptions) => entryField(controller, key, title, options);
@@ -128,18 +128,18 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
 
   return (
     <>
-      <CommonProgressbarWidget percent={controller.progress} />
-      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: controller.isLocked('firstName') })}</Row>
-      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: controller.isLocked('lastName') })}</Row>
+      <CommonProgressbarWidget percent={controller.form.progress} />
+      <Row title="First Name">{textField('firstName', 'First Name', { readOnly: controller.form.isLocked('firstName') })}</Row>
+      <Row title="Last Name">{textField('lastName', 'Last Name', { readOnly: controller.form.isLocked('lastName') })}</Row>
       <Row title="Hometown">
-        <CommonTextFormField controller={controller.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
+        <CommonTextFormField controller={controller.form.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel="Hometown" testID="field-from" />
       </Row>
       <Row title="Living In">
-        <CommonTextFormField controller={controller.livingInController} readOnly onTap={() => openLocation('livingIn')} accessibilityLabel="Living In" testID="field-livingIn" />
+        <CommonTextFormField controller={controller.form.livingInController} readOnly onTap={() => openLocation('livingIn')} accessibilityLabel="Living In" testID="field-livingIn" />
       </Row>
       <Row title="Date Of Birth">
         <CommonTextFormField
-          controller={controller.dateOfBirthController}
+          controller={controller.form.dateOfBirthController}
           readOnly
           onTap={() => void controller.chooseDateOfBirth()}
           accessibilityLabel="Date Of Birth"
@@ -147,7 +147,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
         />
       </Row>
       <Row title="Gender">
-        {controller.isLocked('gender') ? (
+        {controller.form.isLocked('gender') ? (
           <CommonTextFormField initialValue={profile.gender?.value ?? ''} readOnly accessibilityLabel="Gender" testID="field-gender" />
         ) : (
           single('gender', GENDER_ITEMS)
@@ -166,7 +166,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
         <CommonDropDown
           options={INTEREST_ITEMS}
           selectedOptions={(profile.interest?.value ?? []).map((item) => ({ label: item.name ?? '', value: item.id ?? 0 }))}
-          onOptionSelected={(picks) => controller.setInterests(picks)}
+          onOptionSelected={(picks) => controller.form.setInterests(picks)}
           isMultiSelect
           maxItems={MAX_INTERESTS}
           padding={NO_PADDING}
@@ -175,9 +175,9 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
       </Row>
       <Row title="Connection Types Interests">
         <CommonDropDown
-          options={controller.profileTypeNames.map(stringToDropdownItem)}
-          selectedOptions={controller.chosenProfileTypes.map(stringToDropdownItem)}
-          onOptionSelected={(picks) => controller.setProfileTypes(picks.map((p) => p.value))}
+          options={controller.form.profileTypeNames.map(stringToDropdownItem)}
+          selectedOptions={controller.form.chosenProfileTypes.map(stringToDropdownItem)}
+          onOptionSelected={(picks) => controller.form.setProfileTypes(picks.map((p) => p.value))}
           isMultiSelect
           padding={NO_PADDING}
           testID="drop-profileTypes"
@@ -187,17 +187,17 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
         {textField('bio', 'About Me', { maxLines: 3 })}
       </Row>
       <Pressable
-        onPress={() => controller.setInCollege(!controller.isInCollege)}
+        onPress={() => controller.form.setInCollege(!controller.form.isInCollege)}
         accessibilityRole="checkbox"
-        aria-checked={controller.isInCollege}
+        aria-checked={controller.form.isInCollege}
         accessibilityLabel="Currently in a college/university?"
         style={styles.checkRow}
         testID="college-box"
       >
-        <MaterialIcons name={controller.isInCollege ? 'check-box' : 'check-box-outline-blank'} size={24} color={primary} />
+        <MaterialIcons name={controller.form.isInCollege ? 'check-box' : 'check-box-outline-blank'} size={24} color={primary} />
         <Text style={[text.labelMedium, styles.checkText]}>Currently in a college/university?</Text>
       </Pressable>
-      {controller.isInCollege && <OrganizationBlock controller={controller} />}
+      {controller.form.isInCollege && <OrganizationBlock controller={controller} />}
       <Row title="Upload Photos">
         <Text style={text.labelSmall}>Use photos of yourself only. Your account will be permanently blocked if they are not your photos.</Text>
         <Text style={[text.labelSmall, styles.note]}>
@@ -210,7 +210,7 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
 });
 
 const OrganizationBlock = observer(function OrganizationBlock({ controller }: { controller: EditBasicProfileController }) {
-  const profile = controller.basicProfile!;
+  const profile = controller.form.basicProfile!;
   const text = useTextTheme();
   const country = profile.organizationCountry?.value ?? '';
   const organizations = controller.organizationResponse?.data ?? [];
@@ -245,7 +245,7 @@ const OrganizationBlock = observer(function OrganizationBlock({ controller }: { 
 
 const PictureGrid = observer(function PictureGrid({ controller }: { controller: EditBasicProfileController }) {
   const [width, setWidth] = useState(0);
-  const slots = controller.basicProfile?.pictures ?? [];
+  const slots = controller.form.basicProfile?.pictures ?? [];
   const { tiles, height } = pictureGridLayout(slots.length, width);
   return (
     <View style={[styles.grid, { height }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="picture-grid">
@@ -261,7 +261,7 @@ const PictureGrid = observer(function PictureGrid({ controller }: { controller: 
 
 // The slot is read through the controller, so the tile follows edits made in place.
 const PictureTile = observer(function PictureTile({ controller, index, size }: { controller: EditBasicProfileController; index: number; size: number }) {
-  const slot = controller.basicProfile?.pictures?.[index] ?? EMPTY_SLOT;
+  const slot = controller.form.basicProfile?.pictures?.[index] ?? EMPTY_SLOT;
   const primary = useAppTheme().data.primaryColor;
   const options = useThemeOption();
   const [failed, setFailed] = useState(false);
@@ -274,7 +274,7 @@ const PictureTile = observer(function PictureTile({ controller, index, size }: {
     <View style={[styles.fill, styles.centre]}>
       {picture}
       <Pressable
-        onPress={() => void controller.onPictureTilePressed(index)}
+        onPress={() => void controller.saveFlow.onPictureTilePressed(index)}
         accessibilityRole="button"
         accessibilityLabel={`Choose picture ${index + 1}`}
         style={[StyleSheet.absoluteFill, styles.centre]}
@@ -307,8 +307,8 @@ interface TextFieldOptions {
 function entryField(controller: EditBasicProfileController, key: TextEntryKey, title: string, options: TextFieldOptions = {}) {
   return (
     <CommonTextFormField
-      initialValue={controller.basicProfile?.[key]?.value ?? ''}
-      onChanged={(value) => controller.setTextEntry(key, value)}
+      initialValue={controller.form.basicProfile?.[key]?.value ?? ''}
+      onChanged={(value) => controller.form.setTextEntry(key, value)}
       readOnly={options.readOnly}
       maxLines={options.maxLines}
       accessibilityLabel={title}
@@ -323,7 +323,7 @@ function singleChoice(controller: EditBasicProfileController, key: TextEntryKey,
     <CommonDropDown
       key={listKey}
       options={items}
-      selectedOptions={chosen(controller.basicProfile?.[key]?.value)}
+      selectedOptions={chosen(controller.form.basicProfile?.[key]?.value)}
       onOptionSelected={(picks) => controller.chooseOption(key, picks.map((p) => p.value))}
       isMultiSelect={false}
       padding={NO_PADDING}

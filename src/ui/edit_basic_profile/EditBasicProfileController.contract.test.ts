@@ -60,9 +60,9 @@ describe('the basic-profile editor against the dev back end', () => {
     gallery.answer(picture);
     // The seeded account has two slots, both filled: the new picture replaces the second.
     await editor.pickUpImage(1);
-    editor.setTextEntry('jobTitle', 'Pastry Chef');
-    editor.setLocation('from', 'Paris, France');
-    editor.setInCollege(true);
+    editor.form.setTextEntry('jobTitle', 'Pastry Chef');
+    editor.form.setLocation('from', 'Paris, France');
+    editor.form.setInCollege(true);
     editor.chooseOption('organizationCountry', ['Finland']);
     await settle();
     expect(editor.organizationResponse?.data?.map((o) => o.name)).toContain('Aalto University');
@@ -92,7 +92,7 @@ describe('the basic-profile editor against the dev back end', () => {
 
   it('answers a country it has no colleges for with an empty list, so the form keeps its spinner', async () => {
     const { editor } = await editorOfSeededAccount();
-    editor.setInCollege(true);
+    editor.form.setInCollege(true);
     editor.chooseOption('organizationCountry', ['Atlantis']);
     await settle();
     expect(editor.organizationResponse?.data).toEqual([]);

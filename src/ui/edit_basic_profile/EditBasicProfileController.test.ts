@@ -20,8 +20,8 @@ afterEach(() => {
 describe('the copy of the profile tab', () => {
   it('is made at once from a loaded tab, and edits never reach the tab', async () => {
     const { editor, tab } = await opened();
-    expect([editor.hometownController.text, editor.livingInController.text, editor.dateOfBirthController.text]).toEqual(['Oslo, Norway', 'Helsinki, Finland', '1990-06-14']);
-    editor.setTextEntry('jobTitle', 'Baker');
+    expect([editor.form.hometownController.text, editor.form.livingInController.text, editor.form.dateOfBirthController.text]).toEqual(['Oslo, Norway', 'Helsinki, Finland', '1990-06-14']);
+    editor.form.setTextEntry('jobTitle', 'Baker');
     expect(tab.basicProfileResponse?.data?.Profile?.basicProfile?.jobTitle?.value).toBe('Engineer');
     expect(editor.organizationResponse?.data?.map((o) => o.name)).toEqual(['Aalto University']);
   });
@@ -34,9 +34,9 @@ describe('the copy of the profile tab', () => {
     await jest.advanceTimersByTimeAsync(2500);
     load.give(profileReply());
     await jest.advanceTimersByTimeAsync(400);
-    expect(editor.basicProfileResponse).toBeUndefined();
+    expect(editor.form.basicProfileResponse).toBeUndefined();
     await jest.advanceTimersByTimeAsync(100);
-    expect(editor.basicProfile?.firstName?.value).toBe('Ann');
+    expect(editor.form.basicProfile?.firstName?.value).toBe('Ann');
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -48,7 +48,7 @@ describe('the copy of the profile tab', () => {
     expect(methods(api)).toEqual([`GET ${LOAD}`]);
     await jest.advanceTimersByTimeAsync(1);
     expect(methods(api)).toEqual([`GET ${LOAD}`, `GET ${LOAD}`, `GET ${ORGANIZATIONS_PATH}`]);
-    expect(editor.basicProfile?.firstName?.value).toBe('Ann');
+    expect(editor.form.basicProfile?.firstName?.value).toBe('Ann');
     await jest.advanceTimersByTimeAsync(20_000);
     expect(api.calls).toHaveLength(3);
   });
@@ -77,7 +77,7 @@ describe('the copy of the profile tab', () => {
     ['an empty list', []],
   ])('gives a profile with %s six empty slots with ids 0 to 5', async (_case, pictures) => {
     const { editor } = await opened({ ...complete(), pictures });
-    expect(editor.basicProfile?.pictures?.map((p) => [p.id, p.url])).toEqual([0, 1, 2, 3, 4, 5].map((id) => [id, '']));
+    expect(editor.form.basicProfile?.pictures?.map((p) => [p.id, p.url])).toEqual([0, 1, 2, 3, 4, 5].map((id) => [id, '']));
   });
 
   it.each([
@@ -86,17 +86,17 @@ describe('the copy of the profile tab', () => {
     ['unreadable', 'soon', true, ''],
   ])('a %s date of birth: editable %p, shown as %p', async (_case, value, editable, shown) => {
     const { editor } = await opened({ ...complete(), dateOfBirth: entry('dateOfBirth', value) });
-    expect([editor.canEditDateOfBirth, editor.dateOfBirthController.text]).toEqual([editable, shown]);
-    expect(editor.newlyGivenOnceOnlyFields()).toEqual([]);
+    expect([editor.form.canEditDateOfBirth, editor.form.dateOfBirthController.text]).toEqual([editable, shown]);
+    expect(editor.form.newlyGivenOnceOnlyFields()).toEqual([]);
   });
 });
 
 describe('once-only fields', () => {
   it('lock only what was stored before the opening, not what is given in it', async () => {
     const { editor } = await opened({ ...complete(), lastName: undefined, gender: entry('gender', '') });
-    const locks = () => (['firstName', 'lastName', 'dateOfBirth', 'gender'] as const).map((key) => editor.isLocked(key));
+    const locks = () => (['firstName', 'lastName', 'dateOfBirth', 'gender'] as const).map((key) => editor.form.isLocked(key));
     expect(locks()).toEqual([true, false, true, false]);
-    editor.setTextEntry('lastName', 'Lee');
+    editor.form.setTextEntry('lastName', 'Lee');
     editor.chooseOption('gender', ['Woman']);
     expect(locks()).toEqual([true, false, true, false]);
   });
@@ -118,10 +118,10 @@ describe('completion', () => {
 
   it('counts a picked picture as a filled slot', async () => {
     const { editor, gallery } = await opened({ ...complete(), pictures: [{ id: 0, url: 'a' }, { id: 1, url: '' }] });
-    expect(editor.progress).toBeLessThan(100);
+    expect(editor.form.progress).toBeLessThan(100);
     gallery.answer(memoryPicture());
     await editor.pickUpImage(1);
-    expect(editor.progress).toBe(100);
+    expect(editor.form.progress).toBe(100);
   });
 });
 
@@ -143,14 +143,14 @@ describe('the checks before saving', () => {
     ],
   ])('%s stops the save with its toast, sending nothing and keeping the edits', async (_case, changes, inCollege, message) => {
     const { editor, api, toast, gallery } = await opened({ ...complete(), ...changes });
-    editor.setInCollege(inCollege);
+    editor.form.setInCollege(inCollege);
     gallery.answer(memoryPicture());
     await editor.pickUpImage(2);
-    editor.setTextEntry('jobTitle', 'Baker');
+    editor.form.setTextEntry('jobTitle', 'Baker');
     await editor.saveProfile();
     expect(toast.texts).toEqual([message]);
     expect(api.calls).toEqual([]);
-    expect([editor.isSaving, editor.basicProfile?.jobTitle?.value, editor.basicProfile?.pictures?.[2].pickedFile?.uri]).toEqual([false, 'Baker', 'memory://picture.jpg']);
+    expect([editor.saveFlow.isSaving, editor.form.basicProfile?.jobTitle?.value, editor.form.basicProfile?.pictures?.[2].pickedFile?.uri]).toEqual([false, 'Baker', 'memory://picture.jpg']);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -177,7 +177,7 @@ describe('the checks before saving', () => {
       organizationRole: entry('organizationRole', 'Student', true),
     });
     void prefs.set(PrefKeys.showSearchProfileDialog, false);
-    editor.setInCollege(false);
+    editor.form.setInCollege(false);
     api.on('POST', SAVE_BASIC_PROFILE_PATH, saved);
     await editor.saveProfile();
     const [body] = api.bodiesOf('POST', SAVE_BASIC_PROFILE_PATH) as Record<string, unknown>[];
@@ -194,9 +194,9 @@ describe('pictures', () => {
     const { editor, gallery, toast } = await opened();
     gallery.answer(memoryPicture('big.jpg', 'image/jpeg', 2 * 1024 * 1024 + 1), memoryPicture('fits.jpg', 'image/jpeg', 2 * 1024 * 1024));
     await editor.pickUpImage(0);
-    expect([toast.texts, editor.basicProfile?.pictures?.[0].pickedFile, editor.isPictureChanged]).toEqual([[EditorTexts.tooLarge], undefined, false]);
+    expect([toast.texts, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.saveFlow.isPictureChanged]).toEqual([[EditorTexts.tooLarge], undefined, false]);
     await editor.pickUpImage(0);
-    expect(editor.basicProfile?.pictures?.[0].pickedFile?.name).toBe('fits.jpg');
+    expect(editor.form.basicProfile?.pictures?.[0].pickedFile?.name).toBe('fits.jpg');
     expect(gallery.requests).toEqual([{ maxWidth: 1080, maxHeight: 1920, quality: 0.8 }, { maxWidth: 1080, maxHeight: 1920, quality: 0.8 }]);
   });
 
@@ -204,14 +204,14 @@ describe('pictures', () => {
     const { editor, gallery, confirm } = await opened();
     confirm.answer({ ok: false, checked: false }, { ok: true, checked: false });
     gallery.answer(memoryPicture('a.jpg'), memoryPicture('b.jpg'));
-    await editor.onPictureTilePressed(0);
+    await editor.saveFlow.onPictureTilePressed(0);
     expect(gallery.requests).toHaveLength(0);
-    await editor.onPictureTilePressed(0);
+    await editor.saveFlow.onPictureTilePressed(0);
     editor.removeSelectedImage(0);
-    await editor.onPictureTilePressed(1);
+    await editor.saveFlow.onPictureTilePressed(1);
     expect(confirm.asked.map((q) => q.title)).toEqual(['Photo verification again?', 'Photo verification again?']);
     expect(gallery.requests).toHaveLength(2);
-    expect([editor.isPictureChanged, editor.basicProfile?.pictures?.[0].pickedFile, editor.basicProfile?.pictures?.[0].url]).toEqual([true, undefined, 'https://cdn.test/0.jpg']);
+    expect([editor.saveFlow.isPictureChanged, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.form.basicProfile?.pictures?.[0].url]).toEqual([true, undefined, 'https://cdn.test/0.jpg']);
   });
 
   it('with the second of three uploads failing: the third is not sent, nothing is posted, and the toasts come 4 s apart', async () => {
@@ -225,8 +225,8 @@ describe('pictures', () => {
     await saving;
     expect(methods(api)).toEqual([`FORM ${UPLOAD_PICTURE_PATH}`, `FORM ${UPLOAD_PICTURE_PATH}`]);
     expect(toast.texts).toEqual([`${EditorTexts.uploadFailed}Too dark`]);
-    expect(editor.isSaving).toBe(false);
-    const slots = editor.basicProfile!.pictures!;
+    expect(editor.saveFlow.isSaving).toBe(false);
+    const slots = editor.form.basicProfile!.pictures!;
     expect(slots.map((s) => [s.url, s.pickedFile?.name])).toEqual([['https://cdn.test/new-a.jpg', undefined], ['', 'b.png'], ['', 'c.jpg']]);
     await jest.advanceTimersByTimeAsync(3999);
     expect(toast.texts).toHaveLength(1);
@@ -254,7 +254,7 @@ describe('pictures', () => {
     expect(toast.texts[0]).toContain(EditorTexts.uploadFailed);
     if (text !== '') expect(toast.texts[0]).toBe(`${EditorTexts.uploadFailed}${text}`);
     expect(methods(api)).toEqual([`FORM ${UPLOAD_PICTURE_PATH}`]);
-    expect(editor.basicProfile?.pictures?.[2].pickedFile).toBeDefined();
+    expect(editor.form.basicProfile?.pictures?.[2].pickedFile).toBeDefined();
   });
 });
 
@@ -281,7 +281,7 @@ describe('the save and what follows it', () => {
     expect(session.refreshUser).toHaveBeenCalledTimes(1);
     expect(toast.texts).toEqual([EditorTexts.saved]);
     expect(navigator.names).toEqual(['/home']);
-    expect(editor.basicProfile?.pictures?.[2].pickedFile).toBeUndefined();
+    expect(editor.form.basicProfile?.pictures?.[2].pickedFile).toBeUndefined();
   });
 
   it('leaves verification alone when no new picture was stored, even after a dropped pick', async () => {
@@ -332,9 +332,9 @@ describe('the save and what follows it', () => {
   ])('stays open with its edits after %s of the post', async (_case, answer, toasts) => {
     const { editor, api, toast, navigator, session } = await opened();
     api.on('POST', SAVE_BASIC_PROFILE_PATH, answer);
-    editor.setTextEntry('jobTitle', 'Baker');
+    editor.form.setTextEntry('jobTitle', 'Baker');
     await editor.saveProfile();
-    expect([editor.isSaving, toast.texts, navigator.names, editor.basicProfile?.jobTitle?.value]).toEqual([false, toasts, ['/home', '/editBasicProfile'], 'Baker']);
+    expect([editor.saveFlow.isSaving, toast.texts, navigator.names, editor.form.basicProfile?.jobTitle?.value]).toEqual([false, toasts, ['/home', '/editBasicProfile'], 'Baker']);
     expect(session.refreshUser).not.toHaveBeenCalled();
   });
 
@@ -379,7 +379,7 @@ describe('the organisations', () => {
     api.on('GET', ORGANIZATIONS_PATH, organizations('University of Oslo'));
     const changing = new Promise<void>((resolve) => {
       editor.chooseOption('organizationCountry', ['Norway']);
-      expect([editor.basicProfile?.organizationName?.value, editor.organizationResponse]).toEqual([undefined, undefined]);
+      expect([editor.form.basicProfile?.organizationName?.value, editor.organizationResponse]).toEqual([undefined, undefined]);
       resolve();
     });
     await changing;

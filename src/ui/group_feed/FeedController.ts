@@ -4,15 +4,16 @@ import { AppTexts } from '../../constants/AppTexts';
 import { AppUtils } from '../../constants/AppUtils';
 import { Controller } from '../../core/Controller';
 import { exclusive, exclusiveBy } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import { groupsOf, type DashboardData } from '../../models/dashboard_response_model';
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import { Comment, Post, PostResponse, UserAction, type PostActionKind } from '../../models/post_model';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { Toast } from '../../platform/toast';
+import type { ApiClient } from '../../services/api/client';
 import { getDashboard } from '../../services/api/dashboard';
 import { addComment, deleteComment, deletePost, likePost, listPosts, reportPostAuthor, type PostOutcome } from '../../services/api/posts';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { RequestSequence } from '../../utils/RequestSequence';
 
 export const REPORT_RECEIVED = AppTexts.reportReceived;
@@ -66,7 +67,7 @@ export class FeedController extends Controller {
 
   constructor(deps: Partial<FeedDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { ...appDeps(), ...deps };
     makeObservable(this, {
       dashboardData: observableRef,
       isDashboardLoading: observable,

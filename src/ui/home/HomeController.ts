@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { deepLinks as defaultDeepLinks, type DeepLinks } from '../../platform/deepLinks';
-import { review as defaultReview, type Review } from '../../platform/review';
-import { ShellTab, shellTabs, type ShellTabs } from '../../services/shellTabs';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { Review } from '../../platform/review';
+import { ShellTab, type ShellTabs } from '../../services/shellTabs';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { parseLocalDateTime } from '../../utils/utcText';
 import { BottomNavMenu } from './BottomNavMenu';
 import { publicProfileToken } from './publicProfileLink';
@@ -58,13 +58,9 @@ export class HomeController extends Controller {
   constructor(deps: Partial<HomeDeps> = {}) {
     super();
     this.deps = {
-      session: AppState,
-      navigator: defaultNavigator,
-      prefs: appPreferences,
-      review: defaultReview,
+      ...appDeps(),
       deepLinks: defaultDeepLinks,
       now: () => new Date(),
-      tabs: shellTabs,
       ...deps,
     };
     makeObservable(this, { tabIndex: observable, setTabIndex: action });

@@ -24,7 +24,7 @@ async function setUp(devices: Scripted, stored: Record<string, StoredValue> = {}
   });
   session.auth.signInAs({ uid: 'u1', providerId: GOOGLE_PROVIDER_ID });
   session.api.on('GET', PATH, devices);
-  const controller = new LoginRememberMeController({ api: () => session.api, appState: session.appState, prefs: () => session.prefs });
+  const controller = new LoginRememberMeController({ api: () => session.api, session: session.appState, prefs: () => session.prefs });
   controllers.put(LoginRememberMeController, () => controller);
   render(<LoginRememberMe />);
   const signIn = () => act(async () => fireEvent.press(screen.getByText('Sign in')));

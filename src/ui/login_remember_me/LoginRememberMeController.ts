@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import { RegisterUserResponseModel } from '../../models/register_user_model';
 import type { DevicesResponse } from '../../models/devices_response';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { ApiClient } from '../../services/api/client';
 import { listDevices } from '../../services/api/users';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { capitalizeWords } from '../../utils/capitalizeWords';
 import { WebsiteLinks } from '../auth/login_options/WebsiteLinks';
 
@@ -18,7 +19,7 @@ export function hasThisDevice(reply: DevicesResponse, pushToken: string): boolea
 
 export interface LoginRememberMeDeps {
   api: () => ApiClient;
-  appState: Pick<AppStateService, 'loginUser' | 'logOutUser'>;
+  session: Pick<AppStateService, 'loginUser' | 'logOutUser'>;
   prefs: () => Preferences;
   links: WebsiteLinks;
 }
@@ -32,7 +33,7 @@ export class LoginRememberMeController extends Controller {
 
   constructor(deps: Partial<LoginRememberMeDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, appState: AppState, prefs: appPreferences, links: new WebsiteLinks(), ...deps };
+    this.deps = { ...appDeps(), links: new WebsiteLinks(), ...deps };
     makeObservable(this, { isLoading: observable, loginData: observableRef, setLoading: action, setLoginData: action });
   }
 
@@ -78,9 +79,9 @@ export class LoginRememberMeController extends Controller {
       const prefs = this.deps.prefs();
       if (devices?.isSuccessful === true && hasThisDevice(devices, prefs.getString(PrefKeys.fcmToken, ''))) {
         prefs.remove(PrefKeys.isRemember).catch(debugPrintError);
-        this.deps.appState.loginUser().catch(debugPrintError);
+        this.deps.session.loginUser().catch(debugPrintError);
       } else {
-        await this.deps.appState.logOutUser().catch(debugPrintError);
+        await this.deps.session.logOutUser().catch(debugPrintError);
       }
     } else if (devices) debugPrintError('The devices reply has no "isSuccessful"');
     this.setLoading(false);

@@ -3,10 +3,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
 import { exclusiveBy } from '../../core/exclusive';
+import { appDeps } from '../../core/appDeps';
 import type { MatchesModel, SuggestionsSummary } from '../../models/matches_model';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../platform/ads';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../platform/lifecycle';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { BannerAd, MobileAds } from '../../platform/ads';
+import type { AppLifecycle } from '../../platform/lifecycle';
+import type { ApiClient } from '../../services/api/client';
 import { failureText, type ApiResult, type LoadStatus } from '../../services/api/result';
 import { likeSuggestion, listSuggestions, rejectSuggestion, requestSuggestionConnection } from '../../services/api/suggestions';
 import { loadBannerAd } from '../../services/bannerAds';
@@ -77,9 +78,7 @@ export class MatchesController extends Controller {
     super();
     this.profileType = typeof args?.profileType === 'string' ? args.profileType : undefined;
     this.deps = {
-      api: defaultApi,
-      ads: defaultAds,
-      lifecycle: defaultLifecycle,
+      ...appDeps(),
       confirm: () => debugPrintError('No confirmation dialog is bound to the recommendation list'),
       ...deps,
     };

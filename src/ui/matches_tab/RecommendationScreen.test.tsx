@@ -173,7 +173,7 @@ describe('MatchesItem', () => {
     ['a dislike', { isDisliked: true }, 'Pending', true],
     ['neither', {}, 'Connect', false],
   ])('with %s the connection button reads its label', async (_, extra, label, disabled) => {
-    card(extra);
+    await card(extra);
     const button = screen.getByTestId('match-card-connect-c');
     expect(within(button).getByText(label)).toBeOnTheScreen();
     expect(button.props.accessibilityState.disabled).toBe(disabled);

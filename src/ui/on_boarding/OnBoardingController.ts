@@ -1,11 +1,11 @@
 import { computed, makeObservable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { Navigator } from '../../navigation/Navigator';
 import type { RouteArgs } from '../../navigation/routeArgs';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { debugPrintError } from '../../utils/debugPrintError';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { OnBoardingModel } from './OnBoardingModel';
 import { PagerModel } from '../widgets/PagerModel';
 
@@ -49,7 +49,7 @@ export class OnboardingController extends Controller {
     super();
     // Anything but a record (a restored or hand-made route) is dropped rather than handed on.
     this.routeArguments = args !== null && typeof args === 'object' ? args : undefined;
-    this.deps = { navigator: defaultNavigator, prefs: appPreferences, ...deps };
+    this.deps = { ...appDeps(), ...deps };
     makeObservable(this, { currentPage: computed });
   }
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { camera as defaultCamera, CameraError, type Camera, type CameraSession, type CapturedPicture } from '../../platform/camera';
 import { logger } from '../../utils/logger';
 import type { ProfileTabController } from '../home/profile_tab/ProfileTabController';
@@ -31,7 +31,7 @@ export class PhotoVerificationController extends Controller {
     deps: Partial<PhotoVerificationDeps> = {},
   ) {
     super();
-    this.deps = { camera: defaultCamera, navigator: defaultNavigator, debugLog: (line) => logger.debug(line), ...deps };
+    this.deps = { ...appDeps(), camera: defaultCamera, debugLog: (line) => logger.debug(line), ...deps };
     makeObservable<this, 'setState'>(this, {
       cameraState: observable,
       capturedPicture: observableRef,

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppSettings } from '../../constants/AppSettings';
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import { PublicProfileResponse } from '../../models/public_profile_response';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { ApiClient } from '../../services/api/client';
 import { getPublicProfile } from '../../services/api/publicProfiles';
 
 export interface PublicProfileDeps {
@@ -29,7 +29,7 @@ export class PublicProfileController extends Controller {
     deps: Partial<PublicProfileDeps> = {},
   ) {
     super();
-    this.deps = { api: defaultApi, baseUrl: AppSettings.publicProfileBaseUrl, navigator: defaultNavigator, ...deps };
+    this.deps = { ...appDeps(), baseUrl: AppSettings.publicProfileBaseUrl, ...deps };
     makeObservable<this, 'finish'>(this, {
       publicProfileResponse: observableRef,
       isLoading: observable,

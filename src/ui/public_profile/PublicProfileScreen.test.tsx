@@ -141,7 +141,9 @@ describe('PublicProfileScreen', () => {
     const { api } = await show(TOKEN, profileReply(), profileReply({ basicProfile: { firstName: 'ann' } }));
     const release = api.hold('GET', ADDRESS);
     const pull = () => screen.getByTestId('public-profile-body').props.refreshControl.props;
-    act(() => pull().onRefresh());
+    act(() => {
+      pull().onRefresh();
+    });
     expect(pull().refreshing).toBe(true);
     release();
     await act(async () => {});

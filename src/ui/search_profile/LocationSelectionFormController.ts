@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Prediction } from '../../../packages/google_place_autocomplate/model/prediction';
 import { Controller } from '../../core/Controller';
 import { TextController } from '../../core/TextController';
+import { appDeps } from '../../core/appDeps';
 import {
   CityValue,
   CurrentPosition,
@@ -12,8 +13,8 @@ import {
   type PersonLocation,
 } from '../../models/answer_response_model';
 import { location as defaultLocation, type DevicePosition, type Location } from '../../platform/location';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { Toast } from '../../platform/toast';
+import type { AppStateService } from '../../utils/app_state';
 import { applyRadius, applyUnit, type RadiusUnitLabel } from './searchRadius';
 
 export const SERVICE_DISABLED = 'Location services are disabled.';
@@ -98,7 +99,7 @@ export class LocationSelectionFormController extends Controller {
 
   constructor(personLocation: PersonLocation | undefined, report: LocationReport, deps: Partial<LocationSelectionFormDeps> = {}) {
     super();
-    this.deps = { session: AppState, location: defaultLocation, toast: defaultToast, ...deps };
+    this.deps = { ...appDeps(), location: defaultLocation, ...deps };
     this.value = personLocation?.value;
     this.report = report;
     const value = this.value;

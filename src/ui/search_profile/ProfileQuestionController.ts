@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { AnswerResponseModel, CompatibilityAnswers } from '../../models/answer_response_model';
 import type { ProfileQuestionResponse, QuestionModel } from '../../models/profile_question_response';
 import { ProfileTypeModel } from '../../models/profile_type_model';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import type { SearchProfileFormArgs } from '../../navigation/routeArgs';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import type { ApiClient } from '../../services/api/client';
 import { getQuestionSet } from '../../services/api/questionnaire';
 import { getSearchProfile } from '../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileListsPort } from '../../services/searchProfileLists';
@@ -57,7 +57,7 @@ export class ProfileQuestionController extends Controller {
 
   constructor(args: unknown, deps: Partial<ProfileQuestionDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, navigator: defaultNavigator, searchProfiles: searchProfileLists, lateSaves: defaultSaves, ...deps };
+    this.deps = { ...appDeps(), searchProfiles: searchProfileLists, lateSaves: defaultSaves, ...deps };
     // A copy: the id learnt after a first save belongs to this opening, not to the opener's record.
     this.profileType = args instanceof ProfileTypeModel ? new ProfileTypeModel(args) : undefined;
     makeObservable<ProfileQuestionController, 'setQuestions' | 'setAnswers' | 'setLoading' | 'setAnswerLoading'>(this, {

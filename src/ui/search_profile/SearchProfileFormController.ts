@@ -14,13 +14,13 @@ import { QuestionModel } from '../../models/profile_question_response';
 import { ProfileTypeModel } from '../../models/profile_type_model';
 import { ProfileType } from '../../models/search_profile_response_model';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { profanityList, ProfanityFilter } from '../../platform/profanity';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
+import type { Toast } from '../../platform/toast';
 import { exclusive } from '../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import { appDeps } from '../../core/appDeps';
+import type { ApiClient } from '../../services/api/client';
 import { saveSearchProfile } from '../../services/api/searchProfiles';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { RouteArguments } from '../../utils/routeArguments';
 import { PagerModel } from '../widgets/PagerModel';
 import { searchProfileSaves as defaultSaves, type SearchProfileSaveResult, type SearchProfileSaves } from './searchProfileSaves';
@@ -122,10 +122,7 @@ export class SearchProfileFormController extends Controller {
     super();
     this.args = args;
     this.deps = {
-      api: defaultApi,
-      session: AppState,
-      navigator: defaultNavigator,
-      toast: defaultToast,
+      ...appDeps(),
       profanityFilter: new ProfanityFilter(profanityList),
       lateSaves: defaultSaves,
       ...deps,

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { controllers } from '../../core/ControllerRegistry';
 import { PhoneNumberSuggestion_3 } from '../../services/phone_number_suggestion_3';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { isEmailAddress } from '../../utils/emailAddress';
@@ -10,7 +9,7 @@ import { countryTable as defaultCountryTable, type CountryTable } from '../widge
 import { PhoneFieldModel } from '../widgets/intl_phone_field/PhoneFieldModel';
 import type { PhoneNumber } from '../widgets/intl_phone_field/PhoneNumber';
 import { requestHintNumber } from '../widgets/intl_phone_field/phoneNumberPrefill';
-import { isEmailTitle, SettingController } from './SettingController';
+import { isEmailTitle, settingsStore, type SettingsStore } from './SettingsStore';
 
 export const VALID_EMAIL_MESSAGE = 'Please enter a valid email';
 
@@ -26,8 +25,8 @@ export function emailRule(title: string): TextRule {
 export interface AddEmailOrPhoneDeps {
   hint: PhoneNumberSuggestion_3;
   countries: CountryTable;
-  /** Saves the value; the live settings controller's by default. */
-  settings: () => Pick<SettingController, 'updateUserEmailorPhone'>;
+  /** Saves the value; the shared settings store's by default. */
+  settings: () => Pick<SettingsStore, 'updateUserEmailorPhone'>;
 }
 
 /** One opening of the add-e-mail-or-phone screen: its field and the save. */
@@ -50,7 +49,7 @@ export class AddEmailOrPhoneController extends Controller {
     this.deps = {
       hint: new PhoneNumberSuggestion_3(),
       countries: defaultCountryTable,
-      settings: () => controllers.find(SettingController),
+      settings: settingsStore,
       ...deps,
     };
     this.phoneField = new PhoneFieldModel({ table: this.deps.countries });

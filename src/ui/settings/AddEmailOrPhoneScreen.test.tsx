@@ -12,7 +12,7 @@ import { flush, settingsFixture } from '../../testing/settingsFixture';
 import { AddEmailOrPhoneController } from './AddEmailOrPhoneController';
 import { AddEmailOrPhoneScreen } from './AddEmailOrPhoneScreen';
 import { USERS_PATH } from '../../testing/accountPaths';
-import { SettingController } from './SettingController';
+import { SettingsStore } from './SettingsStore';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => controllers.reset());
@@ -23,7 +23,7 @@ async function open(title: string | undefined, hintReply: unknown = { statusCode
   plugNavigator(s.navigator);
   s.api.on('PUT', USERS_PATH, { data: { isSuccessful: true } });
   s.api.on('POST', USERS_PATH, { data: { _id: 'u1', phoneNumber: '+12025550123' } });
-  controllers.put(SettingController, () => s.controller);
+  controllers.put(SettingsStore, () => s.store);
   const hint = new MemoryPhoneNumberHint();
   hint.reply = hintReply;
   // Registered first, as a route's own would be, with the test's hint and table.

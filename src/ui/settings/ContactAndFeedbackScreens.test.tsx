@@ -23,7 +23,7 @@ import { EnterFeedbackScreen } from './EnterFeedbackScreen';
 import { FeebackListScreen } from './FeebackListScreen';
 import { CONTACT_US_PATH } from '../../testing/accountPaths';
 import { FeedbackController } from './FeedbackController';
-import { SettingController } from './SettingController';
+import { ContactAndFaqController } from './ContactAndFaqController';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => controllers.reset());
@@ -31,7 +31,7 @@ afterEach(() => controllers.reset());
 describe('ContanctAndFAQScreen', () => {
   async function open() {
     const s = await settingsFixture();
-    controllers.put(SettingController, () => s.controller);
+    controllers.put(ContactAndFaqController, () => s.contact);
     render(<ContanctAndFAQScreen {...screenProps('/contact-and-faq')} />);
     return s;
   }

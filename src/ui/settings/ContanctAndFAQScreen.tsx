@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
-import { useFind } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { sh } from '../lookHelpers';
-import { SettingController, SitePaths } from './SettingController';
+import { ContactAndFaqController, SitePaths } from './ContactAndFaqController';
 import { SettingsButton } from './SettingsButton';
 import { SettingsScaffold } from './SettingsScaffold';
 
 /** "/contact-and-faq": the feedback form, the maker's web pages and the advertising page. */
 export const ContanctAndFAQScreen = observer(function ContanctAndFAQScreen(_props: ScreenProps<'/contact-and-faq'>) {
-  const controller = useFind(SettingController);
+  const controller = useController(ContactAndFaqController, () => new ContactAndFaqController());
   return (
     <SettingsScaffold testID="contact-and-faq-screen" title="Contact & FAQ">
       <SettingsButton testID="contact-us" title="Contact Us" onTap={() => controller.open('/feedback-list')} />

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../core/Controller';
 import type { Navigator } from '../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
 import { getEnterFeedbackRoute } from '../../navigation/routeText';
-import { formFiles as defaultFormFiles, type FormFiles } from '../../platform/formFiles';
-import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../platform/gallery';
-import { toast as defaultToast, type Toast } from '../../platform/toast';
+import type { FormFiles } from '../../platform/formFiles';
+import type { Gallery, PickedFile } from '../../platform/gallery';
+import type { Toast } from '../../platform/toast';
 import { exclusive } from '../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../services/api/client';
+import { appDeps } from '../../core/appDeps';
+import type { ApiClient } from '../../services/api/client';
 import { sendContactMessage } from '../../services/api/contact';
 import { debugPrintError } from '../../utils/debugPrintError';
 
@@ -40,11 +40,7 @@ export class FeedbackController extends Controller {
   constructor(deps: Partial<FeedbackDeps> = {}) {
     super();
     this.deps = {
-      api: defaultApi,
-      gallery: defaultGallery,
-      formFiles: defaultFormFiles,
-      navigator: defaultNavigator,
-      toast: defaultToast,
+      ...appDeps(),
       ...deps,
     };
     makeObservable(this, { isLoading: observable, attachment: observableRef, setLoading: action, setAttachment: action });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { useFind } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import type { NotificationChannel } from '../../models/notification_preferences';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { capitalizeWords } from '../../utils/capitalizeWords';
 import { sh } from '../lookHelpers';
+import { NotificationOnOffController } from './NotificationOnOffController';
 import { RequiredQuery } from './RequiredQuery';
-import { SettingController } from './SettingController';
 import { SettingsButton } from './SettingsButton';
 import { SettingsScaffold } from './SettingsScaffold';
 import { settingsStyles } from './settingsStyles';
@@ -22,22 +22,18 @@ export function NotificationOnOffScreen({ route }: ScreenProps<'/notifications-o
 }
 
 const NotificationOnOff = observer(function NotificationOnOff({ title, description }: { title: string; description: string }) {
+  const controller = useController(NotificationOnOffController, () => new NotificationOnOffController(title));
   return (
     <SettingsScaffold testID="notifications-onoff-screen" title={capitalizeWords(title)}>
       <Text style={settingsStyles.intro}>{description}</Text>
       {sh(20)}
-      <FlagSwitch testID="push-notification" label="Push notification" title={title} channel="pushnotification" />
-      <FlagSwitch testID="email-notification" label="Email" title={title} channel="email" />
+      <FlagSwitch testID="push-notification" label="Push notification" controller={controller} channel="pushnotification" />
+      <FlagSwitch testID="email-notification" label="Email" controller={controller} channel="email" />
     </SettingsScaffold>
   );
 });
 
 /** One of the row's two flags; a tap sends the opposite of what the switch shows. */
-const FlagSwitch = observer(function FlagSwitch({ testID, label, title, channel }: { testID: string; label: string; title: string; channel: NotificationChannel }) {
-  const controller = useFind(SettingController);
-  const isPush = channel === 'pushnotification';
-  const value = (isPush ? controller.getNotificationSettingValue(title) : controller.getEmailSettingValue(title)) ?? false;
-  const key = controller.flagKeyOf(title, channel);
-  const toggle = () => (isPush ? controller.toggleNotificationSettingValue(title, !value) : controller.toggleEmailNotificationSettingValue(title, !value));
-  return <SettingsButton testID={testID} title={label} showSwitch value={value} busy={key !== undefined && controller.isUpdating(key)} onTap={() => void toggle()} />;
+const FlagSwitch = observer(function FlagSwitch({ testID, label, controller, channel }: { testID: string; label: string; controller: NotificationOnOffController; channel: NotificationChannel }) {
+  return <SettingsButton testID={testID} title={label} showSwitch value={controller.value(channel)} busy={controller.isUpdating(channel)} onTap={() => void controller.toggle(channel)} />;
 });

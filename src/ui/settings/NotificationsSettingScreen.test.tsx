@@ -11,7 +11,8 @@ import { flush, preferences, settingsFixture } from '../../testing/settingsFixtu
 import { NotificationOnOffScreen } from './NotificationOnOffScreen';
 import { NotificationsSettingScreen } from './NotificationsSettingScreen';
 import { NOTIFICATION_PREFERENCES_PATH } from '../../testing/accountPaths';
-import { SettingController } from './SettingController';
+import { NotificationsSettingController } from './NotificationsSettingController';
+import { SettingsStore } from './SettingsStore';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => controllers.reset());
@@ -22,7 +23,8 @@ async function withController() {
   const s = await settingsFixture();
   s.api.on('GET', PREFS, preferences({ newMessages_pushnotification: true, newMessages_email: false, events_pushnotification: false }));
   await s.controller.getUserNotificationPreferences();
-  controllers.put(SettingController, () => s.controller);
+  controllers.put(SettingsStore, () => s.store);
+  controllers.put(NotificationsSettingController, () => s.notifications);
   return s;
 }
 

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Text } from 'react-native';
 
-import { useFind } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { sh } from '../lookHelpers';
 import { useTextTheme } from '../theme/ThemeContext';
 import { rowDescription, rowLabel } from './notificationGroups';
-import { SettingController } from './SettingController';
+import { NotificationsSettingController } from './NotificationsSettingController';
 import { SettingsButton } from './SettingsButton';
 import { SettingsScaffold } from './SettingsScaffold';
 import { settingsStyles } from './settingsStyles';
@@ -20,7 +20,7 @@ export function FeatureTitleWidget({ title }: { title: string }) {
 
 /** "/notifications-setting": one row per kind of event; a row opens its on/off page. */
 export const NotificationsSettingScreen = observer(function NotificationsSettingScreen(_props: ScreenProps<'/notifications-setting'>) {
-  const controller = useFind(SettingController);
+  const controller = useController(NotificationsSettingController, () => new NotificationsSettingController());
   return (
     <SettingsScaffold testID="notifications-setting-screen" title="Notifications">
       <Text style={settingsStyles.intro}>Select what activities you want us to notify you about.</Text>

@@ -31,10 +31,10 @@ describe('SettingController: loading the preferences', () => {
     await load;
     expect(s.controller.isLoading).toBe(false);
     expect(s.controller.incognitoMode).toBe(true);
-    expect(s.controller.getNotificationSettingValue('New messages')).toBe(true);
-    expect(s.controller.getEmailSettingValue('New messages')).toBe(false);
-    expect(s.controller.getEmailSettingValue('Quellary events')).toBe(false);
-    expect(s.controller.flags.size).toBe(20);
+    expect(s.store.getNotificationSettingValue('New messages')).toBe(true);
+    expect(s.store.getEmailSettingValue('New messages')).toBe(false);
+    expect(s.store.getEmailSettingValue('Quellary events')).toBe(false);
+    expect(s.store.flags.size).toBe(20);
   });
 
   it('takes a reply without "incognitoMode" as false', async () => {
@@ -69,7 +69,7 @@ describe('SettingController: loading the preferences', () => {
     await s.controller.getUserNotificationPreferences();
     expect(s.controller.isLoading).toBe(false);
     expect(s.controller.incognitoMode).toBe(true);
-    expect(s.controller.getNotificationSettingValue('Quellary events')).toBe(true);
+    expect(s.store.getNotificationSettingValue('Quellary events')).toBe(true);
     expect(s.toast.texts).toEqual(toasts);
     expect(s.api.problems).toHaveLength(problems);
   });
@@ -102,7 +102,7 @@ describe('SettingController: incognito mode', () => {
     s.api.on('PUT', PREFS, held.reply);
     const update = s.controller.toggleIncognitoMode(true);
     expect(s.controller.incognitoMode).toBe(true);
-    expect(s.controller.isUpdating('incognitoMode')).toBe(true);
+    expect(s.store.isUpdating('incognitoMode')).toBe(true);
     // The second tap shares the running update.
     void s.controller.toggleIncognitoMode(false);
     expect(s.controller.incognitoMode).toBe(true);
@@ -110,7 +110,7 @@ describe('SettingController: incognito mode', () => {
     await update;
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ incognitoMode: true }]);
     expect(s.controller.incognitoMode).toBe(false);
-    expect(s.controller.isUpdating('incognitoMode')).toBe(false);
+    expect(s.store.isUpdating('incognitoMode')).toBe(false);
   });
 });
 
@@ -123,54 +123,54 @@ describe('SettingController: notification switches', () => {
   ])('"%s" sends %s and %s', async (title, pushKey, emailKey) => {
     const s = await setUp();
     s.api.on('PUT', PREFS, { data: { isSuccessful: true } });
-    await s.controller.toggleNotificationSettingValue(title, true);
-    await s.controller.toggleEmailNotificationSettingValue(title, false);
+    await s.store.toggleNotificationSettingValue(title, true);
+    await s.store.toggleEmailNotificationSettingValue(title, false);
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ [pushKey]: true }, { [emailKey]: false }]);
-    expect(s.controller.getNotificationSettingValue(title)).toBe(true);
-    expect(s.controller.getEmailSettingValue(title)).toBe(false);
+    expect(s.store.getNotificationSettingValue(title)).toBe(true);
+    expect(s.store.getEmailSettingValue(title)).toBe(false);
     expect(NOTIFICATION_PREFERENCE_KEYS).toEqual(expect.arrayContaining([pushKey, emailKey]));
   });
 
   it('sends nothing for a title without flags', async () => {
     const s = await setUp();
-    await s.controller.toggleNotificationSettingValue('New connections', true);
+    await s.store.toggleNotificationSettingValue('New connections', true);
     expect(s.api.calls).toEqual([]);
-    expect(s.controller.getNotificationSettingValue('New connections')).toBeUndefined();
+    expect(s.store.getNotificationSettingValue('New connections')).toBeUndefined();
   });
 
   it("shows a push update's other success status and reads the stored values again", async () => {
     const s = await setUp();
     s.api.on('PUT', PREFS, { data: {}, status: 201, statusText: 'Created' });
     s.api.on('GET', PREFS, preferences({ events_pushnotification: false, events_email: true }));
-    await s.controller.toggleNotificationSettingValue('Quellary events', true);
+    await s.store.toggleNotificationSettingValue('Quellary events', true);
     expect(s.toast.texts).toEqual(['Created']);
     expect(s.api.bodiesOf('GET', PREFS)).toHaveLength(1);
-    expect(s.controller.getNotificationSettingValue('Quellary events')).toBe(false);
-    expect(s.controller.getEmailSettingValue('Quellary events')).toBe(true);
+    expect(s.store.getNotificationSettingValue('Quellary events')).toBe(false);
+    expect(s.store.getEmailSettingValue('Quellary events')).toBe(true);
   });
 
   it('re-reads after a failed e-mail update without a toast of its own', async () => {
     const s = await setUp();
     s.api.on('PUT', PREFS, { data: {}, status: 201, statusText: 'Created' });
     s.api.on('GET', PREFS, preferences({ research_email: false }));
-    await s.controller.toggleEmailNotificationSettingValue('Research and surveys', true);
+    await s.store.toggleEmailNotificationSettingValue('Research and surveys', true);
     expect(s.toast.texts).toEqual([]);
-    expect(s.controller.getEmailSettingValue('Research and surveys')).toBe(false);
+    expect(s.store.getEmailSettingValue('Research and surveys')).toBe(false);
   });
 
   it('ignores taps on a switch until its update and re-read are over; the other switch stays free', async () => {
     const s = await setUp();
     const held = later();
     s.api.on('PUT', PREFS, held.reply);
-    const update = s.controller.toggleNotificationSettingValue('Product updates', true);
-    void s.controller.toggleNotificationSettingValue('Product updates', false);
-    expect(s.controller.getNotificationSettingValue('Product updates')).toBe(true);
-    expect(s.controller.isUpdating('productUpdates_pushnotification')).toBe(true);
-    expect(s.controller.isUpdating('productUpdates_email')).toBe(false);
+    const update = s.store.toggleNotificationSettingValue('Product updates', true);
+    void s.store.toggleNotificationSettingValue('Product updates', false);
+    expect(s.store.getNotificationSettingValue('Product updates')).toBe(true);
+    expect(s.store.isUpdating('productUpdates_pushnotification')).toBe(true);
+    expect(s.store.isUpdating('productUpdates_email')).toBe(false);
     held.give({ data: { isSuccessful: true } });
     await update;
     expect(s.api.bodiesOf('PUT', PREFS)).toEqual([{ productUpdates_pushnotification: true }]);
-    expect(s.controller.isUpdating('productUpdates_pushnotification')).toBe(false);
+    expect(s.store.isUpdating('productUpdates_pushnotification')).toBe(false);
   });
 });
 
@@ -205,10 +205,10 @@ describe('SettingController: saving an e-mail or number', () => {
     ['phone number', '+12025550123', { phoneNumber: '+12025550123' }],
   ])('for "%s" puts its one key, then refreshes the record and closes', async (title, value, body) => {
     const s = await setUp();
-    s.navigator.push('/add-email-or-phone');
+    void s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, { data: { isSuccessful: true } });
     s.api.on('POST', USERS_PATH, { data: { _id: 'u1', ...body } });
-    expect(await s.controller.updateUserEmailorPhone(title, value)).toBe(true);
+    expect(await s.store.updateUserEmailorPhone(title, value)).toBe(true);
     expect(s.api.calls.find((c) => c.method === 'PUT')).toEqual({ method: 'PUT', path: USERS_PATH, body });
     expect(s.toast.texts).toEqual([`${title} added successfully!`]);
     expect(s.navigator.names).toEqual(['/home', '/setting']);
@@ -222,9 +222,9 @@ describe('SettingController: saving an e-mail or number', () => {
     ['no reply', 'offline' as const, []],
   ])('stays open after %s', async (_, answer, toasts) => {
     const s = await setUp();
-    s.navigator.push('/add-email-or-phone');
+    void s.navigator.push('/add-email-or-phone');
     s.api.on('PUT', USERS_PATH, answer as Scripted);
-    expect(await s.controller.updateUserEmailorPhone('email', 'a@b.test')).toBe(false);
+    expect(await s.store.updateUserEmailorPhone('email', 'a@b.test')).toBe(false);
     expect(s.toast.texts).toEqual(toasts);
     expect(s.navigator.currentRoute()).toBe('/add-email-or-phone');
     expect(s.api.bodiesOf('POST', USERS_PATH)).toEqual([]);
@@ -347,15 +347,15 @@ describe('SettingController: review and web pages', () => {
 
   it("opens the site's FAQ, terms and privacy pages, each with its trailing slash", async () => {
     const s = await setUp();
-    for (const path of ['/faqs/', '/terms-and-conditions/', '/privacy-policy/']) await s.controller.openSitePage(path);
+    for (const path of ['/faqs/', '/terms-and-conditions/', '/privacy-policy/']) await s.contact.openSitePage(path);
     expect(s.urlOpener.opened).toEqual([`${SITE}/faqs/`, `${SITE}/terms-and-conditions/`, `${SITE}/privacy-policy/`]);
   });
 
   it('tells and reports a page that cannot be opened', async () => {
     const s = await setUp();
     s.urlOpener.openable = false;
-    await expect(s.controller.launchUrlLink(`${SITE}/faqs/`)).rejects.toThrow(`Could not launch ${SITE}/faqs/`);
-    await s.controller.openSitePage('/faqs/');
+    await expect(s.contact.launchUrlLink(`${SITE}/faqs/`)).rejects.toThrow(`Could not launch ${SITE}/faqs/`);
+    await s.contact.openSitePage('/faqs/');
     expect(s.toast.texts).toEqual([`Could not launch ${SITE}/faqs/`]);
     expect(s.crashes.records.map((r) => (r.error as Error).message)).toEqual([`Could not launch ${SITE}/faqs/`]);
   });

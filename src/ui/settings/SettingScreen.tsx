@@ -1,12 +1,12 @@
 import MaterialIcons from '../widgets/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Assets } from '../../../gen/assets.gen';
 import { ColorConstants } from '../../constants/ColorConstants';
-import { useSharedController } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { sh } from '../lookHelpers';
 import { useAppTheme, useTextTheme } from '../theme/ThemeContext';
@@ -25,11 +25,9 @@ export const DELETE_ACCOUNT_MESSAGE =
 
 /** "/setting": account-level choices, logout and account deletion. */
 export const SettingScreen = observer(function SettingScreen(_props: ScreenProps<'/setting'>) {
-  // The one instance of every settings page: the start-up's lazy one, or this registration if it came first.
-  const controller = useSharedController(SettingController, () => new SettingController());
+  const controller = useController(SettingController, () => new SettingController());
   const { data } = useAppTheme();
   const text = useTextTheme();
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => {
     // Afresh on every opening; a second call while the load runs (StrictMode) shares it.
@@ -53,7 +51,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
       title="Settings"
       isLoading={controller.isLoading}
       footer={
-        <Pressable testID="delete-account" accessibilityRole="button" accessibilityLabel="Delete Account" onPress={confirmDelete} style={styles.delete}>
+        <Pressable testID="delete-account" accessibilityRole="button" accessibilityLabel="Delete Account" onPress={() => void confirmDelete()} style={styles.delete}>
           <Text style={[text.labelLarge, { color: data.primaryColor }]}>Delete Account</Text>
         </Pressable>
       }
@@ -64,7 +62,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
         title="Incognito Mode"
         showSwitch
         value={incognito}
-        busy={controller.isUpdating('incognitoMode')}
+        busy={controller.isIncognitoUpdating}
         onTap={() => void controller.toggleIncognitoMode(!incognito)}
       />
       <SettingsButton testID="notifications-settings" title="Notifications Settings" onTap={() => controller.open('/notifications-setting')} />
@@ -81,7 +79,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
         trailing={<MaterialIcons name="logout" size={22} color={data.primaryColor} style={styles.logoutIcon} />}
         enabled
         isLoading={false}
-        onPressed={() => setSheetOpen(true)}
+        onPressed={() => controller.openLogoutSheet()}
       />
       {sh(20)}
       <Text testID="app-version" style={[text.bodyMedium, styles.version]}>
@@ -90,7 +88,7 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
       {sh(10)}
       <Image source={Assets.images.quellaryTextLogo.source as number} style={styles.logo} contentFit="contain" accessibilityLabel="Quellary" />
       {sh(20)}
-      <BottomSheetModal testID="logout-bottom-sheet" visible={sheetOpen} onClose={() => setSheetOpen(false)}>
+      <BottomSheetModal testID="logout-bottom-sheet" visible={controller.isLogoutSheetOpen} onClose={() => controller.closeLogoutSheet()}>
         <LogoutBottomSheet onForget={() => controller.forgetMeOnThisDevice()} onRemember={() => controller.rememberMeOnThisDevice()} />
       </BottomSheetModal>
     </SettingsScaffold>

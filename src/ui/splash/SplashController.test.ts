@@ -26,7 +26,7 @@ async function splash({ signedIn = false, stored = {} as Record<string, string |
   appState = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, presence });
   const connectivity = new MemoryConnectivity();
   if (!online) connectivity.goOffline();
-  const controller = new SplashController(resume && { resume }, { auth, appState, navigator, prefs: () => prefs, now: () => NOW, connectivity });
+  const controller = new SplashController(resume && { resume }, { auth, session: appState, navigator, prefs: () => prefs, now: () => NOW, connectivity });
   return { controller, api, navigator, prefs, auth, connectivity };
 }
 

@@ -1,23 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
+import { appDeps } from '../../core/appDeps';
 import type { Navigator } from '../../navigation/Navigator';
 import { resumeAddress, type ResumeTarget } from '../../navigation/resumeRoute';
 import type { RouteArgs } from '../../navigation/routeArgs';
-import { navigator as defaultNavigator } from '../../navigation/appNavigator';
-import { auth as defaultAuth, type Auth } from '../../platform/auth';
+import type { Auth } from '../../platform/auth';
 import { connectivity as defaultConnectivity, type Connectivity } from '../../platform/connectivity';
-import { AppState, type AppStateService } from '../../utils/app_state';
+import type { AppStateService } from '../../utils/app_state';
 import { debugPrintError } from '../../utils/debugPrintError';
 import { isInternet } from '../../utils/isInternet';
-import { appPreferences, PrefKeys, type Preferences } from '../../utils/preferences';
+import { PrefKeys, type Preferences } from '../../utils/preferences';
 import { localDateTimeText } from '../../utils/utcText';
 
 export const SPLASH_WAIT_MS = 2000;
 
 export interface SplashDeps {
   auth: Auth;
-  appState: Pick<AppStateService, 'loginUser' | 'loginAnonymously'>;
+  session: Pick<AppStateService, 'loginUser' | 'loginAnonymously'>;
   navigator: Navigator;
   prefs: () => Preferences;
   now: () => Date;
@@ -47,10 +47,7 @@ export class SplashController extends Controller {
     super();
     this.resume = args?.resume;
     this.deps = {
-      auth: defaultAuth,
-      appState: AppState,
-      navigator: defaultNavigator,
-      prefs: appPreferences,
+      ...appDeps(),
       now: () => new Date(),
       connectivity: defaultConnectivity,
       ...deps,
@@ -84,9 +81,9 @@ export class SplashController extends Controller {
     if (this.isClosed) return;
     await this.deps.prefs().init();
     this.setInstallationDate();
-    const { auth, appState, navigator } = this.deps;
+    const { auth, session, navigator } = this.deps;
     if (!auth.currentUser()) {
-      appState.loginAnonymously().catch(debugPrintError);
+      session.loginAnonymously().catch(debugPrintError);
       navigator.replaceAll('/login-options');
       this.resumeOver();
     } else if (this.deps.prefs().getBool(PrefKeys.isRemember)) {
@@ -109,7 +106,7 @@ export class SplashController extends Controller {
     this.setSigningIn(true);
     this.changedMeanwhile = false;
     try {
-      const outcome = await this.deps.appState.loginUser();
+      const outcome = await this.deps.session.loginUser();
       this.resumeOver();
       if (this.isClosed) return;
       this.setProblem(outcome && outcome.kind === 'unavailable' ? outcome.message : undefined);

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
+import { appDeps } from '../../../core/appDeps';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { auth as defaultAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential } from '../../../platform/auth';
+import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, type Auth, type AuthCredential } from '../../../platform/auth';
 import { facebookLogin as defaultFacebookLogin, type FacebookLogin } from '../../../platform/facebookLogin';
 import { googleSignIn as defaultGoogleSignIn, type GoogleSignIn } from '../../../platform/googleSignIn';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import type { Toast } from '../../../platform/toast';
 import { AppTexts } from '../../../constants/AppTexts';
 import { reportUncaught } from '../../../utils/uncaught';
 import { WebsiteLinks } from './WebsiteLinks';
@@ -19,7 +19,7 @@ export interface LoginOptionsDeps {
   auth: Auth;
   googleSignIn: GoogleSignIn;
   facebookLogin: FacebookLogin;
-  appState: Pick<AppStateService, 'loginUser'>;
+  session: Pick<AppStateService, 'loginUser'>;
   navigator: Navigator;
   links: WebsiteLinks;
   toast: Toast;
@@ -42,13 +42,10 @@ export class LoginOptionsController extends Controller {
   constructor(deps: Partial<LoginOptionsDeps> = {}) {
     super();
     this.deps = {
-      auth: defaultAuth,
+      ...appDeps(),
       googleSignIn: defaultGoogleSignIn,
       facebookLogin: defaultFacebookLogin,
-      appState: AppState,
-      navigator: defaultNavigator,
       links: new WebsiteLinks(),
-      toast: defaultToast,
       reportError: reportUncaught,
       ...deps,
     };
@@ -84,7 +81,7 @@ export class LoginOptionsController extends Controller {
   async signIntoFirebase(credential: AuthCredential): Promise<void> {
     try {
       const userCredential = await this.deps.auth.signInWithCredential(credential);
-      if (userCredential?.user) await this.deps.appState.loginUser({ userCredential }).catch(debugPrintError);
+      if (userCredential?.user) await this.deps.session.loginUser({ userCredential }).catch(debugPrintError);
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);

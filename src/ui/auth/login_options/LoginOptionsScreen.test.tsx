@@ -25,6 +25,7 @@ async function setUp() {
   const loginUser = jest.spyOn(session.appState, 'loginUser');
   const controller = new LoginOptionsController({
     ...session,
+    session: session.appState,
     links: new WebsiteLinks(opener, 'https://site.test'),
     toast: { show: (m) => toasts.push(m) },
     reportError: (e) => reported.push(e),

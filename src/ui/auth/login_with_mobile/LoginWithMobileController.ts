@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
+import { appDeps } from '../../../core/appDeps';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { auth as defaultAuth, type Auth } from '../../../platform/auth';
+import type { Auth } from '../../../platform/auth';
 import { phoneAuth as defaultPhoneAuth, type PhoneAuth, type PhoneAuthCredential } from '../../../platform/phoneAuth';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import type { Toast } from '../../../platform/toast';
 import { AppTexts } from '../../../constants/AppTexts';
 import { PhoneNumberSuggestion_3 } from '../../../services/phone_number_suggestion_3';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { countryTable as defaultCountryTable, type CountryTable } from '../../widgets/intl_phone_field/CountryTable';
 import { PhoneFieldModel } from '../../widgets/intl_phone_field/PhoneFieldModel';
@@ -21,7 +21,7 @@ export const CODE_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
 export interface MobileSignInDeps {
   phoneAuth: PhoneAuth;
   auth: Auth;
-  appState: Pick<AppStateService, 'loginUser'>;
+  session: Pick<AppStateService, 'loginUser'>;
   navigator: Navigator;
   toast: Toast;
 }
@@ -33,13 +33,13 @@ export interface LoginWithMobileDeps extends MobileSignInDeps {
 }
 
 function mobileSignInDefaults(): MobileSignInDeps {
-  return { phoneAuth: defaultPhoneAuth, auth: defaultAuth, appState: AppState, navigator: defaultNavigator, toast: defaultToast };
+  return { ...appDeps(), phoneAuth: defaultPhoneAuth };
 }
 
 /** Signs into Firebase with a verified phone credential and hands the result to the session. */
-export async function signInWithPhoneCredential(credential: PhoneAuthCredential, { auth, appState }: Pick<MobileSignInDeps, 'auth' | 'appState'>): Promise<void> {
+export async function signInWithPhoneCredential(credential: PhoneAuthCredential, { auth, session }: Pick<MobileSignInDeps, 'auth' | 'session'>): Promise<void> {
   const userCredential = await auth.signInWithCredential(credential);
-  await appState.loginUser({ userCredential });
+  await session.loginUser({ userCredential });
 }
 
 export interface CodeRequestEvents {

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
+import { appDeps } from '../../../core/appDeps';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { ApiClient } from '../../../services/api/client';
 import { sendEmailLink } from '../../../services/api/users';
 import { isEmailAddress } from '../../../utils/emailAddress';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import type { Toast } from '../../../platform/toast';
 import { CommonTextFormFieldModel } from '../../widgets/CommonTextFormFieldModel';
 
 /** The e-mail field's rule: a message, or null when the text is a valid address. */
@@ -32,7 +32,7 @@ export class RecoverAccountController extends Controller {
 
   constructor(deps: Partial<RecoverAccountDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, navigator: defaultNavigator, toast: defaultToast, ...deps };
+    this.deps = { ...appDeps(), ...deps };
     makeObservable(this, { isValid: computed, isLoading: observable, setLoading: action });
   }
 

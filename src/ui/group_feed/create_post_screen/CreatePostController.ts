@@ -5,15 +5,15 @@ import { IsoDateTime } from '../../../models/IsoDateTime';
 import type { JsonMap } from '../../../models/json';
 import type { Post } from '../../../models/post_model';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
 import type { RouteArgs } from '../../../navigation/routeArgs';
-import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
-import { gallery as defaultGallery, type Gallery, type PickedFile } from '../../../platform/gallery';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import type { FormFiles } from '../../../platform/formFiles';
+import type { Gallery, PickedFile } from '../../../platform/gallery';
+import type { Toast } from '../../../platform/toast';
 import { exclusive } from '../../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { appDeps } from '../../../core/appDeps';
+import type { ApiClient } from '../../../services/api/client';
 import { savePost, uploadPostImage } from '../../../services/api/posts';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import type { FeedController } from '../FeedController';
 
@@ -60,12 +60,7 @@ export class CreatePostController extends Controller {
   constructor(args: RouteArgs<'/create-post'>, deps: Partial<CreatePostDeps> & Pick<CreatePostDeps, 'feed'>) {
     super();
     this.deps = {
-      api: defaultApi,
-      session: AppState,
-      navigator: defaultNavigator,
-      toast: defaultToast,
-      gallery: defaultGallery,
-      formFiles: defaultFormFiles,
+      ...appDeps(),
       now: () => new Date(),
       ...deps,
     };

@@ -119,7 +119,7 @@ describe('ChatController room list', () => {
 
   it.each([
     ['missing', (db: MemoryFirestore) => db.doc('users/gone').delete()],
-    ['failing', (db: MemoryFirestore) => db.failNext(new Error('unavailable'), 'get')],
+    ['failing', async (db: MemoryFirestore) => db.failNext(new Error('unavailable'), 'get')],
     ['unreadable', (db: MemoryFirestore) => db.doc('users/gone').set({ firstName: 42 })],
   ])('lists a room whose peer document is %s without a peer, and the others with theirs', async (_, breakPeer) => {
     const db = chatStore({ ok: userDoc('ok'), gone: userDoc('gone') }, { r1: roomDoc('r1', ['me', 'gone'], 2), r2: roomDoc('r2', ['me', 'ok'], 1) });

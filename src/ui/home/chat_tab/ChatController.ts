@@ -1,18 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
-import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import type { ControllerRegistry } from '../../../core/ControllerRegistry';
+import { appDeps } from '../../../core/appDeps';
 import { AppTexts } from '../../../constants/AppTexts';
 import { ChatRoomModel } from '../../../models/chat/chat_room_model';
 import type { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { Timestamp } from '../../../models/Timestamp';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
-import { firestore as defaultFirestore, type Firestore, type Unsubscribe } from '../../../platform/firestore';
-import { uuid as defaultUuid, type Uuid } from '../../../platform/uuid';
+import type { BannerAd, MobileAds } from '../../../platform/ads';
+import type { Firestore, Unsubscribe } from '../../../platform/firestore';
+import type { Uuid } from '../../../platform/uuid';
 import type { LoadStatus } from '../../../services/api/result';
 import { loadBannerAd } from '../../../services/bannerAds';
 import { createRoom, deleteRoom, pairRooms, readUser, watchRoomsOf, type UserRead } from '../../../services/chatStore';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 
 export interface ChatDeps {
@@ -78,12 +79,8 @@ export class ChatController extends Controller {
   constructor(deps: Partial<ChatDeps> = {}) {
     super();
     this.deps = {
-      firestore: defaultFirestore,
-      session: AppState,
-      ads: defaultAds,
-      uuid: defaultUuid,
+      ...appDeps(),
       nowMicros: () => Date.now() * 1000,
-      registry: defaultRegistry,
       ...deps,
     };
     makeObservable<ChatController, 'setRooms' | 'setBannerAd' | 'setListStatus'>(this, {

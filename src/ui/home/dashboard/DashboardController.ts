@@ -3,15 +3,16 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { AppTexts } from '../../../constants/AppTexts';
 import { Controller } from '../../../core/Controller';
 import { controllers as defaultRegistry, type ControllerRegistry } from '../../../core/ControllerRegistry';
+import { appDeps } from '../../../core/appDeps';
 import type { DashboardData } from '../../../models/dashboard_response_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import { dashboardTips, type TipModel } from '../../../models/tip_model';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { Toast } from '../../../platform/toast';
+import type { ApiClient } from '../../../services/api/client';
 import { getDashboard } from '../../../services/api/dashboard';
 import type { ApiResult } from '../../../services/api/result';
 import { renewPublicProfileToken } from '../../../services/api/users';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { PagerModel } from '../../widgets/PagerModel';
 
@@ -43,7 +44,7 @@ export class DashboardController extends Controller {
 
   constructor(deps: Partial<DashboardDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, toast: defaultToast, ...deps };
+    this.deps = { ...appDeps(), ...deps };
     makeObservable<DashboardController, 'dashboardLoading' | 'tokenLoading'>(this, {
       dashboardData: observableRef,
       isPanelExpanded: observable,

@@ -129,7 +129,9 @@ describe('DashboardTab', () => {
     await open(figures({}));
     const pager = screen.getByTestId('tips-pager');
     expect(screen.getByTestId('tip-dot-0').props.accessibilityState).toEqual({ selected: true });
-    act(() => pager.props.onPageScroll({ nativeEvent: { position: 1, offset: 0 } }));
+    act(() => {
+      pager.props.onPageScroll({ nativeEvent: { position: 1, offset: 0 } });
+    });
     expect(screen.getByTestId('tip-dot-1').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByTestId('tip-dot-2'));
     // The pager has carried the move out.

@@ -2,10 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppSettings } from '../../../constants/AppSettings';
 import { Controller } from '../../../core/Controller';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
+import { appDeps } from '../../../core/appDeps';
+import type { BannerAd, MobileAds } from '../../../platform/ads';
 import { share as defaultShare, type Share } from '../../../platform/share';
 import { loadBannerAd } from '../../../services/bannerAds';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { PagerModel } from '../../widgets/PagerModel';
 import type { DashboardController } from '../dashboard/DashboardController';
@@ -50,7 +51,7 @@ export class HomeTabController extends Controller {
 
   constructor(deps: Partial<HomeTabDeps> & Pick<HomeTabDeps, 'dashboard'>) {
     super();
-    this.deps = { session: AppState, ads: defaultAds, share: defaultShare, ...deps };
+    this.deps = { ...appDeps(), share: defaultShare, ...deps };
     makeObservable<HomeTabController, 'setBannerAd'>(this, {
       bannerAd: observableRef,
       selectedIndex: observable,

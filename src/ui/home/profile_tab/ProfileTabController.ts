@@ -9,15 +9,15 @@ import { isJsonMap, type JsonMap } from '../../../models/json';
 import { PhotoVerificationPopUpModel } from '../../../models/photo_verification_popup_model';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { formFiles as defaultFormFiles, type FormFiles } from '../../../platform/formFiles';
-import { toast as defaultToast, type Toast } from '../../../platform/toast';
+import type { FormFiles } from '../../../platform/formFiles';
+import type { Toast } from '../../../platform/toast';
 import { exclusive, exclusiveBy } from '../../../core/exclusive';
+import { appDeps } from '../../../core/appDeps';
 import { getBasicProfile, saveBasicProfile } from '../../../services/api/basicProfiles';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { ApiClient } from '../../../services/api/client';
 import { getPhotoVerificationStatus, submitPhotoVerification } from '../../../services/api/photoVerification';
 import { DateFormatter } from '../../../utils/DateFormatter';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 import { fileNameOf, mimeTypeOf } from '../../../utils/mimeType';
 
@@ -118,11 +118,7 @@ export class ProfileTabController extends Controller {
   constructor(deps: Partial<ProfileTabDeps> = {}) {
     super();
     this.deps = {
-      api: defaultApi,
-      session: AppState,
-      navigator: defaultNavigator,
-      toast: defaultToast,
-      formFiles: defaultFormFiles,
+      ...appDeps(),
       now: () => new Date(),
       ...deps,
     };

@@ -1,6 +1,6 @@
+import { appDeps } from '../../../core/appDeps';
 import type { Navigator } from '../../../navigation/Navigator';
-import { navigator as defaultNavigator } from '../../../navigation/appNavigator';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 
 export interface OpenEditorDeps {
   session: Pick<AppStateService, 'logAnalyticsEvent'>;
@@ -9,7 +9,7 @@ export interface OpenEditorDeps {
 
 /** Opens the basic-profile editor on top of the current screen. */
 export function openBasicProfileEditor(deps: Partial<OpenEditorDeps> = {}): void {
-  const { session, navigator } = { session: AppState, navigator: defaultNavigator, ...deps };
+  const { session, navigator } = { ...appDeps(), ...deps };
   session.logAnalyticsEvent('edit_basic_profile');
   void navigator.push('/editBasicProfile');
 }

@@ -1,6 +1,7 @@
+import { appDeps } from '../../../core/appDeps';
 import { AppSettings } from '../../../constants/AppSettings';
 import { share as defaultShare, type Share } from '../../../platform/share';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { debugPrintError } from '../../../utils/debugPrintError';
 
 export const SHARE_TEXT_PREFIX = 'Check out my profile on Quellary: ';
@@ -22,7 +23,7 @@ export function publicProfileLinkOf(token: string, websiteUrl: string = AppSetti
  * closed. Without a user record holding a token there is nothing to share, and nothing happens.
  */
 export async function sharePublicProfileLink(deps: Partial<ShareProfileDeps> = {}): Promise<void> {
-  const { session, share, websiteUrl } = { session: AppState, share: defaultShare, websiteUrl: AppSettings.websiteUrl, ...deps };
+  const { session, share, websiteUrl } = { ...appDeps(), share: defaultShare, websiteUrl: AppSettings.websiteUrl, ...deps };
   const token = session.loginResponseModel?.publicProfileToken;
   if (!token) return;
   session.logAnalyticsEvent('share_public_profile');

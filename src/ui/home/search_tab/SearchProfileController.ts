@@ -4,20 +4,20 @@ import { ProfileTypeStatus, ProfileTypeStatusExtension } from '../../../constant
 import { Controller } from '../../../core/Controller';
 import { ProfileTypeModel } from '../../../models/profile_type_model';
 import { SearchProfileResponseModel } from '../../../models/search_profile_response_model';
-import { mobileAds as defaultAds, type BannerAd, type MobileAds } from '../../../platform/ads';
-import { appLifecycle as defaultLifecycle, type AppLifecycle } from '../../../platform/lifecycle';
+import type { BannerAd, MobileAds } from '../../../platform/ads';
+import type { AppLifecycle } from '../../../platform/lifecycle';
 import { AppTexts } from '../../../constants/AppTexts';
 import { exclusiveBy } from '../../../core/exclusive';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import { appDeps } from '../../../core/appDeps';
+import type { ApiClient } from '../../../services/api/client';
 import { listProfileTypes } from '../../../services/api/questionnaire';
 import { failureText, type ApiResult, type LoadStatus } from '../../../services/api/result';
 import { deleteSearchProfile, listSearchProfiles, publishSearchProfile } from '../../../services/api/searchProfiles';
 import { searchProfileLists, type SearchProfileLists } from '../../../services/searchProfileLists';
 import { loadBannerAd } from '../../../services/bannerAds';
-import { AppState, type AppStateService } from '../../../utils/app_state';
+import type { AppStateService } from '../../../utils/app_state';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import type { ThemeOptions } from '../../../utils/theme/ThemeOptions';
-
 
 export interface SearchProfileDeps {
   api: () => ApiClient;
@@ -54,7 +54,7 @@ export class SearchProfileController extends Controller {
 
   constructor(deps: Partial<SearchProfileDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, session: AppState, ads: defaultAds, lifecycle: defaultLifecycle, lists: searchProfileLists, ...deps };
+    this.deps = { ...appDeps(), lists: searchProfileLists, ...deps };
     makeObservable<SearchProfileController, 'running' | 'begin' | 'end' | 'clear' | 'listLoaded'>(this, {
       bannerAd: observableRef,
       searchText: observable,

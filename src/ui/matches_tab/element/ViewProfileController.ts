@@ -2,11 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '../../../core/Controller';
 import { exclusiveBy } from '../../../core/exclusive';
+import { appDeps } from '../../../core/appDeps';
 import type { LoadProfileDetails } from '../../../models/load_profile_details';
 import { compareAnswer, MatchedModel, partitionByVerdict } from '../../../models/matched_model';
 import type { SuggestionsSummary } from '../../../models/matches_model';
 import type { MoreInfoProfileModel } from '../../../models/more_info_profile_model';
-import { defaultApi, type ApiClient } from '../../../services/api/client';
+import type { ApiClient } from '../../../services/api/client';
 import type { ApiResult } from '../../../services/api/result';
 import { likeSuggestion, rejectSuggestion, requestSuggestionConnection, suggestionDetail, suggestionMoreInfo, type SuggestionDetail } from '../../../services/api/suggestions';
 import { logger } from '../../../utils/logger';
@@ -49,7 +50,7 @@ export class ViewProfileController extends Controller {
 
   constructor(deps: Partial<ViewProfileDeps> = {}) {
     super();
-    this.deps = { api: defaultApi, rows: () => openedList.rows(), ...deps };
+    this.deps = { ...appDeps(), rows: () => openedList.rows(), ...deps };
     this.suggestions = [...this.deps.rows()];
     makeObservable<ViewProfileController, 'startLoad' | 'applyReply' | 'loadFailed' | 'dropMoreInfo' | 'moreInfoEnded' | 'tappedRows'>(this, {
       isLoaded: observable,

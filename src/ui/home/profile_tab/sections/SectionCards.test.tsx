@@ -133,7 +133,9 @@ describe('section cards', () => {
     press('sheet-dropdown-pets');
     fireEvent.press(screen.getByRole('radio', { name: 'Dog' }));
     press('sheet-hide-pets-yes');
-    act(() => close());
+    act(() => {
+      close();
+    });
     expect(screen.queryByTestId('section-sheet')).toBeNull();
     expect(s.saves()).toEqual([]);
     expect(s.rowValue('pets')).toHaveTextContent('Cat');
