@@ -1,20 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The package's index brings every icon set's glyph map and font into the bundle; import one set at a time.
-const iconIndex = { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/MaterialIcons'." };
+// A set of the icon package brings its whole font and glyph map (the index brings every set); the app's own set holds
+// only the glyphs it shows.
+const iconMessage = "Draw icons with src/ui/widgets/MaterialIcons; add a glyph with 'node scripts/subset-icons.mjs <name>'.";
+const iconIndex = { name: '@expo/vector-icons', message: iconMessage };
+const iconSets = { group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'], message: iconMessage };
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*', 'lint-fixtures/src/*', '.stryker-tmp/*', 'reports/*'] },
   { files: ['jest.setup.js', 'jest/**/*.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] } },
+  { rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets] }] } },
   {
     // Screens and controllers reach the network and SDKs only through services and the platform layer.
     files: ['src/ui/**/*', 'src/core/**/*'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }],
+      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets, { group: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }] }],
     },
   },
   {
@@ -23,7 +26,13 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [iconIndex], patterns: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
+        {
+          paths: [iconIndex],
+          patterns: [
+            iconSets,
+            { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
+          ],
+        },
       ],
     },
   },

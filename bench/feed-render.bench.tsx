@@ -1,6 +1,5 @@
 // The first screen of the feed must not grow with the feed: a 1,000-post feed may cost at most twice a 20-post one.
 // Run: npx jest -c bench/jest.bench.config.js bench/feed-render (or `npm run bench`).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -8,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { controllers } from '../src/core/ControllerRegistry';
 import { dashboardReply, feedFixture, postJson, postsReply } from '../src/testing/feedFixture';
 import { act, render } from '../src/testing/render';
+import MaterialIcons from '../src/ui/widgets/MaterialIcons';
 import { GroupsFeedScreen } from '../src/ui/group_feed/GroupsFeedScreen';
 import { FeedController } from '../src/ui/group_feed/FeedController';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
-export const name = 'every route opens once on the web build, each screen fetched as its own script';
+export const name = 'every route opens once on the web build, the screens beyond the start fetched after it as one script';
 
 const DEV = 'dev-google-user';
 const profileType = { type: 'Dating', description: 'Find a partner' };
@@ -52,7 +52,7 @@ export async function run({ openApp }) {
     page.on('requestfailed', (r) => failedScripts.push(r.url()));
     await page.getByTestId('login-options-screen').or(page.getByTestId('sign-in-with-google')).first().waitFor();
     const atStart = new Set(scripts);
-    assert.ok(!atStart.has('HomeScreen') && !atStart.has('ChatMessageScreen'), `start loaded ${[...atStart]}`);
+    assert.ok(!atStart.has('screens') && !atStart.has('__common'), `start loaded ${[...atStart]}`);
 
     await signInWithGoogle(page);
     for (const [index, testID] of TABS) {
@@ -66,8 +66,8 @@ export async function run({ openApp }) {
       });
       assert.equal(await page.getByTestId('screen-load-retry').count(), 0, `${route} failed to load`);
     }
-    // Each screen and tab came as its own script; the chat room's carries the HTML parser.
-    for (const chunk of ['HomeScreen', 'HomeTab', 'ChatTab', 'ChatMessageScreen', 'SettingScreen', 'PublicProfileScreen']) assert.ok(scripts.has(chunk), `no ${chunk} script`);
+    // The screens, tabs and chat room came in one script after the start.
+    assert.ok(scripts.has('screens'), `no screens script in ${[...scripts]}`);
     assert.deepEqual(failedScripts.filter((url) => url.endsWith('.js')), []);
     assert.deepEqual(errors.filter((e) => /Loading module|did not load/.test(e)), []);
   } finally {

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { AppSettings } from '../../src/constants/AppSettings';
 import { asJsonMap, type JsonMap } from '../../src/models/json';
@@ -34,13 +34,14 @@ export function coordinateText(value: number): string {
 
 /** The places web service, with a client of its own: none of the back end's address, headers, gate, toasts or reports. */
 export class PlacesApi implements PlacesService {
-  private readonly http: AxiosInstance;
+  private http?: Promise<AxiosInstance>;
+  private readonly timeoutMs: number;
   private readonly baseUrl: string;
   /** Never put into a message, a log or a report. */
   private readonly apiKey: string;
 
   constructor({ baseUrl = AppSettings.places.baseUrl, apiKey = AppSettings.places.apiKey, timeoutMs = 15_000 }: PlacesApiOptions = {}) {
-    this.http = create({ timeout: timeoutMs });
+    this.timeoutMs = timeoutMs;
     this.baseUrl = baseUrl.replace(/\/+$/, '');
     this.apiKey = apiKey;
   }
@@ -61,11 +62,19 @@ export class PlacesApi implements PlacesService {
     return ErrorHandler.handleError(error, this.apiKey).message ?? '';
   }
 
+  /** Made at the first request: on the web, axios is a chunk of its own; a failed fetch is tried again by the next. */
+  private client(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(({ create }) => create({ timeout: this.timeoutMs }));
+    this.http.catch(() => (this.http = undefined));
+    return this.http;
+  }
+
   private async get(path: string, query: Record<string, string>): Promise<JsonMap> {
     // Every value goes through the parameter builder, so no text can add or change a parameter.
     const params = new URLSearchParams();
     for (const [key, value] of Object.entries(query)) params.append(key, value);
-    const reply = await this.http.get<unknown>(`${this.baseUrl}${path}?${params.toString()}`);
+    const http = await this.client();
+    const reply = await http.get<unknown>(`${this.baseUrl}${path}?${params.toString()}`);
     return asJsonMap(reply.data, 'places reply');
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { isJsonMap } from '../../src/models/json';
 import { debugPrintError } from '../../src/utils/debugPrintError';
@@ -86,6 +86,11 @@ function withoutKey(message: string, apiKey: string | undefined): string {
   let text = message;
   for (const form of new Set([apiKey, encodeURIComponent(apiKey)])) text = text.split(form).join('…');
   return text;
+}
+
+/** axios's own test, without importing axios here (on the web it is fetched at the first request). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export const ErrorHandler = {

@@ -8,12 +8,13 @@ declare global {
 
 type Json = Record<string, unknown>;
 
-// Routes whose screen takes a model: the journey sends its JSON. Loaded on use, so the start bundle stays as it is.
+// Routes whose screen takes a model: the journey sends its JSON. Read by the screens' own chunk, so the start
+// bundle stays as it is and no model is in two chunks.
 const readers: Partial<Record<RouteName, (json: Json) => Promise<unknown>>> = {
-  '/chat-message': async (json) => (await import('../models/chat/chat_room_model')).ChatRoomModel.fromJson(json),
-  '/profile-question': async (json) => (await import('../models/profile_type_model')).ProfileTypeModel.fromJson(json),
+  '/chat-message': async (json) => (await import('./screens')).ChatRoomModel.fromJson(json),
+  '/profile-question': async (json) => (await import('./screens')).ProfileTypeModel.fromJson(json),
   '/search-profile-form': async (json) => {
-    const [{ QuestionModel }, { ProfileTypeModel }] = await Promise.all([import('../models/profile_question_response'), import('../models/profile_type_model')]);
+    const { QuestionModel, ProfileTypeModel } = await import('./screens');
     return { ...json, questions: (json.questions as unknown[]).map((q) => QuestionModel.fromJson(q)), profileType: ProfileTypeModel.fromJson(json.profileType) };
   },
 };

@@ -386,6 +386,22 @@ describe('outcomes', () => {
     expect(backEnd.received).toHaveLength(1);
   });
 
+  it('fails with the plain toast and a report when axios cannot be fetched, and fetches it again at the next request', async () => {
+    let fetches = 0;
+    const loadAxios = () => (++fetches === 1 ? Promise.reject(new Error('Loading chunk failed')) : import('axios'));
+    const api = client({ loadAxios });
+
+    const error = await failure(api.get('/api/dashboard', { params: { page: 1 } }));
+    expect(error.kind).toBe('unknown');
+    expect(toast.texts).toEqual(['Something went wrong.']);
+    expect(reason()).toMatchObject({ status: null, error: 'Error: Loading chunk failed', request: `GET ${backEnd.url}/api/dashboard` });
+    expect(backEnd.received).toEqual([]);
+
+    await expect(api.get('/api/dashboard')).resolves.toMatchObject({ status: 200, data: { ok: true } });
+    await expect(api.get('/api/dashboard')).resolves.toMatchObject({ status: 200 });
+    expect([fetches, backEnd.received.length]).toEqual([2, 2]);
+  });
+
   it('fails without sending when the ID token cannot be had', async () => {
     const session: ApiSession = {
       idToken: async () => {

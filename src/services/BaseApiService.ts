@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
-
 import { AppSettings } from '../constants/AppSettings';
 import { AppTexts } from '../constants/AppTexts';
 import { httpTransport as defaultTransport, type HttpTransport } from '../platform/http';
@@ -8,6 +6,7 @@ import { crashReporter as defaultCrashReporter, type CrashReporter } from '../pl
 import { toast as defaultToast, type Toast } from '../platform/toast';
 import { dotenv } from '../utils/environment';
 import { isInternet } from '../utils/isInternet';
+import { httpCode, type ApiFailureKind, type AxiosModule, type HttpClient, type HttpCode } from './axiosClient';
 import { ApiConfigurationError, baseUrlProblem } from './baseUrlPolicy';
 import { errorHandling } from './error_handling';
 import { bodyShape, maskFields, maskQuery, replySummary } from './reportPrivacy';
@@ -66,9 +65,13 @@ export interface BaseApiServiceOptions {
   timeoutMs?: number;
   /** Defaults to this platform's transport. */
   transport?: HttpTransport;
+  /** Fetches axios (on the web a chunk of its own, so the start bundle goes without it). */
+  loadAxios?: () => Promise<AxiosModule>;
 }
 
-export type ApiFailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+const loadAxios = (): Promise<AxiosModule> => import('axios');
+
+export type { ApiFailureKind };
 
 /**
  * The request as a failure describes it. It never holds the "Cookie" header nor a value of the
@@ -150,59 +153,22 @@ function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-type ReplyHeaders = AxiosResponse['headers'];
-
-function decodeBody(data: unknown, headers: ReplyHeaders): unknown {
-  if (typeof data !== 'string') return data;
-  const contentType = String(AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
-  if (!/json/i.test(contentType) || data.trim() === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    // A body that claims JSON and is not: the caller's reader sees the text and rejects it.
-    return data;
-  }
-}
-
-function plainHeaders(headers: ReplyHeaders): Record<string, string> {
-  const json = AxiosHeaders.from(headers as AxiosHeaders).toJSON();
-  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)]));
-}
-
-function kindOf(error: unknown): ApiFailureKind {
-  if (!(error instanceof AxiosError)) return 'unknown';
-  const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT) return 'timeout';
-  // A redirect or another status, and a body over the size limit.
-  if (error.response || code === AxiosError.ERR_BAD_RESPONSE) return 'badResponse';
-  if (/CERT|SSL|TLS/.test(code)) return 'badCertificate';
-  if (code === AxiosError.ERR_NETWORK || /^E[A-Z]+$/.test(code)) return 'connectionError';
-  return 'unknown';
-}
-
 /** Replaces every occurrence of the ID token; a server may echo the cookie back in its reply. */
 function redact(text: string, token: string | null): string {
   return token ? text.split(token).join('[redacted]') : text;
 }
 
-/** The failure, and the reply's text as it came (token removed) for the report's summary of it. */
-function toApiError(error: unknown, request: ApiRequestInfo, token: string | null): { failure: ApiError; replyText: string } {
-  const kind = kindOf(error);
+/** The failure, and the reply's text as it came (token removed) for the report's summary of it. `code` is missing when fetching axios failed. */
+function toApiError(error: unknown, request: ApiRequestInfo, token: string | null, code: HttpCode | undefined): { failure: ApiError; replyText: string } {
   const message = error instanceof Error ? error.message : String(error);
+  const { kind, cause, response: reply } = code ? code.describeFailure(error) : { kind: 'unknown' as const, cause: error, response: undefined };
   let response: ApiFailureReply | undefined;
   let replyText = 'null';
-  let cause: unknown;
-  if (error instanceof AxiosError) {
-    cause = error.cause;
-    if (error.response) {
-      const { status, statusText, data, headers } = error.response;
-      const text = typeof data === 'string' ? redact(data, token) : data;
-      response = { status, statusText, data: decodeBody(text, headers) };
-      replyText = typeof text === 'string' ? text : String(text ?? 'null');
-    }
-  } else {
-    cause = error;
+  if (reply && code) {
+    const { status, statusText, data, headers } = reply;
+    const text = typeof data === 'string' ? redact(data, token) : data;
+    response = { status, statusText, data: code.decodeBody(text, headers) };
+    replyText = typeof text === 'string' ? text : String(text ?? 'null');
   }
   const errorText = cause === undefined || cause === null ? null : redact(String(cause), token);
   return { failure: new ApiError(kind, redact(message, token), request, response, errorText), replyText };
@@ -228,7 +194,7 @@ export class BaseApiService {
     defaultSession = session;
   }
 
-  private readonly client: AxiosInstance;
+  private http?: Promise<{ code: HttpCode; client: HttpClient }>;
   // Shared by every request but the delete; nothing in the app cancels it.
   private readonly cancellation = new AbortController();
   private readonly connectivity: Connectivity;
@@ -245,16 +211,28 @@ export class BaseApiService {
     this.toast = options.toast ?? defaultToast;
     this.transport = options.transport ?? defaultTransport;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
-    this.client = create({
-      ...this.transport.axiosConfig,
-      timeout: this.timeoutMs,
-      transitional: { clarifyTimeoutError: true },
-      responseType: 'text',
-      // Bodies are encoded here and replies decoded here, not by axios's guessing.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
+  }
+
+  /** Made at the first request; a failed fetch of the code is tried again by the next one. */
+  private loadHttp(): Promise<{ code: HttpCode; client: HttpClient }> {
+    this.http ??= (this.options.loadAxios ?? loadAxios)().then((axios) => {
+      const code = httpCode(axios);
+      return {
+        code,
+        client: code.makeHttpClient({
+        ...this.transport.axiosConfig,
+        timeout: this.timeoutMs,
+        transitional: { clarifyTimeoutError: true },
+        responseType: 'text',
+        // Bodies are encoded here and replies decoded here, not by axios's guessing.
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (status) => status >= 200 && status < 300,
+        }),
+      };
     });
+    this.http.catch(() => (this.http = undefined));
+    return this.http;
   }
 
   get(path: string, options: { params?: QueryParams } = {}): Promise<ApiResponse | undefined> {
@@ -344,16 +322,20 @@ export class BaseApiService {
     const reportedHeaders = { 'Content-Type': form ? 'multipart/form-data' : 'application/json', deviceType: 'Android' };
     const request: ApiRequestInfo = {
       method,
-      url: maskQuery(this.client.getUri({ url, params })),
+      url: maskQuery(url),
       headers: reportedHeaders,
       params: maskFields({ ...params }),
       data: bodyShape(body),
     };
 
     let token: string | null = null;
+    let code: HttpCode | undefined;
     try {
+      const http = await this.loadHttp();
+      code = http.code;
+      request.url = maskQuery(http.client.uri(url, params));
       token = await this.session.idToken();
-      const headers: RawAxiosRequestHeaders = {};
+      const headers: Record<string, string | false> = {};
       if (!form) headers['Content-Type'] = 'application/json';
       // The back end may rely on "null" standing for a signed-out caller.
       if (this.carriesToken(url, baseUrl) && !this.transport.unsettableRequestHeaders.includes('Cookie')) headers.Cookie = `authorization=${token ?? 'null'}`;
@@ -362,7 +344,7 @@ export class BaseApiService {
       headers.Accept = false;
       headers['User-Agent'] = false;
 
-      const response: AxiosResponse = await this.client.request({
+      return await http.client.request({
         method,
         url,
         params,
@@ -370,14 +352,8 @@ export class BaseApiService {
         data: body === undefined ? null : form ? body : JSON.stringify(body),
         signal: cancellable ? this.cancellation.signal : undefined,
       });
-      return {
-        status: response.status,
-        statusText: response.statusText,
-        headers: plainHeaders(response.headers),
-        data: decodeBody(response.data, response.headers),
-      };
     } catch (error) {
-      const { failure, replyText } = toApiError(error, request, token);
+      const { failure, replyText } = toApiError(error, request, token, code);
       this.report(failure, replyText, token, body);
       errorHandling(failure, this.toast);
       throw failure;

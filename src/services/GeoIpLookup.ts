@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { AppSettings } from '../constants/AppSettings';
 import { GeoIpResponse, ipText, locationText } from '../models/geo_ip_response';
@@ -64,7 +64,8 @@ function notAvailable(): GeoIpLookupResult {
 /** The device's public address, then the GeoIP city service's reply for it. Never throws. */
 export class GeoIpLookup {
   // A client of its own: neither the back end's address and headers nor its toasts and reports apply here.
-  private readonly http: AxiosInstance;
+  private http?: Promise<AxiosInstance>;
+  private readonly httpConfig: CreateAxiosDefaults;
   private readonly publicIpUrl: string;
   private readonly baseUrl: string;
   /** Holds the licence key; never printed. */
@@ -80,7 +81,7 @@ export class GeoIpLookup {
       transport = defaultTransport,
     } = options;
     // The REST client's rules hold here too: a redirect could re-send the licence key elsewhere.
-    this.http = create({ ...transport.axiosConfig, timeout: timeoutMs });
+    this.httpConfig = { ...transport.axiosConfig, timeout: timeoutMs };
     this.publicIpUrl = publicIpUrl;
     this.baseUrl = baseUrl.replace(/\/+$/, '');
     this.authorization = basicAuth(accountId, licenceKey);
@@ -99,14 +100,22 @@ export class GeoIpLookup {
     }
   }
 
+  /** Made at the first lookup (on the web, axios is not in the start bundle); a failed fetch is tried again by the next. */
+  private client(): Promise<AxiosInstance> {
+    this.http ??= import('axios').then(({ create }) => create(this.httpConfig));
+    this.http.catch(() => (this.http = undefined));
+    return this.http;
+  }
+
   /** The city reply's body text, or undefined when the public address is unknown. */
   private async cityReplyBody(): Promise<string | undefined> {
-    const answer = await this.http.get<unknown>(this.publicIpUrl);
+    const http = await this.client();
+    const answer = await http.get<unknown>(this.publicIpUrl);
     const ip = readText(asJsonMap(answer.data, 'public-IP answer'), 'ip');
     if (ip === undefined) return undefined;
     // The address goes into the request path, so nothing but an address may get there.
     if (!isIpLiteral(ip)) throw new Error('The public-IP answer is not an IP address');
-    const reply = await this.http.get<unknown>(`${this.baseUrl}${CITY_PATH}${ip}?pretty`, {
+    const reply = await http.get<unknown>(`${this.baseUrl}${CITY_PATH}${ip}?pretty`, {
       headers: { Authorization: this.authorization },
       // The raw text: the reader needs to see how the coordinates were written.
       responseType: 'text',

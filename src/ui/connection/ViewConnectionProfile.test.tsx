@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/MaterialIcons';
 
 import { AppTexts } from '../../constants/AppTexts';
 import { ControllerRegistry } from '../../core/ControllerRegistry';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/MaterialIcons';
 
 import { RouteScope } from '../../core/hooks';
 import { CountryData, CountryResponse } from '../../models/country_response_model';

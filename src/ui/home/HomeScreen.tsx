@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -15,19 +15,23 @@ import { getPNGImageHW } from '../lookHelpers';
 import { fontFamilyFor } from '../theme/textThemes';
 import { useAppTheme, useIsDarkTheme, useThemeOption } from '../theme/ThemeContext';
 import { AppBar, ThemeToggleAction } from '../widgets/AppBar';
-import { lazyScreen } from '../widgets/lazyScreen';
 import { useFocusCheck } from '../widgets/useFocusCheck';
 import type { BottomNavMenu } from './BottomNavMenu';
+import { ChatTab } from './chat_tab/ChatTab';
 import { HOME_TAB, HomeController, ShellTabEvents } from './HomeController';
+import { HomeTab } from './home_tab/HomeTab';
+import { ProfileTab } from './profile_tab/ProfileTab';
+import { SearchTab } from './search_tab/SearchTab';
 
 const ICON_SIZE = 22;
 
-// Each tab's body is fetched when the tab is first shown: on the web, a chunk of its own.
+// The tab bodies come in the screens' own web chunk with this shell (src/navigation/screens.ts); the tab
+// navigator still renders each body only when its tab is first shown.
 const TAB_SCREENS = [
-  { name: 'Home', component: lazyScreen(() => import('./home_tab/HomeTab').then((m) => m.HomeTab), { name: 'HomeTab' }) },
-  { name: 'Search', component: lazyScreen(() => import('./search_tab/SearchTab').then((m) => m.SearchTab), { name: 'SearchTab' }) },
-  { name: 'Chat', component: lazyScreen(() => import('./chat_tab/ChatTab').then((m) => m.ChatTab), { name: 'ChatTab' }) },
-  { name: 'Profile', component: lazyScreen(() => import('./profile_tab/ProfileTab').then((m) => m.ProfileTab), { name: 'ProfileTab' }) },
+  { name: 'Home', component: HomeTab },
+  { name: 'Search', component: SearchTab },
+  { name: 'Chat', component: ChatTab },
+  { name: 'Profile', component: ProfileTab },
 ] as const;
 
 type TabParamList = { [K in (typeof TAB_SCREENS)[number]['name']]: undefined };

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../widgets/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import { ControllerRegistry } from '../../core/ControllerRegistry';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '../../../testing/render';
 
 import { controllers } from '../../../core/ControllerRegistry';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/MaterialIcons';
 import { Text } from 'react-native';
 
 import { controllers } from '../../../core/ControllerRegistry';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/MaterialIcons';
 
 import { controllers } from '../../../core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../../../models/register_user_model';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../widgets/MaterialIcons';
 
 import { ControllerRegistry } from '../../../core/ControllerRegistry';
 import { RouteScope } from '../../../core/hooks';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../MaterialIcons';
 
 import { ConnectionUserAdditionalInformation } from '../../../models/more_info_profile_model';
 import { MemoryToast } from '../../../platform/toast';

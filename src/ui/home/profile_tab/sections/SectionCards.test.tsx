@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../widgets/MaterialIcons';
 import { Modal } from 'react-native';
 
 import { lifestyleData, socialMediaData } from '../../../../constants/ProfileQuestionData';
