@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { ControllerRegistry } from '../src/core/ControllerRegistry';
 import { RegisterUserResponseModel } from '../src/models/register_user_model';
-import { FeedbackController } from '../src/ui/settings/FeedbackController';
-import { SettingsStore } from '../src/ui/settings/SettingsStore';
+import { feedbackController } from '../src/ui/settings/FeedbackController';
+import { settingsStore } from '../src/ui/settings/SettingsStore';
 import { init } from './get_di';
 
 function session() {
@@ -19,8 +19,8 @@ describe('init', () => {
   it('makes the settings store and the feedback controller at their first lookup and shares it', () => {
     const registry = new ControllerRegistry();
     const stop = init(registry, session());
-    expect(registry.isRegistered(SettingsStore)).toBe(true);
-    expect(registry.find(SettingsStore)).toBe(registry.put(SettingsStore, () => new SettingsStore()));
+    expect(settingsStore(registry)).toBe(settingsStore(registry));
+    expect(feedbackController(registry)).toBe(feedbackController(registry));
     stop();
   });
 
@@ -29,22 +29,22 @@ describe('init', () => {
     const holder = session();
     const stop = init(registry, holder);
     holder.set(new RegisterUserResponseModel({ _id: 'a' }));
-    const settings = registry.find(SettingsStore);
-    const feedback = registry.find(FeedbackController);
+    const settings = settingsStore(registry);
+    const feedback = feedbackController(registry);
     settings.flags.set('events_email', true);
 
     // Replacing the record (a refresh) keeps them.
     holder.set(new RegisterUserResponseModel({ _id: 'a', email: 'a@quellary.test' }));
-    expect(registry.find(SettingsStore)).toBe(settings);
+    expect(settingsStore(registry)).toBe(settings);
 
     holder.set(undefined);
     expect(settings.isClosed).toBe(true);
     expect(feedback.isClosed).toBe(true);
     holder.set(new RegisterUserResponseModel({ _id: 'b' }));
-    const next = registry.find(SettingsStore);
+    const next = settingsStore(registry);
     expect(next).not.toBe(settings);
     expect(next.flags.size).toBe(0);
-    expect(registry.find(FeedbackController)).not.toBe(feedback);
+    expect(feedbackController(registry)).not.toBe(feedback);
     stop();
   });
 });

@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../core/Controller';
-import { controllers } from '../../core/ControllerRegistry';
-import { FeedbackController } from './FeedbackController';
+import { feedbackController, type FeedbackController } from './FeedbackController';
 
 /** One message form: its text, and the screenshot it owns while it is open. */
 export class EnterFeedbackController extends Controller {
@@ -15,7 +14,7 @@ export class EnterFeedbackController extends Controller {
     deps: { feedback?: FeedbackController } = {},
   ) {
     super();
-    this.feedback = deps.feedback ?? controllers.find(FeedbackController);
+    this.feedback = deps.feedback ?? feedbackController();
     makeObservable(this, { message: observable, canSend: computed, setMessage: action });
   }
 

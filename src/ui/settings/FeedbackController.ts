@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppTexts } from '../../constants/AppTexts';
 import { Controller } from '../../core/Controller';
+import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
+import { holdsUserData } from '../../core/userData';
 import type { Navigator } from '../../navigation/Navigator';
 import { getEnterFeedbackRoute } from '../../navigation/routeText';
 import type { FormFiles } from '../../platform/formFiles';
@@ -100,4 +102,11 @@ export class FeedbackController extends Controller {
   back(): void {
     this.deps.navigator.back();
   }
+}
+
+holdsUserData(FeedbackController);
+
+/** The live feedback list, made at its first lookup and kept until the next sign-out. */
+export function feedbackController(registry: ControllerRegistry = controllers): FeedbackController {
+  return registry.put(FeedbackController, () => new FeedbackController());
 }

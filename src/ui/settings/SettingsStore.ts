@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../core/Controller';
 import { controllers, type ControllerRegistry } from '../../core/ControllerRegistry';
 import { exclusive, exclusiveBy } from '../../core/exclusive';
+import { holdsUserData } from '../../core/userData';
 import { appDeps } from '../../core/appDeps';
 import {
   flagKey,
@@ -215,7 +216,9 @@ export class SettingsStore extends Controller {
   });
 }
 
-/** The live store, registered (lazily at start-up, or here) until the next sign-out. */
+holdsUserData(SettingsStore);
+
+/** The live store, made at its first lookup and kept until the next sign-out. */
 export function settingsStore(registry: ControllerRegistry = controllers): SettingsStore {
   return registry.put(SettingsStore, () => new SettingsStore());
 }
