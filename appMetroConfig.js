@@ -5,12 +5,20 @@ const path = require('node:path');
 const webModalFolder = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal$/;
 const strictModePortal = require.resolve('./src/ui/widgets/ModalPortal.tsx');
 
-/** On the web, React Native Web's modal draws through the app's StrictMode-safe portal. */
-function withModalPortal(upstream) {
+// The chat's sanitiser needs the streaming parser alone; the package's index adds the DOM builder,
+// its utilities, the serialiser and the entity encoder (some 60 KB on each platform).
+const htmlParserCore = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+
+/**
+ * On the web, React Native Web's modal draws through the app's StrictMode-safe portal; on every
+ * platform, `htmlparser2` is its parser module.
+ */
+function withAppResolutions(upstream) {
   return (context, moduleName, platform) => {
     if (platform === 'web' && moduleName === './ModalPortal' && webModalFolder.test(path.dirname(context.originModulePath))) {
       return { type: 'sourceFile', filePath: strictModePortal };
     }
+    if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserCore };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
@@ -26,8 +34,8 @@ function appMetroConfig(projectRoot) {
     const options = await expoTransformOptions(...args);
     return { ...options, transform: { ...options.transform, inlineRequires: true } };
   };
-  config.resolver.resolveRequest = withModalPortal(config.resolver.resolveRequest);
+  config.resolver.resolveRequest = withAppResolutions(config.resolver.resolveRequest);
   return config;
 }
 
-module.exports = { appMetroConfig, strictModePortal };
+module.exports = { appMetroConfig, strictModePortal, htmlParserCore };

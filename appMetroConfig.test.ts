@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Metro settings are CommonJS
-const { appMetroConfig, strictModePortal } = require('./appMetroConfig');
+const { appMetroConfig, strictModePortal, htmlParserCore } = require('./appMetroConfig');
 
 type Resolve = (context: object, moduleName: string, platform: string | null) => unknown;
 
@@ -37,5 +37,16 @@ describe("the web modal's portal", () => {
   // An upgrade that moves the portal would silently bring the invisible dialogs back.
   it.each(modalBuilds)('is still what %s imports', (origin) => {
     expect(readFileSync(require.resolve(origin), 'utf8')).toMatch(/(from |require\()['"]\.\/ModalPortal['"]/);
+  });
+});
+
+describe('the HTML parser', () => {
+  it.each(['android', 'web'])('is the parser module alone on %s', (platform) => {
+    expect(resolve('./src/utils/sanitizeHtml.ts', 'htmlparser2', platform)).toEqual({ result: { type: 'sourceFile', filePath: htmlParserCore }, asked: [] });
+  });
+
+  // The sanitiser imports `Parser` from the package; the module it resolves to must still define it.
+  it('still holds the Parser class', () => {
+    expect(readFileSync(htmlParserCore, 'utf8')).toMatch(/export class Parser\b/);
   });
 });
