@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const { ChatRoomModel } = await import('../src/models/chat/chat_room_model');
   const { RegisterUserResponseModel } = await import('../src/models/register_user_model');
   const { Timestamp } = await import('../src/models/Timestamp');
-  const { MemoryFirestore } = await import('../src/platform/firestore/Firestore');
+  const { MemoryFirestore } = await import('../src/platform/firestore/MemoryFirestore');
   const { ChatMessageController } = await import('../src/ui/chat_message/ChatMessageController');
 
   const db = new MemoryFirestore();

@@ -5,16 +5,11 @@ import { GeoIpResponse, ipText, locationText } from '../models/geo_ip_response';
 import { asJsonMap, readText } from '../models/json';
 import { httpTransport as defaultTransport, type HttpTransport } from '../platform/http';
 import { debugPrintError } from '../utils/debugPrintError';
+import { notAvailable, type GeoIpLookupResult } from './geoIpResult';
 
-/** The location and IP texts when nothing could be found out. */
-export const NOT_AVAILABLE = 'N/A';
-
-export interface GeoIpLookupResult {
-  /** The read city reply; absent when none could be obtained or read. */
-  response?: GeoIpResponse;
-  location: string;
-  ip: string;
-}
+export { NOT_AVAILABLE, type GeoIpLookupResult } from './geoIpResult';
+// The sign-in location's body, for callers that load this module on demand.
+export { loginLocationBody } from '../models/geo_ip_response';
 
 export interface GeoIpLookupOptions {
   publicIpUrl?: string;
@@ -57,9 +52,6 @@ function basicAuth(user: string, password: string): string {
   return `Basic ${btoa(String.fromCharCode(...bytes))}`;
 }
 
-function notAvailable(): GeoIpLookupResult {
-  return { location: NOT_AVAILABLE, ip: NOT_AVAILABLE };
-}
 
 /** The device's public address, then the GeoIP city service's reply for it. Never throws. */
 export class GeoIpLookup {

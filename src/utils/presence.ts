@@ -1,11 +1,11 @@
-import { loginLocationBody } from '../models/geo_ip_response';
 import type { RegisterUserResponseModel } from '../models/register_user_model';
 import { Timestamp } from '../models/Timestamp';
 import { createUser, readUser, setPresence } from '../services/chatStore';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { firestore as defaultFirestore, type Firestore } from '../platform/firestore';
 import { defaultApi, type ApiClient } from '../services/api/client';
-import { GeoIpLookup } from '../services/GeoIpLookup';
+import type { GeoIpLookup } from '../services/GeoIpLookup';
+import { notAvailable, type GeoIpLookupResult } from '../services/geoIpResult';
 import { postLoginLocation, registerDevice } from '../services/api/users';
 import { logger } from './logger';
 import { appPreferences, PrefKeys, type Preferences } from './preferences';
@@ -26,6 +26,26 @@ export interface PresenceDeps {
   pushToken: Pick<PushTokenFetch, 'settled'>;
 }
 
+// The GeoIP client and reader are fetched at the first sign-in, not with the start bundle.
+const geoIpModule = () => import('../services/GeoIpLookup');
+
+/** A lookup that loads its module first; a module that cannot load gives the lookup's "not available". */
+function lazyGeoIp(): Pick<GeoIpLookup, 'lookUp'> {
+  let lookup: Promise<GeoIpLookup> | undefined;
+  return {
+    async lookUp(): Promise<GeoIpLookupResult> {
+      try {
+        lookup ??= geoIpModule().then((module) => new module.GeoIpLookup());
+        return await (await lookup).lookUp();
+      } catch (error) {
+        lookup = undefined;
+        logger.debug('The GeoIP lookup did not load:', error);
+        return notAvailable();
+      }
+    },
+  };
+}
+
 /** The user's "users" document, and the device and sign-in location the back end keeps. */
 export class Presence {
   private readonly deps: PresenceDeps;
@@ -34,7 +54,7 @@ export class Presence {
     this.deps = {
       api: defaultApi,
       firestore: defaultFirestore,
-      geoIp: new GeoIpLookup(),
+      geoIp: lazyGeoIp(),
       deviceInfo: defaultDeviceInfo,
       prefs: appPreferences,
       now: () => new Date(),
@@ -81,7 +101,10 @@ export class Presence {
   async setUserLocation(): Promise<void> {
     const geo = await this.deps.geoIp.lookUp();
     // Neither waits: the sign-in goes on whatever they answer.
-    if (geo.response) void postLoginLocation(this.deps.api(), loginLocationBody(this.deps.user()?._id ?? '', geo.response));
+    if (geo.response) {
+      const { loginLocationBody } = await geoIpModule();
+      void postLoginLocation(this.deps.api(), loginLocationBody(this.deps.user()?._id ?? '', geo.response));
+    }
     void registerDevice(this.deps.api(), await this.deviceBody(geo.location, geo.ip, true));
   }
 

@@ -1,5 +1,6 @@
 import { Timestamp } from '../../models/Timestamp';
-import { arrayUnion, MemoryFirestore, type DocumentSnapshot, type Query, type QuerySnapshot } from './Firestore';
+import { arrayUnion, type DocumentSnapshot, type Query, type QuerySnapshot } from './Firestore';
+import { MemoryFirestore } from './MemoryFirestore';
 
 const t = (seconds: number) => new Timestamp(seconds, 0);
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);

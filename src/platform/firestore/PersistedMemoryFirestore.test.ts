@@ -1,6 +1,6 @@
 import { Timestamp } from '../../models/Timestamp';
 import { MapTextStore } from '../../testing/MapTextStore';
-import type { MemoryFirestore } from './Firestore';
+import type { MemoryFirestore } from './MemoryFirestore';
 import { DOCUMENTS_STORAGE_KEY, PersistedMemoryFirestore } from './PersistedMemoryFirestore';
 
 const SENT = new Timestamp(1_767_000_000, 123_456_789);

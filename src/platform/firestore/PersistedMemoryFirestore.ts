@@ -1,6 +1,7 @@
 import { Timestamp } from '../../models/Timestamp';
 import type { SyncTextStore } from '../auth/PersistedMemoryAuth';
-import { MemoryFirestore, type DocumentData, type FirestoreWrite } from './Firestore';
+import type { DocumentData } from './Firestore';
+import { MemoryFirestore, type FirestoreWrite } from './MemoryFirestore';
 import { isMap, mapFields } from './values';
 
 /** Outside the preferences' own prefix, like the sign-in's entry. */

@@ -4,7 +4,7 @@ import { MemoryMobileAds } from '../ads';
 import { ChatSession, settle } from '../../testing/chatFixture';
 import { ChatController } from '../../ui/home/chat_tab/ChatController';
 import { devChatHandle, seedDevChats } from './devSeed';
-import { MemoryFirestore } from './Firestore';
+import { MemoryFirestore } from './MemoryFirestore';
 
 const NOW = 1_767_000_000_000_000;
 

@@ -1,7 +1,8 @@
 import { chatSeed, DEV_ACCOUNT_ID } from '../../../dev-backend/chatSeed';
 import { connectionPeers } from '../../../dev-backend/connectionsSeed';
 import { Timestamp } from '../../models/Timestamp';
-import type { DocumentData, MemoryFirestore } from './Firestore';
+import type { DocumentData } from './Firestore';
+import type { MemoryFirestore } from './MemoryFirestore';
 
 /** Stores the development back end's people and chats, as of `nowMicros`. */
 export function seedDevChats(db: MemoryFirestore, nowMicros: number): void {

@@ -1,4 +1,6 @@
-import { MemoryFirestore, type Firestore } from './Firestore';
+import type { Firestore } from './Firestore';
+import { MemoryFirestore } from './MemoryFirestore';
 
 export * from './Firestore';
+export * from './MemoryFirestore';
 export const firestore: Firestore = new MemoryFirestore();
