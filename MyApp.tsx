@@ -66,8 +66,9 @@ function changeOnlineStatus(online: boolean): void {
 }
 
 const fonts = {
-  LatoFont: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),
-  'LatoFont-Bold': require('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+  // Lato without its hinting instructions (scripts/slim-fonts.mjs): the same characters and outlines.
+  LatoFont: require('./assets/fonts/Lato_400Regular.ttf'),
+  'LatoFont-Bold': require('./assets/fonts/Lato_700Bold.ttf'),
 };
 
 /** The root app: theme holder, named-route navigation, lifecycle observer. */
