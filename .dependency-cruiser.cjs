@@ -25,7 +25,22 @@ const NATIVE_SDKS = pkg(
 
 /** Anything that renders or needs the native runtime. */
 const VIEW_AND_SDK = pkg(
-  ['react', 'react-dom', 'react-native', 'react-native-[^/]+', '@react-native/[^/]+', '@react-navigation/[^/]+', 'mobx-react-lite', 'expo', 'expo-[^/]+', '@expo/[^/]+', '@react-native-firebase/[^/]+', '@react-native-google-signin/[^/]+', '@react-native-async-storage/[^/]+', '@react-native-community/[^/]+'].join('|'),
+  [
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-[^/]+',
+    '@react-native/[^/]+',
+    '@react-navigation/[^/]+',
+    'mobx-react-lite',
+    'expo',
+    'expo-[^/]+',
+    '@expo/[^/]+',
+    '@react-native-firebase/[^/]+',
+    '@react-native-google-signin/[^/]+',
+    '@react-native-async-storage/[^/]+',
+    '@react-native-community/[^/]+',
+  ].join('|'),
 );
 
 module.exports = {
@@ -75,7 +90,8 @@ module.exports = {
     {
       name: 'views-call-the-back-end-through-its-families',
       severity: 'error',
-      comment: 'Screens and controllers call the functions of src/services/api/<family>.ts; the REST client, the call step and the path builder stay below them.',
+      comment:
+        'Screens and controllers call the functions of src/services/api/<family>.ts; the REST client, the call step and the path builder stay below them.',
       from: { path: at('src/ui/'), pathNot: TESTS },
       to: { path: at('src/services/(BaseApiService|service_constant|api/(path|request))\\.ts$') },
     },

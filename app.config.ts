@@ -14,7 +14,10 @@ import { parseEnvironment } from './src/utils/parseEnvironment';
  * "FLAVOUR" as the app reads it at start, from the environment file it carries; a build that also
  * sets FLAVOUR in its own environment must agree, or the app and its Firebase project would not.
  */
-export function buildFlavour(env: Readonly<Record<string, string | undefined>> = process.env, envFile = readFileSync(`${__dirname}/.env.prod`, 'utf8')): string | undefined {
+export function buildFlavour(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+  envFile = readFileSync(`${__dirname}/.env.prod`, 'utf8'),
+): string | undefined {
   const flavour = parseEnvironment(envFile).FLAVOUR;
   if (env.FLAVOUR !== undefined && env.FLAVOUR !== flavour) {
     throw new Error(`FLAVOUR is "${env.FLAVOUR}" in the build's environment but "${flavour ?? ''}" in .env.prod`);
@@ -41,55 +44,57 @@ const publicProfileLink = new URL(AppSettings.publicProfileLinkUrl);
 const NOTIFICATION_COLOUR = '#16B364';
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withMailQuery(withNetworkSecurityConfig({
-    ...config,
-    name: 'Quellary',
-    slug: 'quellary',
-    version: '1.0.0',
-    orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
-    scheme: AppSettings.appScheme,
-    android: {
-      package: 'com.quellary.app',
-      googleServicesFile: googleServicesFile(buildFlavour()),
-      // The preferences hold the user record; they stay on the device.
-      allowBackup: false,
-      intentFilters: [
-        {
-          action: 'VIEW',
-          autoVerify: true,
-          // Without its trailing slash, so the prefix matches the address with and without one.
-          data: [{ scheme: 'https', host: publicProfileLink.host, pathPrefix: publicProfileLink.pathname.replace(/\/+$/, '') }],
-          category: ['BROWSABLE', 'DEFAULT'],
-        },
+  withMailQuery(
+    withNetworkSecurityConfig({
+      ...config,
+      name: 'Quellary',
+      slug: 'quellary',
+      version: '1.0.0',
+      orientation: 'portrait',
+      userInterfaceStyle: 'automatic',
+      scheme: AppSettings.appScheme,
+      android: {
+        package: 'com.quellary.app',
+        googleServicesFile: googleServicesFile(buildFlavour()),
+        // The preferences hold the user record; they stay on the device.
+        allowBackup: false,
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            // Without its trailing slash, so the prefix matches the address with and without one.
+            data: [{ scheme: 'https', host: publicProfileLink.host, pathPrefix: publicProfileLink.pathname.replace(/\/+$/, '') }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      },
+      web: { bundler: 'metro', output: 'single' },
+      plugins: [
+        'expo-font',
+        'expo-system-ui',
+        '@react-native-firebase/app',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/crashlytics',
+        '@react-native-firebase/messaging',
+        '@react-native-google-signin/google-signin',
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: AppSettings.facebook.appId,
+            clientToken: AppSettings.facebook.clientToken,
+            displayName: 'Quellary',
+            scheme: `fb${AppSettings.facebook.appId}`,
+            // Login needs the SDK started; nothing else is handed to Facebook unasked.
+            isAutoInitEnabled: true,
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+          },
+        ],
+        ['react-native-google-mobile-ads', { androidAppId: AppSettings.ads.androidAppId, iosAppId: AppSettings.ads.iosAppId }],
+        ['expo-notifications', { icon: './assets/images/notification_icon.png', color: NOTIFICATION_COLOUR }],
+        // No screen records sound.
+        ['expo-camera', { recordAudioAndroid: false }],
+        ['expo-image-picker', { microphonePermission: false }],
       ],
-    },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      'expo-font',
-      'expo-system-ui',
-      '@react-native-firebase/app',
-      '@react-native-firebase/auth',
-      '@react-native-firebase/crashlytics',
-      '@react-native-firebase/messaging',
-      '@react-native-google-signin/google-signin',
-      [
-        'react-native-fbsdk-next',
-        {
-          appID: AppSettings.facebook.appId,
-          clientToken: AppSettings.facebook.clientToken,
-          displayName: 'Quellary',
-          scheme: `fb${AppSettings.facebook.appId}`,
-          // Login needs the SDK started; nothing else is handed to Facebook unasked.
-          isAutoInitEnabled: true,
-          autoLogAppEventsEnabled: false,
-          advertiserIDCollectionEnabled: false,
-        },
-      ],
-      ['react-native-google-mobile-ads', { androidAppId: AppSettings.ads.androidAppId, iosAppId: AppSettings.ads.iosAppId }],
-      ['expo-notifications', { icon: './assets/images/notification_icon.png', color: NOTIFICATION_COLOUR }],
-      // No screen records sound.
-      ['expo-camera', { recordAudioAndroid: false }],
-      ['expo-image-picker', { microphonePermission: false }],
-    ],
-  }));
+    }),
+  );

@@ -17,7 +17,16 @@ module.exports = defineConfig([
     // Screens and controllers reach the network and SDKs only through services and the platform layer.
     files: ['src/ui/**/*', 'src/core/**/*'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconSets, { group: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [iconIndex],
+          patterns: [
+            iconSets,
+            { group: ['axios', '@react-native-firebase/*', 'react-native-google-mobile-ads', 'react-native-fbsdk-next', '@react-native-google-signin/*'] },
+          ],
+        },
+      ],
     },
   },
   {
@@ -30,7 +39,19 @@ module.exports = defineConfig([
           paths: [iconIndex],
           patterns: [
             iconSets,
-            { group: ['react', 'react-native', 'react-native-*', 'expo-*', '@expo/*', 'axios', '@react-native-firebase/*', '@react-native-google-signin/*', '**/gen/assets.gen'] },
+            {
+              group: [
+                'react',
+                'react-native',
+                'react-native-*',
+                'expo-*',
+                '@expo/*',
+                'axios',
+                '@react-native-firebase/*',
+                '@react-native-google-signin/*',
+                '**/gen/assets.gen',
+              ],
+            },
           ],
         },
       ],

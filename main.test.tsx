@@ -109,7 +109,9 @@ describe('start-up', () => {
       deps.firebaseApp.nativeProjectId = 'quellary-production';
       await loadEnvironment({ BASE_URL: 'https://api.quellary.example', FLAVOUR: 'DEV' });
       await mainDelegate(deps);
-      expect(messages(deps)).toEqual([['FirebaseProjectMismatchError', 'Firebase runs the project "quellary-production", but the flavour\'s options name "quellary"']]);
+      expect(messages(deps)).toEqual([
+        ['FirebaseProjectMismatchError', 'Firebase runs the project "quellary-production", but the flavour\'s options name "quellary"'],
+      ]);
       expect(deps.crashReporter.records[0].fatal).toBe(false);
       expect(deps.runApp).toHaveBeenCalledTimes(1);
     });

@@ -15,6 +15,10 @@ const messages = [
 for (const { name, html, blocks } of messages) {
   const read = htmlBlocks(html).length;
   if (read !== blocks) throw new Error(`${name}: ${read} blocks, expected ${blocks}`);
-  const took = medianTime(RUNS, () => html, (h) => htmlBlocks(h));
+  const took = medianTime(
+    RUNS,
+    () => html,
+    (h) => htmlBlocks(h),
+  );
   console.log(`chat-html ${name}: ${took.toFixed(1)} ms, target ≤ ${TARGET_MS} ms, ${took <= TARGET_MS ? 'ok' : 'over'}`);
 }

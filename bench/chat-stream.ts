@@ -21,18 +21,41 @@ async function main(): Promise<void> {
   const peer = { _id: 'peer', userId: 'peer', firstName: 'Peer', is_online: true, last_seen: Timestamp.fromMicros(0) };
   const docs: Record<string, Record<string, unknown>> = {
     'users/peer': peer,
-    'chat-room/r1': { id: 'r1', members: ['me', 'peer'], seen_by: ['me', 'peer'], last_message: '', created_at: Timestamp.fromMicros(0), updated_at: Timestamp.fromMicros(0) },
+    'chat-room/r1': {
+      id: 'r1',
+      members: ['me', 'peer'],
+      seen_by: ['me', 'peer'],
+      last_message: '',
+      created_at: Timestamp.fromMicros(0),
+      updated_at: Timestamp.fromMicros(0),
+    },
   };
   const message = (n: number) => {
     const time = Timestamp.fromMicros(1_700_000_000_000_000 + n * 1_000_000);
-    return { text: `message ${n}`, type: 'text', sender: n % 2 ? 'peer' : 'me', room_id: 'r1', attachment: null, is_image: false, created_at: time, updated_at: time };
+    return {
+      text: `message ${n}`,
+      type: 'text',
+      sender: n % 2 ? 'peer' : 'me',
+      room_id: 'r1',
+      attachment: null,
+      is_image: false,
+      created_at: time,
+      updated_at: time,
+    };
   };
   for (let n = 0; n < ROOM_SIZE; n++) docs[`messages/m${String(n).padStart(5, '0')}`] = message(n);
   db.seed(docs);
 
   const room = new ChatRoomModel({ id: 'r1', members: ['peer'], peer: RegisterUserResponseModel.fromJson(peer) });
   const session = { loginResponseModel: new RegisterUserResponseModel({ _id: 'me', userId: 'me' }) };
-  const offline = { get: async () => undefined, post: async () => undefined, put: async () => undefined, delete: async () => undefined, postForm: async () => undefined, reportProblem: () => undefined };
+  const offline = {
+    get: async () => undefined,
+    post: async () => undefined,
+    put: async () => undefined,
+    delete: async () => undefined,
+    postForm: async () => undefined,
+    reportProblem: () => undefined,
+  };
   const controller = new ChatMessageController(room, { firestore: db, session, api: () => offline });
   controller.onInit();
   await when(() => controller.messageStatus === 'ready');
@@ -58,7 +81,9 @@ async function main(): Promise<void> {
   times.sort((a, b) => a - b);
   const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
   const verdict = median <= FRAME_MS && unchanged ? 'ok' : 'over';
-  console.log(`chat-stream: ${median.toFixed(2)} ms (median of ${RUNS}), target ≤ ${FRAME_MS} ms, ${verdict}${unchanged ? '' : ' (other messages were rebuilt)'}`);
+  console.log(
+    `chat-stream: ${median.toFixed(2)} ms (median of ${RUNS}), target ≤ ${FRAME_MS} ms, ${verdict}${unchanged ? '' : ' (other messages were rebuilt)'}`,
+  );
 }
 
 main().then(

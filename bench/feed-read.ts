@@ -63,6 +63,8 @@ const observe = time(
 const line = (name: string, ratio: number, target: number, more = '') =>
   `${name}: ${ratio.toFixed(2)}× JSON.parse${more}, target ≤ ${target}×, ${ratio <= target ? 'ok' : 'over'}`;
 
-console.log(`feed-read input: ${POSTS} posts, ${COMMENTS} comments and ${ACTIONS} actions each, ${(text.length / 1e6).toFixed(1)} MB; JSON.parse ${parse.toFixed(1)} ms`);
+console.log(
+  `feed-read input: ${POSTS} posts, ${COMMENTS} comments and ${ACTIONS} actions each, ${(text.length / 1e6).toFixed(1)} MB; JSON.parse ${parse.toFixed(1)} ms`,
+);
 console.log(line('feed-read', read / parse, READ_TARGET));
 console.log(line('feed-read observable', observe / parse, OBSERVE_TARGET, ' more'));

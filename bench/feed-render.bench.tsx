@@ -16,7 +16,11 @@ const TARGET = 2;
 
 async function loadedFeed(size: number) {
   const posts = Array.from({ length: size }, (_, i) =>
-    postJson(`p${i}`, { image: i % 3 === 0 ? `https://pics.example.com/${i}.jpg` : '', userActions: [{ userId: 'x', action: 'like' }], comments: [{ comment: 'hi', id: `c${i}` }] }),
+    postJson(`p${i}`, {
+      image: i % 3 === 0 ? `https://pics.example.com/${i}.jpg` : '',
+      userActions: [{ userId: 'x', action: 'like' }],
+      comments: [{ comment: 'hi', id: `c${i}` }],
+    }),
   );
   const { api, feed } = feedFixture();
   api.on('GET', '/api/dashboard', dashboardReply()).on('GET', '/api/posts', postsReply(...posts));

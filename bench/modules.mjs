@@ -89,5 +89,10 @@ export function largest(sizes, count, key = (name) => name) {
 /** Bytes per source file of a bundle beside its `.map`. */
 export function bundleSizes(file) {
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  return bytesBySource(map, readFileSync(file, 'utf8').split('\n').map((line) => line.length + 1));
+  return bytesBySource(
+    map,
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .map((line) => line.length + 1),
+  );
 }

@@ -54,9 +54,17 @@ function startScripts(dir) {
 }
 
 const measures = {
-  hbc: (dir) => sum(files(join(dir, '_expo/static/js/android')).filter((p) => p.endsWith('.hbc')), bytes),
+  hbc: (dir) =>
+    sum(
+      files(join(dir, '_expo/static/js/android')).filter((p) => p.endsWith('.hbc')),
+      bytes,
+    ),
   webGzip: (dir) => sum(startScripts(dir), (path) => gzipSync(readFileSync(path)).length),
-  folders: (dir) => sum(files(dir).filter((p) => !p.endsWith('.map')), bytes),
+  folders: (dir) =>
+    sum(
+      files(dir).filter((p) => !p.endsWith('.map')),
+      bytes,
+    ),
 };
 
 const lines = [];
@@ -74,7 +82,9 @@ function report(label, app, blank, target, unit, { gates = false } = {}) {
 function countedBundles(dir, platform) {
   if (platform === 'web') return startScripts(dir);
   const folder = join(dir, '_expo/static/js', platform);
-  return readdirSync(folder).filter((name) => name.endsWith('.js')).map((name) => join(folder, name));
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name));
 }
 
 /** The packages (and the app's own folders) that add most to each bundle over the blank's, from source maps. */
@@ -114,13 +124,17 @@ const print = (printed) => {
 };
 const textLines = (text) => text.trim().split('\n').filter(Boolean);
 // Measures of the app's own code: each `bench/*.ts` script prints its lines with their targets.
-for (const script of readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.ts')).sort()) {
+for (const script of readdirSync(join(root, 'bench'))
+  .filter((name) => name.endsWith('.ts'))
+  .sort()) {
   const run = spawnSync(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'bench', script)], { cwd: root, encoding: 'utf8' });
   print(run.status === 0 ? textLines(run.stdout) : [`${script}: failed (${run.stderr.trim().split('\n').at(-1) ?? ''})`]);
 }
 // Measures that render screens need React Native's test renderer, so they run under Jest with their own config;
 // each `bench/<name>.bench.tsx` writes its lines to bench/out/<name>.txt.
-const renderBenches = readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.bench.tsx')).sort();
+const renderBenches = readdirSync(join(root, 'bench'))
+  .filter((name) => name.endsWith('.bench.tsx'))
+  .sort();
 if (renderBenches.length) {
   const written = (name) => join(out, `${name.slice(0, -'.bench.tsx'.length)}.txt`);
   for (const name of renderBenches) rmSync(written(name), { force: true });
@@ -131,7 +145,10 @@ if (renderBenches.length) {
   });
   const log = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   writeFileSync(join(out, 'jest-bench.log'), log);
-  const reason = textLines(log).find((line) => line.trim().startsWith('●'))?.trim() ?? `jest exited with ${run.status}`;
+  const reason =
+    textLines(log)
+      .find((line) => line.trim().startsWith('●'))
+      ?.trim() ?? `jest exited with ${run.status}`;
   for (const name of renderBenches) {
     print(existsSync(written(name)) ? textLines(readFileSync(written(name), 'utf8')) : [`${name}: failed (${reason}, see ${join(out, 'jest-bench.log')})`]);
   }

@@ -27,13 +27,42 @@ export interface DevConnections {
   reports: { id: string; body: Record<string, unknown> }[];
 }
 
-const PICTURES = ['mentorship.jpg', 'find_mentor.jpg', 'friendship.jpg', 'entrepreneur.jpg', 'gympartner.jpg', 'roommates.jpg', 'adventure_partner.jpg', 'booklovers.jpg', 'petlover.jpg'];
+const PICTURES = [
+  'mentorship.jpg',
+  'find_mentor.jpg',
+  'friendship.jpg',
+  'entrepreneur.jpg',
+  'gympartner.jpg',
+  'roommates.jpg',
+  'adventure_partner.jpg',
+  'booklovers.jpg',
+  'petlover.jpg',
+];
 const NAMES = ['sofia', 'LIAM', 'Amara', 'Noor', 'Ravi', 'Elin', 'Kenji', 'Zara', 'Tobias', 'Lucía', 'Omar'];
-const STATES: DevConnectionState[] = ['active', 'active', 'active', 'active', 'active', 'requestsent', 'requestsent', 'requestsent', 'requestreceived', 'requestreceived', 'blocked'];
+const STATES: DevConnectionState[] = [
+  'active',
+  'active',
+  'active',
+  'active',
+  'active',
+  'requestsent',
+  'requestsent',
+  'requestsent',
+  'requestreceived',
+  'requestreceived',
+  'blocked',
+];
 const CITIES = ['toronto, canada', 'helsinki, finland', 'pune, india', 'oslo, norway', 'leeds, united kingdom', 'austin, united states'];
 const WORK = ['senior DATA analyst', 'teacher', undefined, 'software engineer', 'nurse'];
 
-const place = (displayLocation: string) => ({ startingPoint: '', searchRadius: 50, selectedCity: displayLocation, selectedPresetPlace: '', currentPosition: {}, displayLocation });
+const place = (displayLocation: string) => ({
+  startingPoint: '',
+  searchRadius: 50,
+  selectedCity: displayLocation,
+  selectedPresetPlace: '',
+  currentPosition: {},
+  displayLocation,
+});
 
 /** The peer id of a seeded connection: also their "users" document id. */
 export const connectionPeerId = (prefix: string, i: number) => `peer-${prefix}-${i + 1}`;

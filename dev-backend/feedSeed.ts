@@ -79,7 +79,17 @@ const AUTHORS = [
 ];
 
 /** Pictures of the app's own assets that the back end serves under "/dev/pictures/". */
-export const SEED_PICTURES = ['mentorship.jpg', 'find_mentor.jpg', 'friendship.jpg', 'entrepreneur.jpg', 'gympartner.jpg', 'roommates.jpg', 'adventure_partner.jpg', 'booklovers.jpg', 'petlover.jpg'];
+export const SEED_PICTURES = [
+  'mentorship.jpg',
+  'find_mentor.jpg',
+  'friendship.jpg',
+  'entrepreneur.jpg',
+  'gympartner.jpg',
+  'roommates.jpg',
+  'adventure_partner.jpg',
+  'booklovers.jpg',
+  'petlover.jpg',
+];
 
 const MESSAGES = [
   'Anyone up for a meet-up this weekend?',

@@ -6,7 +6,10 @@ import { seedStore } from './store';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 // Comma-separated browser origins allowed to call the back end: where the web build is served.
-const webOrigins = process.env.WEB_ORIGINS?.split(',').map((origin: string) => origin.trim()).filter(Boolean) ?? DEFAULT_WEB_ORIGINS;
+const webOrigins =
+  process.env.WEB_ORIGINS?.split(',')
+    .map((origin: string) => origin.trim())
+    .filter(Boolean) ?? DEFAULT_WEB_ORIGINS;
 
 // On any free port (0) the seeded pictures keep the usual address, which the journeys route here.
 const server = createDevBackend(seedStore(port === 0 ? undefined : `http://127.0.0.1:${port}`), { webOrigins, devRoutes: process.argv.includes('--dev') });

@@ -68,7 +68,11 @@ export function seedQuestionSets(): Map<string, Json> {
           { title: 'Time Zone Availability', options: ['Americas', 'Europe and Africa', 'Asia and Pacific'], hideSeeker: true },
           { title: 'Preferred Communication Methods', options: ['Video calls', 'Chat', 'In person', 'E-mail'], multi: true, canHide: true },
         ],
-        [{ title: 'Meeting Frequency Preference', options: ['Weekly', 'Every two weeks', 'Monthly'] }, { title: 'Personal Growth Goals', options: ['Confidence', 'Networking', 'Public speaking', 'Work-life balance'], multi: true }, ANYTHING_ELSE],
+        [
+          { title: 'Meeting Frequency Preference', options: ['Weekly', 'Every two weeks', 'Monthly'] },
+          { title: 'Personal Growth Goals', options: ['Confidence', 'Networking', 'Public speaking', 'Work-life balance'], multi: true },
+          ANYTHING_ELSE,
+        ],
       ),
     ],
     [
@@ -92,7 +96,13 @@ export function seedQuestionSets(): Map<string, Json> {
 }
 
 const side = (title: string, value: string[], hidden = false) => ({ propertyKey: title, value, isHiddenOnPublicProfile: hidden, isADealBreaker: false });
-const ANYTHING_ELSE_ANSWER = { type: 'freetext', isRequired: true, excludeFromVectors: null, seekingAnswer: side('Anything else?', [''], true), seekerAnswer: side('Anything else?', [''], true) };
+const ANYTHING_ELSE_ANSWER = {
+  type: 'freetext',
+  isRequired: true,
+  excludeFromVectors: null,
+  seekingAnswer: side('Anything else?', [''], true),
+  seekerAnswer: side('Anything else?', [''], true),
+};
 
 /** Both sides of every required question, each the first option that side offers. */
 function answerAll(set: Json): Json {
@@ -102,7 +112,13 @@ function answerAll(set: Json): Json {
     const options = q.options as string[];
     const hidden = (q.seeker_config as { hide_options: string[] }).hide_options;
     const own = options.find((o) => !hidden.includes(o)) ?? options[0];
-    answers[q.title as string] = { type: q.type, isRequired: true, excludeFromVectors: false, seekingAnswer: side(q.title as string, [options.at(-1)!]), seekerAnswer: side(q.title as string, [own]) };
+    answers[q.title as string] = {
+      type: q.type,
+      isRequired: true,
+      excludeFromVectors: false,
+      seekingAnswer: side(q.title as string, [options.at(-1)!]),
+      seekerAnswer: side(q.title as string, [own]),
+    };
   }
   answers['Anything else?'] = ANYTHING_ELSE_ANSWER;
   return answers;
@@ -120,7 +136,14 @@ const livingIn = (country: string) => ({
     selectedPlace: '',
     presetPlace: null,
     displayLocation: `Living in: ${country}`,
-    selectedLocationAndOrigin: { livingInCountry: country, livingInCity: null, originCountry: country, originCity: null, selectedLivingInCity: null, selectedOriginCity: null },
+    selectedLocationAndOrigin: {
+      livingInCountry: country,
+      livingInCity: null,
+      originCountry: country,
+      originCity: null,
+      selectedLivingInCity: null,
+      selectedOriginCity: null,
+    },
   },
   isHiddenOnPublicProfile: null,
 });

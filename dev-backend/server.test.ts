@@ -90,9 +90,27 @@ describe('dev back end', () => {
   // The app reads these bodies; the key order is part of the wire.
   it.each([
     ['GET', '/api/nowhere', undefined, 404, '{"isSuccessful":false,"status":404,"message":"Not found"}'],
-    ['POST', '/api/users/emailLink', { email: 'nobody@example.com' }, 200, '{"isSuccessful":false,"status":404,"message":"No account found with this email address."}'],
-    ['GET', '/api/basicprofiles/publicprofile?publicprofileToken=pp-unknown', undefined, 200, '{"isSuccessful":false,"status":404,"message":"User not found","data":null}'],
-    ['GET', '/api/basicprofiles?profiletype=nothing', undefined, 422, '{"isSuccessful":false,"status":422,"message":"\\"profiletype\\" must name a profile section","data":null}'],
+    [
+      'POST',
+      '/api/users/emailLink',
+      { email: 'nobody@example.com' },
+      200,
+      '{"isSuccessful":false,"status":404,"message":"No account found with this email address."}',
+    ],
+    [
+      'GET',
+      '/api/basicprofiles/publicprofile?publicprofileToken=pp-unknown',
+      undefined,
+      200,
+      '{"isSuccessful":false,"status":404,"message":"User not found","data":null}',
+    ],
+    [
+      'GET',
+      '/api/basicprofiles?profiletype=nothing',
+      undefined,
+      422,
+      '{"isSuccessful":false,"status":422,"message":"\\"profiletype\\" must name a profile section","data":null}',
+    ],
   ])('answers a failed %s %s with its envelope as the app reads it', async (method, path, body, status, text) => {
     await start();
     await call('POST', '/api/users', { headers: json, body: JSON.stringify({ _id: 'ann' }) });
@@ -135,7 +153,7 @@ describe('dev back end', () => {
     }
   });
 
-  it('has the journeys\' recording route only when started for them', async () => {
+  it("has the journeys' recording route only when started for them", async () => {
     await start();
     expect((await call('GET', '/dev/received')).status).toBe(404);
     server.close();

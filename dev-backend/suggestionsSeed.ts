@@ -22,8 +22,17 @@ export interface DevSuggestions {
 
 const pictures = (i: number, n: number) => Array.from({ length: n }, (_, k) => `/dev/pictures/${SEED_PICTURES[(i + k) % SEED_PICTURES.length]}`);
 
-const side = (key: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey: key, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
-const pair = (key: string, mine: unknown[], theirs: unknown[], extra: Record<string, unknown> = {}) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs, extra) });
+const side = (key: string, value: unknown[], extra: Record<string, unknown> = {}) => ({
+  propertyKey: key,
+  value,
+  isHiddenOnPublicProfile: false,
+  isADealBreaker: false,
+  ...extra,
+});
+const pair = (key: string, mine: unknown[], theirs: unknown[], extra: Record<string, unknown> = {}) => ({
+  primaryAnswer: side(key, mine),
+  matchedAnswer: side(key, theirs, extra),
+});
 
 /** The type's own questions beside the shared ones: a shared option, a neutral answer, a hidden one and a miss. */
 function typeAnswers(type: string, i: number): Record<string, unknown> {
@@ -62,7 +71,10 @@ function more(i: number): Record<string, unknown> | undefined {
     lifeStyleProfile: { Drinking: 'Socially', Pets: 'Cat' },
     personalityProfile: { Ambition: 'High' },
     datingProfile: i % 2 ? { 'Relationship Goals': 'Long-term' } : undefined,
-    socialMediaProfile: i % 3 === 0 ? { Facebook: 'https://facebook.example/profile', LinkedIn: 'https://linkedin.example/in/someone', Twitter: '' } : { Telegram: 'tg://resolve?domain=someone' },
+    socialMediaProfile:
+      i % 3 === 0
+        ? { Facebook: 'https://facebook.example/profile', LinkedIn: 'https://linkedin.example/in/someone', Twitter: '' }
+        : { Telegram: 'tg://resolve?domain=someone' },
   };
 }
 

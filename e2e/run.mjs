@@ -12,7 +12,9 @@ const dev = process.argv.includes('--dev');
 const only = process.argv.slice(2).find((a) => !a.startsWith('--'));
 // A main-thread task this long freezes the app for the user: the journey fails on it.
 const LONGEST_TASK_MS = 1000;
-const files = readdirSync(join(root, 'e2e/journeys')).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
+const files = readdirSync(join(root, 'e2e/journeys'))
+  .filter((f) => f.endsWith('.mjs') && (!only || f.includes(only)))
+  .sort();
 const build = dev ? 'dist-web-dev' : 'dist-web';
 
 const web = await serveStatic(join(root, build));
@@ -45,7 +47,11 @@ for (const file of files) {
     console.log(`  ✓ ${journey.name} (${took} ms, ${longestText()})`);
   } catch (error) {
     failed++;
-    console.log(`  ✗ ${journey.name} (${longestText()})\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
+    console.log(
+      `  ✗ ${journey.name} (${longestText()})\n    ${String(error?.stack ?? error)
+        .split('\n')
+        .join('\n    ')}`,
+    );
   } finally {
     backend.stop();
   }

@@ -13,7 +13,9 @@ export const withMailQuery: ConfigPlugin = (config) =>
     const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: { intent?: Intent[] }[] };
     const queries = (manifest.queries ??= [{}]);
     const intents = (queries[0].intent ??= []);
-    const declared = intents.some((intent) => intent.action?.some((a) => a.$['android:name'] === VIEW) && intent.data?.some((d) => d.$['android:scheme'] === 'mailto'));
+    const declared = intents.some(
+      (intent) => intent.action?.some((a) => a.$['android:name'] === VIEW) && intent.data?.some((d) => d.$['android:scheme'] === 'mailto'),
+    );
     if (!declared) intents.push({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': 'mailto' } }] });
     return mod;
   });

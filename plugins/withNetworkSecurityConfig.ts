@@ -29,7 +29,10 @@ export const withNetworkSecurityConfig: ConfigPlugin = (config) => {
     'android',
     async (mod) => {
       const app = join(mod.modRequest.platformProjectRoot, 'app', 'src');
-      for (const [sourceSet, xml] of [['main', RELEASE_NETWORK_SECURITY_CONFIG], ['debug', DEBUG_NETWORK_SECURITY_CONFIG]]) {
+      for (const [sourceSet, xml] of [
+        ['main', RELEASE_NETWORK_SECURITY_CONFIG],
+        ['debug', DEBUG_NETWORK_SECURITY_CONFIG],
+      ]) {
         const dir = join(app, sourceSet, 'res', 'xml');
         mkdirSync(dir, { recursive: true });
         writeFileSync(join(dir, `${RESOURCE}.xml`), xml);

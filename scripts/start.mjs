@@ -45,13 +45,15 @@ const namedPort = portArg < 0 ? undefined : args[portArg] === '--port' ? (args[p
 // The bundler is given the port checked here, never one it would pick itself.
 const expoArgs = portArg < 0 ? args : args.filter((_, i) => i !== portArg && !(args[portArg] === '--port' && i === portArg + 1));
 // Checked here too: a bundler that moved to another port on its own would not be allowed to call the back end.
-const port = await freePortOf(namedPort ?? String(apiPort + 1), 'The bundler\'s port', (taken) =>
+const port = await freePortOf(namedPort ?? String(apiPort + 1), "The bundler's port", (taken) =>
   namedPort ? 'Name another one with --port.' : `It is the bundler's, next to the back end's: start on another pair, PORT=${taken + 1} npm start`,
 );
 const backendUrl = `http://127.0.0.1:${apiPort}`;
 
 function lanOrigins() {
-  const addresses = Object.values(networkInterfaces()).flat().filter((a) => a && a.family === 'IPv4' && !a.internal);
+  const addresses = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal);
   return addresses.map((a) => `http://${a.address}:${port}`);
 }
 

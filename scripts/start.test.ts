@@ -124,26 +124,27 @@ describe('npm start', () => {
     120_000,
   );
 
-  it(
-    'puts the back end on PORT, the bundler on the next port, and builds the web app to call that back end',
-    async () => {
-      const port = await freePair();
-      child = spawn(process.execPath, ['scripts/start.mjs'], { cwd: root, env: { ...shell, ...quiet, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
-      const [, backendUrl] = await printed(child, /dev back end on (http:\/\/\S+)/);
-      const [, webUrl] = await printed(child, /Waiting on (http:\/\/\S+)/);
-      expect(backendUrl).toBe(`http://127.0.0.1:${port}`);
-      expect(webUrl).toBe(`http://localhost:${port + 1}`);
-      const page = await getText(`${webUrl}/`);
-      const script = /src="(\/[^"]*\.bundle[^"]*)"/.exec(page)?.[1];
-      expect(script).toBeDefined();
-      expect(await getText(`${webUrl}${script}`)).toMatch(new RegExp(`["']http://127\\.0\\.0\\.1:${port}["']`));
-    },
-    180_000,
-  );
+  it('puts the back end on PORT, the bundler on the next port, and builds the web app to call that back end', async () => {
+    const port = await freePair();
+    child = spawn(process.execPath, ['scripts/start.mjs'], {
+      cwd: root,
+      env: { ...shell, ...quiet, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    const [, backendUrl] = await printed(child, /dev back end on (http:\/\/\S+)/);
+    const [, webUrl] = await printed(child, /Waiting on (http:\/\/\S+)/);
+    expect(backendUrl).toBe(`http://127.0.0.1:${port}`);
+    expect(webUrl).toBe(`http://localhost:${port + 1}`);
+    const page = await getText(`${webUrl}/`);
+    const script = /src="(\/[^"]*\.bundle[^"]*)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    expect(await getText(`${webUrl}${script}`)).toMatch(new RegExp(`["']http://127\\.0\\.0\\.1:${port}["']`));
+  }, 180_000);
 
   it.each([
-    ['the back end\'s port in use', (busy: number) => ({ PORT: String(busy) }), [], /Port \d+ is already in use.*PORT=\d+ npm start/],
-    ['the bundler\'s port in use', () => ({ PORT: '0' }), ['--port', 'BUSY'], /Port \d+ is already in use.*--port/],
+    ["the back end's port in use", (busy: number) => ({ PORT: String(busy) }), [], /Port \d+ is already in use.*PORT=\d+ npm start/],
+    ["the bundler's port in use", () => ({ PORT: '0' }), ['--port', 'BUSY'], /Port \d+ is already in use.*--port/],
     ['no port number', () => ({ PORT: 'eighty' }), [], /PORT must be a port number, not "eighty"/],
   ])('stops at once with %s, starting nothing', async (_, ports, args, message) => {
     const busy = createServer().listen(0, '127.0.0.1');

@@ -27,12 +27,11 @@ function isKnown(store: Store, email: string): boolean {
 
 /** Account recovery by e-mail link. */
 export function registerAuth(router: Router, store: Store): void {
-  router
-    .on('POST', '/api/users/emailLink', (req) => {
-      const email = emailOf(req);
-      if (!email) return failure(422, '"email" is required');
-      store.emailLinkRequests.push(email);
-      if (!isKnown(store, email)) return failure(404, 'No account found with this email address.', { httpStatus: 200 });
-      return json(200, { isSuccessful: true, status: 200, message: 'We have sent you a sign-in link. Please check your email.' });
-    });
+  router.on('POST', '/api/users/emailLink', (req) => {
+    const email = emailOf(req);
+    if (!email) return failure(422, '"email" is required');
+    store.emailLinkRequests.push(email);
+    if (!isKnown(store, email)) return failure(404, 'No account found with this email address.', { httpStatus: 200 });
+    return json(200, { isSuccessful: true, status: 200, message: 'We have sent you a sign-in link. Please check your email.' });
+  });
 }

@@ -76,7 +76,14 @@ describe('dev back end: basic profiles', () => {
     const status = PhotoVerificationResponse.fromJson((await call('GET', '/api/basicprofiles/photoverification')).body);
     expect(status.verifiesUser()).toBe(true);
     const received = (await call('GET', '/dev/photoverification')).body as { uploads: { fields: string[][]; files: object[] }[] };
-    expect(received.uploads[0].fields.map(([name]) => name)).toEqual(['pictureUrl1', 'pictureUrl2', 'pictureUrl3', 'pictureUrl4', 'pictureUrl5', 'pictureUrl6']);
+    expect(received.uploads[0].fields.map(([name]) => name)).toEqual([
+      'pictureUrl1',
+      'pictureUrl2',
+      'pictureUrl3',
+      'pictureUrl4',
+      'pictureUrl5',
+      'pictureUrl6',
+    ]);
     expect(received.uploads[0].files).toEqual([{ field: 'file', name: 'selfie.jpg', type: 'image/jpeg', size: 3 }]);
   });
 

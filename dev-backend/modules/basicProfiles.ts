@@ -91,11 +91,14 @@ async function uploadPicture(store: Store, req: Request) {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.startsWith('multipart/form-data') || !req.form) return json(422, { id: null, url: null, status: 422, error: 'A multipart form is required' });
   // Node's own multipart reader for the bytes; React Native's typings of FormData leave out get().
-  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'Content-Type': type } }).formData()) as unknown as { get(name: string): File | string | null };
+  const form = (await new Response(new Uint8Array(req.raw), { headers: { 'Content-Type': type } }).formData()) as unknown as {
+    get(name: string): File | string | null;
+  };
   const file = form.get('file');
   const id = Number(form.get('id'));
   if (!file || typeof file === 'string' || file.size === 0) return json(422, { id: null, url: null, status: 422, error: '"file" is required' });
-  if (!Number.isInteger(id) || typeof form.get('date') !== 'string') return json(422, { id: null, url: null, status: 422, error: '"id" and "date" are required' });
+  if (!Number.isInteger(id) || typeof form.get('date') !== 'string')
+    return json(422, { id: null, url: null, status: 422, error: '"id" and "date" are required' });
   store.profileReceived.pictureUploads.push(req.form);
   const key = `picture-${store.feed.nextId++}`;
   store.feed.uploads.set(key, { contentType: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) });
@@ -137,8 +140,16 @@ function upload(store: Store, req: Request) {
 
 export function registerBasicProfiles(router: Router, store: Store): void {
   router
-    .on('GET', '/api/basicprofiles', withUser(store, (user, req) => load(store, user, req)))
-    .on('POST', '/api/basicprofiles', withUser(store, (user, req) => save(store, user, req)))
+    .on(
+      'GET',
+      '/api/basicprofiles',
+      withUser(store, (user, req) => load(store, user, req)),
+    )
+    .on(
+      'POST',
+      '/api/basicprofiles',
+      withUser(store, (user, req) => save(store, user, req)),
+    )
     .on('POST', '/api/basicprofiles/photoverification', (req) => upload(store, req))
     .on('POST', '/api/basicprofiles/uploadpicture', (req) => uploadPicture(store, req))
     .on('GET', '/api/organizations', (req) => organizations(req))

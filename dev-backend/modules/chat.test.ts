@@ -13,7 +13,13 @@ describe('the chat endpoints of the development back end', () => {
     ['GET', '/api/connections/blocked?cuserid=peer-bella', undefined, 200, { isSuccessful: true, status: 200, message: 'Success', data: { isBlocked: true } }],
     ['GET', '/api/connections/blocked?cuserid=peer-anna', undefined, 200, { isSuccessful: true, status: 200, message: 'Success', data: { isBlocked: false } }],
     ['GET', '/api/connections/blocked', undefined, 422, { isSuccessful: false, status: 422, message: '"cuserid" is required' }],
-    ['POST', '/api/users/messageNotification', { lastSeenTime: null, sendToUserId: 'peer-anna' }, 200, { isSuccessful: true, status: 200, message: 'Notification sent', data: null }],
+    [
+      'POST',
+      '/api/users/messageNotification',
+      { lastSeenTime: null, sendToUserId: 'peer-anna' },
+      200,
+      { isSuccessful: true, status: 200, message: 'Notification sent', data: null },
+    ],
     ['POST', '/api/users/messageNotification', { lastSeenTime: null }, 422, { isSuccessful: false, status: 422, message: '"sendToUserId" is required' }],
     ['POST', '/api/users/messageNotification', ['peer-anna'], 422, { isSuccessful: false, status: 422, message: '"sendToUserId" is required' }],
   ])('%s %s %j answers %p', async (method, path, body, status, reply) => {

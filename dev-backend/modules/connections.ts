@@ -68,11 +68,15 @@ export function registerConnections(router: Router, store: ConnectionsStore): vo
       if (!STATES.includes(type)) return fail(422, '"connectiontype" must be one of active, requestsent, requestreceived, blocked');
       const filter = req.query.get('filters');
       const sortdir = req.query.get('sortdir');
-      const rows = data().rows.filter((c) => c.state === type && (!filter || c.row.profileTypeMatch === filter)).map((c) => shown(req, c.row));
+      const rows = data()
+        .rows.filter((c) => c.state === type && (!filter || c.row.profileTypeMatch === filter))
+        .map((c) => shown(req, c.row));
       if (sortdir === 'asc' || sortdir === 'desc') {
         const sign = sortdir === 'asc' ? 1 : -1;
         // Rows without a date go last either way.
-        rows.sort((a, b) => (a.matchedDate === undefined ? 1 : b.matchedDate === undefined ? -1 : sign * String(a.matchedDate).localeCompare(String(b.matchedDate))));
+        rows.sort((a, b) =>
+          a.matchedDate === undefined ? 1 : b.matchedDate === undefined ? -1 : sign * String(a.matchedDate).localeCompare(String(b.matchedDate)),
+        );
       }
       return envelope(rows);
     })
@@ -80,7 +84,10 @@ export function registerConnections(router: Router, store: ConnectionsStore): vo
       record(req);
       const filter = req.query.get('profiletype');
       const mine = data().rows.filter((c) => !filter || c.row.profileTypeMatch === filter);
-      return envelope({ requestSentCount: mine.filter((c) => c.state === 'requestsent').length, requestReceivedCount: mine.filter((c) => c.state === 'requestreceived').length });
+      return envelope({
+        requestSentCount: mine.filter((c) => c.state === 'requestsent').length,
+        requestReceivedCount: mine.filter((c) => c.state === 'requestreceived').length,
+      });
     })
     .on('GET', '/api/connections/:id', (req) => {
       record(req);
@@ -147,7 +154,9 @@ export function registerConnections(router: Router, store: ConnectionsStore): vo
 /** For the journeys: what was asked of the connections, and a fresh seed. */
 export function registerConnectionControls(router: Router, store: ConnectionsStore): void {
   router
-    .on('GET', '/dev/received/connections', () => json(200, { requests: store.connections.requests, bodies: store.connections.bodies, reports: store.connections.reports }))
+    .on('GET', '/dev/received/connections', () =>
+      json(200, { requests: store.connections.requests, bodies: store.connections.bodies, reports: store.connections.reports }),
+    )
     .on('POST', '/dev/connections/reset', () => {
       store.connections = seedConnections();
       return json(204);

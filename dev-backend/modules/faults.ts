@@ -25,7 +25,8 @@ export function registerFaults(router: Router, store: FaultsStore): void {
     .on('POST', '/dev/faults', (req) => {
       const body = asMap(req.body);
       const { method, path, status, delayMs, times } = body ?? {};
-      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/api/')) return failure(422, '"method" and an "/api/" "path" is required');
+      if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/api/'))
+        return failure(422, '"method" and an "/api/" "path" is required');
       const fault: DevFault = { method: method.toUpperCase(), path };
       if (typeof status === 'number') fault.status = status;
       if (typeof delayMs === 'number') fault.delayMs = delayMs;

@@ -69,7 +69,14 @@ describe('the dashboard against the dev back end', () => {
     const dashboard = new DashboardController({ api: () => api, session, toast });
     await dashboard.getDashboardData();
     const data = dashboard.dashboardData!;
-    expect(data.trendingSearchProfiles?.map((t) => t.type)).toEqual(['Find A Mentor', 'Romantic Partners', 'Friendship Seekers', 'Roommates', 'Book Lovers', 'Language Exchange']);
+    expect(data.trendingSearchProfiles?.map((t) => t.type)).toEqual([
+      'Find A Mentor',
+      'Romantic Partners',
+      'Friendship Seekers',
+      'Roommates',
+      'Book Lovers',
+      'Language Exchange',
+    ]);
     expect(data.trendingSearchProfiles?.filter((t) => t.isDisabled).map((t) => t.type)).toEqual(['Roommates']);
     expect(data.trendingSearchProfiles?.every((t) => (t.description ?? '') !== '')).toBe(true);
     expect([data.profileCompletion, data.matchRecommendationsLimit, data.matchRecommendationsUsed]).toEqual([100, 10, 4]);
@@ -115,7 +122,11 @@ describe('the feed against the dev back end', () => {
 
     await feed.updatePost('like', index, id);
     await feed.updatePost('dislike', index, id);
-    expect(stored().userActions.filter((a) => a.userId === DEV_ACCOUNT.id).map((a) => a.action)).toEqual(['dislike']);
+    expect(
+      stored()
+        .userActions.filter((a) => a.userId === DEV_ACCOUNT.id)
+        .map((a) => a.action),
+    ).toEqual(['dislike']);
     expect(feed.posts[index].userActions.map((a) => a._id)).toEqual(stored().userActions.map((a) => a._id));
 
     const before = feed.posts[index].comments.length;

@@ -18,7 +18,13 @@ const FINLAND = {
   geoname_id: 660013,
   iso_code: 'FI',
   names: names('Finland', {
-    de: 'Finnland', es: 'Finlandia', fr: 'Finlande', ja: 'フィンランド共和国', 'pt-BR': 'Finlândia', ru: 'Финляндия', 'zh-CN': '芬兰',
+    de: 'Finnland',
+    es: 'Finlandia',
+    fr: 'Finlande',
+    ja: 'フィンランド共和国',
+    'pt-BR': 'Finlândia',
+    ru: 'Финляндия',
+    'zh-CN': '芬兰',
   }),
 };
 
@@ -28,7 +34,13 @@ function cityReply(ip: string) {
     city: {
       geoname_id: 658225,
       names: names('Helsinki', {
-        de: 'Helsinki', es: 'Helsinki', fr: 'Helsinki', ja: 'ヘルシンキ', 'pt-BR': 'Helsinque', ru: 'Хельсинки', 'zh-CN': '赫尔辛基',
+        de: 'Helsinki',
+        es: 'Helsinki',
+        fr: 'Helsinki',
+        ja: 'ヘルシンキ',
+        'pt-BR': 'Helsinque',
+        ru: 'Хельсинки',
+        'zh-CN': '赫尔辛基',
       }),
     },
     continent: {

@@ -146,7 +146,14 @@ export function registerPosts(router: Router, store: FeedStore & Accounts): void
       const userId = callerOf(store, req);
       feed.received.comments.push({ postId: post.id, commentData: data });
       const at = now();
-      const comment: DevComment = { userId, comment: said, commentByName: text(data, 'commentByName') ?? nameOf(store, userId), id: newId('comment'), createdAt: at, updatedAt: at };
+      const comment: DevComment = {
+        userId,
+        comment: said,
+        commentByName: text(data, 'commentByName') ?? nameOf(store, userId),
+        id: newId('comment'),
+        createdAt: at,
+        updatedAt: at,
+      };
       post.comments.push(comment);
       post.commentsCount = post.comments.length;
       return envelope(published(post, req), 'Comment added');

@@ -43,7 +43,7 @@ describe('dev back end: a profile per user', () => {
     expect(await completionOf(FACEBOOK)).toBe(10);
   });
 
-  it('keeps one user\'s save from the other and reports the saved progress on the dashboard', async () => {
+  it("keeps one user's save from the other and reports the saved progress on the dashboard", async () => {
     await signIn(GOOGLE);
     await signIn(FACEBOOK);
     const saved = { firstName: { propertyKey: 'firstName', value: 'Fay', isHiddenOnPublicProfile: false }, profileProgress: 40 };
@@ -65,7 +65,7 @@ describe('dev back end: a profile per user', () => {
     expect(await completionOf(FACEBOOK)).toBe(shown);
   });
 
-  it('removes a deleted user\'s profile, preferences and devices, and nobody else\'s', async () => {
+  it("removes a deleted user's profile, preferences and devices, and nobody else's", async () => {
     await signIn(GOOGLE);
     await signIn(FACEBOOK);
     for (const id of [GOOGLE, FACEBOOK]) {

@@ -18,7 +18,13 @@ export interface QuestionnaireStore {
 }
 
 export function seedQuestionnaireStore(): QuestionnaireStore {
-  return { questionSets: seedQuestionSets(), searchProfiles: seedSearchProfiles(), nextSearchProfileNumber: 0, questionSetRequests: [], searchProfileSaves: [] };
+  return {
+    questionSets: seedQuestionSets(),
+    searchProfiles: seedSearchProfiles(),
+    nextSearchProfileNumber: 0,
+    questionSetRequests: [],
+    searchProfileSaves: [],
+  };
 }
 
 // A save also shows in the search tab's list.
@@ -131,5 +137,7 @@ export function registerQuestionnaire(router: Router, store: Store): void {
 
 /** What the questionnaire sent, for the journeys. */
 export function registerQuestionnaireRecording(router: Router, store: QuestionnaireStore): void {
-  router.on('GET', '/dev/received/questionnaire', () => json(200, { questionSetRequests: store.questionSetRequests, searchProfileSaves: store.searchProfileSaves }));
+  router.on('GET', '/dev/received/questionnaire', () =>
+    json(200, { questionSetRequests: store.questionSetRequests, searchProfileSaves: store.searchProfileSaves }),
+  );
 }

@@ -12,10 +12,7 @@ export function seedSearchStore(): SearchStore {
 }
 
 /** A 2×2 grey PNG: the random-picture service's stand-in. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNoaGj4//8/AxMDAwMDAwAkBgP/6pHtPgAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNoaGj4//8/AxMDAwMDAwAkBgP/6pHtPgAAAABJRU5ErkJggg==', 'base64');
 
 const notFound = (): Reply => failure(404, 'Search profile not found');
 

@@ -58,7 +58,16 @@ async function app(baseUrl: string) {
     deviceInfo: new MemoryDeviceInfo(),
     prefs: () => prefs,
   });
-  appState = new AppStateService({ api, auth, navigator, prefs: () => prefs, presence, googleSignIn: new MemoryGoogleSignIn(), facebookLogin: new MemoryFacebookLogin(), analytics: new MemoryAnalytics() });
+  appState = new AppStateService({
+    api,
+    auth,
+    navigator,
+    prefs: () => prefs,
+    presence,
+    googleSignIn: new MemoryGoogleSignIn(),
+    facebookLogin: new MemoryFacebookLogin(),
+    analytics: new MemoryAnalytics(),
+  });
   const signIn = async () => appState.loginUser({ userCredential: await auth.signInWithCredential({ providerId: GOOGLE_PROVIDER_ID, idToken: 'google' }) });
   const store = new SettingsStore({ api, session: appState, auth, navigator, toast });
   const settings = new SettingController({ api, session: appState, store: () => store, navigator, toast, prefs: () => prefs });

@@ -130,9 +130,21 @@ function contactUs(store: SettingsStore, user: DevUser, req: Request): Reply {
 export function registerSettings(router: Router, store: Store): void {
   const withUser = (handle: (user: DevUser, req: Request) => Reply | Promise<Reply>) => signedInOnly(store, handle);
   router
-    .on('GET', '/api/users/notificationspreferences', withUser((user) => envelope(preferencesOf(store, user._id))))
-    .on('PUT', '/api/users/notificationspreferences', withUser((user, req) => updatePreference(store, user, req)))
-    .on('PUT', '/api/users', withUser((user, req) => updateUser(user, req)))
+    .on(
+      'GET',
+      '/api/users/notificationspreferences',
+      withUser((user) => envelope(preferencesOf(store, user._id))),
+    )
+    .on(
+      'PUT',
+      '/api/users/notificationspreferences',
+      withUser((user, req) => updatePreference(store, user, req)),
+    )
+    .on(
+      'PUT',
+      '/api/users',
+      withUser((user, req) => updateUser(user, req)),
+    )
     .on(
       'DELETE',
       '/api/users',
@@ -147,7 +159,11 @@ export function registerSettings(router: Router, store: Store): void {
         return envelope(null, 'Account deleted');
       }),
     )
-    .on('POST', '/api/users/contactus', withUser((user, req) => contactUs(store, user, req)));
+    .on(
+      'POST',
+      '/api/users/contactus',
+      withUser((user, req) => contactUs(store, user, req)),
+    );
 }
 
 /** What the journeys read back of these endpoints. */

@@ -22,7 +22,8 @@ const notFound = (): Reply => failure(404, 'Suggestion not found');
 // A connection request adds a row to the connections.
 export function registerSuggestions(router: Router, store: SuggestionsStore & ConnectionsStore): void {
   const data = () => store.suggestions;
-  const record = (req: Request) => data().requests.push(`${req.method} ${req.path}${req.query.size > 0 ? `?${decodeURIComponent(req.query.toString().replace(/\+/g, '%20'))}` : ''}`);
+  const record = (req: Request) =>
+    data().requests.push(`${req.method} ${req.path}${req.query.size > 0 ? `?${decodeURIComponent(req.query.toString().replace(/\+/g, '%20'))}` : ''}`);
   const find = (req: Request): DevSuggestion | undefined => {
     const id = decodeURIComponent(req.path.split('/')[3] ?? '');
     return data().rows.find((s) => s.row._id === id);
@@ -50,8 +51,17 @@ export function registerSuggestions(router: Router, store: SuggestionsStore & Co
       const s = find(req);
       if (!s) return notFound();
       return json(200, {
-        matchSuggestionResult: { ...withPictures(s.row, req), bio: s.bio, interests: s.interests, education: s.education, primaryAndMatchedCompatibilityAnswers: s.answers },
-        profileTypeResult: req.query.get('loadProfileTypeDetails') === 'true' ? { type: s.row.profileTypeMatch, description: '', icon: '', isUniversityDomain: false } : undefined,
+        matchSuggestionResult: {
+          ...withPictures(s.row, req),
+          bio: s.bio,
+          interests: s.interests,
+          education: s.education,
+          primaryAndMatchedCompatibilityAnswers: s.answers,
+        },
+        profileTypeResult:
+          req.query.get('loadProfileTypeDetails') === 'true'
+            ? { type: s.row.profileTypeMatch, description: '', icon: '', isUniversityDomain: false }
+            : undefined,
       });
     })
     .on('GET', '/api/suggestions/:id/moreinformation', (req) => {

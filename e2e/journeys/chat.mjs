@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { signInWithGoogle } from '../harness.mjs';
 
-export const name = 'two users chat: the rooms, search, a text, a picture with a draft kept, the peer\'s reply, a blocked room and an HTML message';
+export const name = "two users chat: the rooms, search, a text, a picture with a draft kept, the peer's reply, a blocked room and an HTML message";
 
 const PICTURE = join(import.meta.dirname, '../fixtures/chat-picture.png');
 
@@ -12,9 +12,10 @@ async function rowNames(page) {
 }
 
 async function bottomMost(page) {
-  const boxes = await page.getByTestId('chat-message-screen').locator('[data-testid^="message-"]:not([data-testid^="message-picture"])').evaluateAll((nodes) =>
-    nodes.map((n) => ({ text: n.textContent, img: !!n.querySelector('img'), bottom: n.getBoundingClientRect().bottom })),
-  );
+  const boxes = await page
+    .getByTestId('chat-message-screen')
+    .locator('[data-testid^="message-"]:not([data-testid^="message-picture"])')
+    .evaluateAll((nodes) => nodes.map((n) => ({ text: n.textContent, img: !!n.querySelector('img'), bottom: n.getBoundingClientRect().bottom })));
   return boxes.sort((a, b) => b.bottom - a.bottom)[0];
 }
 
@@ -29,7 +30,9 @@ export async function run({ openApp, backendUrl }) {
 
     // The seeded rooms, newest first; only Anna's last message is unseen.
     assert.deepEqual(await rowNames(page), ['Anna', 'Mary ann', 'Joanne', 'Bella', 'Deleted Connection', 'Unknown User']);
-    assert.deepEqual(await page.locator('[data-testid^="chat-room-unread-"]').evaluateAll((d) => d.map((n) => n.dataset.testid)), ['chat-room-unread-room-anna']);
+    assert.deepEqual(await page.locator('[data-testid^="chat-room-unread-"]').evaluateAll((d) => d.map((n) => n.dataset.testid)), [
+      'chat-room-unread-room-anna',
+    ]);
 
     // A drag to the left slides Bella's row open on its delete action; "No" keeps the room.
     const bella = await page.getByTestId('chat-room-room-bella').boundingBox();
@@ -40,7 +43,10 @@ export async function run({ openApp, backendUrl }) {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(bella.x + bella.width - 20 - step * 20, bella.y + bella.height / 2);
     await page.mouse.up();
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().right <= window.innerWidth + 1, 'chat-room-delete-room-bella');
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().right <= window.innerWidth + 1,
+      'chat-room-delete-room-bella',
+    );
     await deleteBella.click();
     await page.getByText('Delete Chat?').waitFor();
     await page.getByText('No', { exact: true }).click();

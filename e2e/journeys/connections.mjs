@@ -34,7 +34,11 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('more-info-physical').getByText('Height').waitFor();
 
     await page.getByTestId('connection-profile-menu').click();
-    assert.deepEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))), ['Report connection', 'Block Connection', 'Remove connection']);
+    assert.deepEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))), [
+      'Report connection',
+      'Block Connection',
+      'Remove connection',
+    ]);
     await page.getByTestId('connection-menu-report').click();
     await page.getByText('Report a connection').waitFor();
     await page.getByTestId('report-send').click();
@@ -61,11 +65,20 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('chat-message-screen').waitFor();
 
     const received = await (await fetch(`${backendUrl}/dev/received/connections`)).json();
-    assert.ok(received.requests.some((r) => r.startsWith('PUT /api/connections/conn-m-9/accept')), received.requests.join('\n'));
-    assert.ok(received.requests.some((r) => r.startsWith('GET /api/connections/conn-m-9/moreinformation?cid=peer-m-9')), received.requests.join('\n'));
+    assert.ok(
+      received.requests.some((r) => r.startsWith('PUT /api/connections/conn-m-9/accept')),
+      received.requests.join('\n'),
+    );
+    assert.ok(
+      received.requests.some((r) => r.startsWith('GET /api/connections/conn-m-9/moreinformation?cid=peer-m-9')),
+      received.requests.join('\n'),
+    );
     assert.equal(received.reports.length, 1);
     assert.equal(received.reports[0].id, 'conn-m-9');
-    assert.deepEqual(received.requests.filter((r) => r.startsWith('DELETE ')), ['DELETE /api/connections/conn-m-9']);
+    assert.deepEqual(
+      received.requests.filter((r) => r.startsWith('DELETE ')),
+      ['DELETE /api/connections/conn-m-9'],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();

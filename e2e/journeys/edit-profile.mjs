@@ -44,7 +44,10 @@ export async function run({ openApp, backendUrl }) {
 
     const sent = await (await fetch(`${backendUrl}/dev/received/profile`)).json();
     assert.equal(sent.pictureUploads.length, 1);
-    assert.deepEqual(sent.pictureUploads[0].fields.map(([field]) => field), ['id', 'date']);
+    assert.deepEqual(
+      sent.pictureUploads[0].fields.map(([field]) => field),
+      ['id', 'date'],
+    );
     assert.equal(sent.pictureUploads[0].files[0].name, 'me.png');
     const [saved] = sent.saves;
     assert.equal(saved.jobTitle.value, 'Pastry Chef');

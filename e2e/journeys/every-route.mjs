@@ -61,15 +61,25 @@ export async function run({ openApp }) {
     }
     for (const [route, args, testID] of ROUTES) {
       await page.evaluate(([r, a]) => globalThis.quellaryDevRoutes.open(r, a), [route, args]);
-      await page.getByTestId(testID).last().waitFor({ timeout: 10_000 }).catch((error) => {
-        throw new Error(`${route} did not show ${testID}: ${error.message}`);
-      });
+      await page
+        .getByTestId(testID)
+        .last()
+        .waitFor({ timeout: 10_000 })
+        .catch((error) => {
+          throw new Error(`${route} did not show ${testID}: ${error.message}`);
+        });
       assert.equal(await page.getByTestId('screen-load-retry').count(), 0, `${route} failed to load`);
     }
     // The screens, tabs and chat room came in one script after the start.
     assert.ok(scripts.has('screens'), `no screens script in ${[...scripts]}`);
-    assert.deepEqual(failedScripts.filter((url) => url.endsWith('.js')), []);
-    assert.deepEqual(errors.filter((e) => /Loading module|did not load/.test(e)), []);
+    assert.deepEqual(
+      failedScripts.filter((url) => url.endsWith('.js')),
+      [],
+    );
+    assert.deepEqual(
+      errors.filter((e) => /Loading module|did not load/.test(e)),
+      [],
+    );
   } finally {
     await close();
   }

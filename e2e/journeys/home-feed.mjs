@@ -90,14 +90,22 @@ export async function run({ openApp, backendUrl }) {
     await page.mouse.wheel(0, 20_000);
     const help = page.getByTestId('help-center-open');
     // Until the scroll has come to rest at the end.
-    await page.waitForFunction(() => {
-      const top = document.querySelector('[data-testid="help-center-open"]')?.getBoundingClientRect().top;
-      const still = top !== undefined && top === window.lastHelpTop;
-      window.lastHelpTop = top;
-      return still;
-    }, undefined, { polling: 200 });
+    await page.waitForFunction(
+      () => {
+        const top = document.querySelector('[data-testid="help-center-open"]')?.getBoundingClientRect().top;
+        const still = top !== undefined && top === window.lastHelpTop;
+        window.lastHelpTop = top;
+        return still;
+      },
+      undefined,
+      { polling: 200 },
+    );
     const [helpBox, shareBox] = [await help.boundingBox(), await page.getByTestId('home-share-app').boundingBox()];
-    const overlaps = helpBox.x < shareBox.x + shareBox.width && shareBox.x < helpBox.x + helpBox.width && helpBox.y < shareBox.y + shareBox.height && shareBox.y < helpBox.y + helpBox.height;
+    const overlaps =
+      helpBox.x < shareBox.x + shareBox.width &&
+      shareBox.x < helpBox.x + helpBox.width &&
+      helpBox.y < shareBox.y + shareBox.height &&
+      shareBox.y < helpBox.y + helpBox.height;
     assert.equal(overlaps, false, `"Help Center" ${JSON.stringify(helpBox)} under the share button ${JSON.stringify(shareBox)}`);
 
     const feed = await (await fetch(`${backendUrl}/dev/received/feed`)).json();
@@ -107,8 +115,14 @@ export async function run({ openApp, backendUrl }) {
       feed.creates.map((c) => [c.message, c.profileType, /\/dev\/uploads\//.test(c.image)]),
       [[MESSAGE, 'Book Lovers', true]],
     );
-    assert.deepEqual(feed.actions.map((a) => a.action), ['like']);
-    assert.deepEqual(feed.comments.map((c) => c.commentData.comment), [COMMENT]);
+    assert.deepEqual(
+      feed.actions.map((a) => a.action),
+      ['like'],
+    );
+    assert.deepEqual(
+      feed.comments.map((c) => c.commentData.comment),
+      [COMMENT],
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -4,7 +4,11 @@ import { signInWithGoogle } from '../harness.mjs';
 export const name = 'a failed feed, search-profile, recommendations or connections load shows what went wrong with Retry, and Retry loads the list';
 
 async function failOnce(backendUrl, path) {
-  const planned = await fetch(`${backendUrl}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'GET', path, status: 500, times: 1 }) });
+  const planned = await fetch(`${backendUrl}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path, status: 500, times: 1 }),
+  });
   assert.equal(planned.status, 200);
 }
 

@@ -30,7 +30,10 @@ export async function run({ openApp, received }) {
     assert.equal(await page.evaluate(() => localStorage.getItem('quellary.is-remember')), null, 'the one-tap sign-in removed "is-remember"');
     const sent = await received();
     assert.deepEqual(sent.users, ['dev-google-user']);
-    assert.ok(sent.devices.every((d) => d.FCMToken === 'web-dev-push-token'), 'the device kept its push token');
+    assert.ok(
+      sent.devices.every((d) => d.FCMToken === 'web-dev-push-token'),
+      'the device kept its push token',
+    );
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -32,14 +32,21 @@ export async function run({ openApp, backendUrl, received }) {
     await card.click();
     await page.getByTestId('section-row-lifeStyleProfile-pets-value').filter({ hasText: 'Cat' }).waitFor();
     const dietBefore = await page.getByTestId('section-row-lifeStyleProfile-diet-value').textContent();
-    await fetch(`${backendUrl}/dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: '/api/basicprofiles', status: 500, times: 1 }) });
+    await fetch(`${backendUrl}/dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/api/basicprofiles', status: 500, times: 1 }),
+    });
     await page.getByTestId('section-row-lifeStyleProfile-diet').click();
     await page.getByTestId('section-sheet').waitFor();
     await page.getByTestId('sheet-dropdown-diet').click();
     await page.getByRole('radio', { name: 'Vegan' }).click();
     await page.getByTestId('section-sheet-save').click();
     await page.getByText('Something went wrong. Please try again.').first().waitFor();
-    await page.getByTestId('section-row-lifeStyleProfile-diet-value').filter({ hasText: dietBefore ?? '' }).waitFor();
+    await page
+      .getByTestId('section-row-lifeStyleProfile-diet-value')
+      .filter({ hasText: dietBefore ?? '' })
+      .waitFor();
     await page.getByTestId('section-row-lifeStyleProfile-diet').click();
     await page.getByTestId('sheet-dropdown-diet').filter({ hasText: 'Vegan' }).waitFor();
     await page.getByTestId('section-sheet-save').click();
@@ -65,8 +72,14 @@ export async function run({ openApp, backendUrl, received }) {
     await page.getByTestId('photo-verification-chip').filter({ hasText: 'Photo verified' }).waitFor();
     const verification = await (await fetch(`${backendUrl}/dev/photoverification`)).json();
     assert.equal(verification.uploads.length, 1);
-    assert.deepEqual(verification.uploads[0].files.map((f) => [f.field, f.name, f.type]), [['file', 'selfie.jpg', 'image/jpeg']]);
-    assert.deepEqual(verification.uploads[0].fields.map(([field]) => field), ['pictureUrl1', 'pictureUrl2', 'pictureUrl3', 'pictureUrl4', 'pictureUrl5', 'pictureUrl6']);
+    assert.deepEqual(
+      verification.uploads[0].files.map((f) => [f.field, f.name, f.type]),
+      [['file', 'selfie.jpg', 'image/jpeg']],
+    );
+    assert.deepEqual(
+      verification.uploads[0].fields.map(([field]) => field),
+      ['pictureUrl1', 'pictureUrl2', 'pictureUrl3', 'pictureUrl4', 'pictureUrl5', 'pictureUrl6'],
+    );
 
     // A shared link of the seeded token shows the profile; an unknown one says so.
     await page.evaluate((link) => globalThis.quellaryDevLinks.open(link), `${LINK}${SEEDED_TOKEN}`);

@@ -4,7 +4,10 @@ import { signInWithGoogle } from '../harness.mjs';
 export const name = 'a signed-in user sorts the mentor recommendations, reads two in full, compares answers and asks to connect';
 export const overlays = true;
 
-const cardIds = (page) => page.locator('[data-testid^="match-card-sug-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^match-card-sug-[a-z]-\d+$/.test(id)));
+const cardIds = (page) =>
+  page
+    .locator('[data-testid^="match-card-sug-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).filter((id) => /^match-card-sug-[a-z]-\d+$/.test(id)));
 
 export async function run({ openApp, backendUrl }) {
   const { page, errors, close } = await openApp();
@@ -17,7 +20,13 @@ export async function run({ openApp, backendUrl }) {
     await page.getByTestId('match-card-sug-m-1').getByText('86% Match').waitFor();
     await page.getByTestId('recommendations-screen').getByTestId('banner-ad-placeholder').waitFor();
     // Newest first, a native ad before the fifth card.
-    assert.deepEqual((await cardIds(page)).slice(0, 5), ['match-card-sug-m-1', 'match-card-sug-m-2', 'match-card-sug-m-3', 'match-card-sug-m-4', 'match-card-sug-m-5']);
+    assert.deepEqual((await cardIds(page)).slice(0, 5), [
+      'match-card-sug-m-1',
+      'match-card-sug-m-2',
+      'match-card-sug-m-3',
+      'match-card-sug-m-4',
+      'match-card-sug-m-5',
+    ]);
     await page.getByTestId('native-ad-placeholder').first().waitFor();
 
     await page.getByTestId('recommendations-sort').click();

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 import { AS_GOOGLE_USER, asUser, openSettings } from '../steps.mjs';
 
-export const name = 'the stand-ins on the web: a sent message survives a reload, share copies, "Rate us" explains, and a Facebook user has a profile of their own';
+export const name =
+  'the stand-ins on the web: a sent message survives a reload, share copies, "Rate us" explains, and a Facebook user has a profile of their own';
 
 const KEPT = 'Still here after a reload';
 

@@ -83,10 +83,7 @@ export const GooglePlaceAutoCompleteTextField = observer(function GooglePlaceAut
 
   return (
     <View style={styles.root} testID={testID}>
-      <View
-        style={[styles.box, { paddingHorizontal: horizontalPadding }]}
-        onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={[styles.box, { paddingHorizontal: horizontalPadding }]} onLayout={(event) => setFieldHeight(event.nativeEvent.layout.height)}>
         <TextInput
           style={[styles.input, decoration.border === 'underline' && styles.underline, { color: options.textColor }, textStyle]}
           value={textController.text}

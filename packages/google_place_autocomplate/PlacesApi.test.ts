@@ -100,7 +100,11 @@ describe('PlacesApi', () => {
   });
 
   it.each([
-    ['a refused key', reply(200, { error_message: 'The provided API key is invalid.', predictions: [], status: 'REQUEST_DENIED' }), 'The Provided API key is invalid'],
+    [
+      'a refused key',
+      reply(200, { error_message: 'The provided API key is invalid.', predictions: [], status: 'REQUEST_DENIED' }),
+      'The Provided API key is invalid',
+    ],
     ['another refusal', reply(200, { error_message: 'You have exceeded your daily request quota.', status: 'OVER_QUERY_LIMIT' }), 'Something went wrong'],
     ['a body that is not JSON', reply(200, '<html>captive portal</html>'), 'Something went wrong'],
     ['a wrong-typed list', reply(200, { predictions: 'none' }), 'Something went wrong'],

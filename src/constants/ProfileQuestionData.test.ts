@@ -30,7 +30,7 @@ describe('profile question tables', () => {
     expect(table).toHaveLength(count);
   });
 
-  it('lists 37 heights from <4\' to >7\', whole feet without an inch sign', () => {
+  it("lists 37 heights from <4' to >7', whole feet without an inch sign", () => {
     const heights = labels(physicalProfileData, 'height');
     expect(heights).toHaveLength(37);
     expect(heights.slice(0, 3)).toEqual(["<4'", '4\'1"', '4\'2"']);

@@ -150,7 +150,7 @@ describe('route scope', () => {
   });
 });
 
-describe('a screen\'s own controller', () => {
+describe("a screen's own controller", () => {
   it('is initialised once per screen and closed only when its own screen goes', async () => {
     const made: Counter[] = [];
     function Own({ label }: { label: string }) {

@@ -3,8 +3,20 @@ import { JsonTypeError } from './json';
 
 type Json = Record<string, unknown>;
 
-const side = (title: string, value: string[], extra: Json = {}) => ({ propertyKey: title, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
-const entry = (title: string, value: string[]): Json => ({ type: 'singleselect', isRequired: true, excludeFromVectors: false, seekingAnswer: side(title, value), seekerAnswer: side(title, value) });
+const side = (title: string, value: string[], extra: Json = {}) => ({
+  propertyKey: title,
+  value,
+  isHiddenOnPublicProfile: false,
+  isADealBreaker: false,
+  ...extra,
+});
+const entry = (title: string, value: string[]): Json => ({
+  type: 'singleselect',
+  isRequired: true,
+  excludeFromVectors: false,
+  seekingAnswer: side(title, value),
+  seekerAnswer: side(title, value),
+});
 const defaultAnythingElse = {
   type: 'freetext',
   isRequired: true,
@@ -44,13 +56,25 @@ describe('AnswerResponseModel', () => {
       'fixed titles out of order, unknown titles kept in their order after "Anything else?"',
       {
         _id: 's1',
-        compatibilityAnswers: { Zodiac: entry('Zodiac', ['Leo']), Role: entry('Role', ['Mentor']), 'Preferred Gender': entry('Preferred Gender', ['Any']), Hobby: entry('Hobby', ['Chess']), 'Anything else?': entry('Anything else?', ['Tea']) },
+        compatibilityAnswers: {
+          Zodiac: entry('Zodiac', ['Leo']),
+          Role: entry('Role', ['Mentor']),
+          'Preferred Gender': entry('Preferred Gender', ['Any']),
+          Hobby: entry('Hobby', ['Chess']),
+          'Anything else?': entry('Anything else?', ['Tea']),
+        },
       },
       {
         profileProgress: null,
         status: null,
         category: 'personal',
-        compatibilityAnswers: { 'Preferred Gender': entry('Preferred Gender', ['Any']), Role: entry('Role', ['Mentor']), 'Anything else?': entry('Anything else?', ['Tea']), Zodiac: entry('Zodiac', ['Leo']), Hobby: entry('Hobby', ['Chess']) },
+        compatibilityAnswers: {
+          'Preferred Gender': entry('Preferred Gender', ['Any']),
+          Role: entry('Role', ['Mentor']),
+          'Anything else?': entry('Anything else?', ['Tea']),
+          Zodiac: entry('Zodiac', ['Leo']),
+          Hobby: entry('Hobby', ['Chess']),
+        },
         ...tail,
       },
     ],
@@ -67,13 +91,22 @@ describe('AnswerResponseModel', () => {
     ],
     [
       'an empty side, a "value" absent or null',
-      { _id: 's1', compatibilityAnswers: { Role: { type: 'singleselect', seekingAnswer: { propertyKey: 'Role' }, seekerAnswer: { propertyKey: 'Role', value: null } } } },
+      {
+        _id: 's1',
+        compatibilityAnswers: { Role: { type: 'singleselect', seekingAnswer: { propertyKey: 'Role' }, seekerAnswer: { propertyKey: 'Role', value: null } } },
+      },
       {
         profileProgress: null,
         status: null,
         category: 'personal',
         compatibilityAnswers: {
-          Role: { type: 'singleselect', isRequired: null, excludeFromVectors: null, seekingAnswer: side('Role', [], { isHiddenOnPublicProfile: null, isADealBreaker: null }), seekerAnswer: side('Role', [], { isHiddenOnPublicProfile: null, isADealBreaker: null }) },
+          Role: {
+            type: 'singleselect',
+            isRequired: null,
+            excludeFromVectors: null,
+            seekingAnswer: side('Role', [], { isHiddenOnPublicProfile: null, isADealBreaker: null }),
+            seekerAnswer: side('Role', [], { isHiddenOnPublicProfile: null, isADealBreaker: null }),
+          },
           'Anything else?': defaultAnythingElse,
         },
         ...tail,
@@ -108,7 +141,14 @@ describe('AnswerResponseModel', () => {
           selectedPlace: null,
           presetPlace: null,
           displayLocation: 'Living in: India',
-          selectedLocationAndOrigin: { livingInCountry: 'India', livingInCity: null, originCountry: 'Nepal', originCity: null, selectedLivingInCity: null, selectedOriginCity: null },
+          selectedLocationAndOrigin: {
+            livingInCountry: 'India',
+            livingInCity: null,
+            originCountry: 'Nepal',
+            originCity: null,
+            selectedLivingInCity: null,
+            selectedOriginCity: null,
+          },
         }),
         ...tail,
       },

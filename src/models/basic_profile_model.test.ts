@@ -21,7 +21,12 @@ describe('basic-profile records', () => {
     ['a null progress', BasicProfile.fromJson, { profileProgress: null }, { profileProgress: 0 }],
     ['an empty picture list', BasicProfile.fromJson, { pictures: [] }, { pictures: [], profileProgress: 0 }],
     ['a picture slot without url', Pictures.fromJson, { id: 2 }, { id: 2, url: null }],
-    ['an answer entry with a value only', CommonBasicProfileModel.fromJson, { value: 'Woman' }, { propertyKey: null, value: 'Woman', isHiddenOnPublicProfile: null }],
+    [
+      'an answer entry with a value only',
+      CommonBasicProfileModel.fromJson,
+      { value: 'Woman' },
+      { propertyKey: null, value: 'Woman', isHiddenOnPublicProfile: null },
+    ],
     [
       'a location entry with a city only',
       FromModel.fromJson,
@@ -33,14 +38,24 @@ describe('basic-profile records', () => {
       },
     ],
     ['a location entry without value', FromModel.fromJson, { isHiddenOnPublicProfile: true }, { propertyKey: null, isHiddenOnPublicProfile: true }],
-    ['verification data with a status only', PhotoVerificationData.fromJson, { status: 'sent for verification' }, { accessCode: null, message: null, status: 'sent for verification' }],
+    [
+      'verification data with a status only',
+      PhotoVerificationData.fromJson,
+      { status: 'sent for verification' },
+      { accessCode: null, message: null, status: 'sent for verification' },
+    ],
     [
       'an interests entry',
       Interest.fromJson,
       { isHiddenOnPublicProfile: false, value: [{ name: 'Tech & Gadgets', id: 42 }], propertyKey: 'interest' },
       { propertyKey: 'interest', value: [{ id: 42, name: 'Tech & Gadgets' }], isHiddenOnPublicProfile: false },
     ],
-    ['a profile-types entry without value', ProfileTypes.fromJson, { propertyKey: 'profileTypes' }, { propertyKey: 'profileTypes', value: null, isHiddenOnPublicProfile: null }],
+    [
+      'a profile-types entry without value',
+      ProfileTypes.fromJson,
+      { propertyKey: 'profileTypes' },
+      { propertyKey: 'profileTypes', value: null, isHiddenOnPublicProfile: null },
+    ],
     ['an upload reply', UploadImageResponse.fromJson, { status: 400, error: 'too large', id: 1 }, { id: 1, url: null, error: 'too large', status: 400 }],
   ])('writes %s in order', (_name, read: (json: unknown) => { toJson(): unknown }, json, written) => {
     expect(text(read(json).toJson())).toBe(text(written));
@@ -49,12 +64,20 @@ describe('basic-profile records', () => {
   it('writes a full basic profile in the save order, progress last', () => {
     const json = {
       profileTypes: { propertyKey: 'profileTypes', value: ['Mentors'], isHiddenOnPublicProfile: false },
-      livingIn: { propertyKey: 'livingIn', value: { startingPoint: '', searchRadius: 0, selectedCity: 'Oslo', selectedPresetPlace: '', displayLocation: 'Oslo' }, isHiddenOnPublicProfile: false },
+      livingIn: {
+        propertyKey: 'livingIn',
+        value: { startingPoint: '', searchRadius: 0, selectedCity: 'Oslo', selectedPresetPlace: '', displayLocation: 'Oslo' },
+        isHiddenOnPublicProfile: false,
+      },
       jobTitle: answer('jobTitle', 'Nurse'),
       interest: { propertyKey: 'interest', value: [{ id: 1, name: 'Photography' }], isHiddenOnPublicProfile: false },
       institution: answer('institution', 'City Hospital'),
       gender: answer('gender', 'Woman'),
-      from: { propertyKey: 'from', value: { startingPoint: '', searchRadius: 0, selectedCity: 'Bergen', selectedPresetPlace: '', displayLocation: 'Bergen' }, isHiddenOnPublicProfile: true },
+      from: {
+        propertyKey: 'from',
+        value: { startingPoint: '', searchRadius: 0, selectedCity: 'Bergen', selectedPresetPlace: '', displayLocation: 'Bergen' },
+        isHiddenOnPublicProfile: true,
+      },
       organizationEmail: answer('organizationEmail', 'ann@uni.example'),
       organizationRole: answer('organizationRole', 'Student'),
       organizationName: answer('organizationName', 'North College'),
@@ -72,9 +95,27 @@ describe('basic-profile records', () => {
     };
     const written = BasicProfile.fromJson(json).toJson();
     expect(Object.keys(written)).toEqual([
-      'pictures', 'photoVerificationData', 'dateOfBirth', 'firstName', 'lastName', 'bio', 'company', 'educationalLevel', 'ethnicity',
-      'from', 'gender', 'institution', 'interest', 'jobTitle', 'livingIn', 'profileTypes',
-      'organizationCountry', 'organizationName', 'organizationRole', 'organizationEmail', 'profileProgress',
+      'pictures',
+      'photoVerificationData',
+      'dateOfBirth',
+      'firstName',
+      'lastName',
+      'bio',
+      'company',
+      'educationalLevel',
+      'ethnicity',
+      'from',
+      'gender',
+      'institution',
+      'interest',
+      'jobTitle',
+      'livingIn',
+      'profileTypes',
+      'organizationCountry',
+      'organizationName',
+      'organizationRole',
+      'organizationEmail',
+      'profileProgress',
     ]);
     expect(written).toEqual(json);
     expect(BasicProfile.fromJson(written)).toEqual(BasicProfile.fromJson(json));

@@ -1,17 +1,15 @@
 import { CommonBasicProfileModel } from './basic_profile_model';
-import {
-  BasicProfileResponse,
-  DatingProfile,
-  PhysicalProfile,
-  Profile,
-  PROFILE_SECTIONS,
-  SECTION_KEYS,
-} from './basic_profile_response';
+import { BasicProfileResponse, DatingProfile, PhysicalProfile, Profile, PROFILE_SECTIONS, SECTION_KEYS } from './basic_profile_response';
 import { JsonTypeError } from './json';
 
 const text = (json: unknown) => JSON.stringify(json);
 const entry = (propertyKey: string, value: string, isHiddenOnPublicProfile = false) => ({ propertyKey, value, isHiddenOnPublicProfile });
-const reply = (Profile: unknown, extra: object = {}) => ({ isSuccessful: true, data: { Profile, ProfileTypes: ['Mentors'], ...extra }, status: 200, message: '' });
+const reply = (Profile: unknown, extra: object = {}) => ({
+  isSuccessful: true,
+  data: { Profile, ProfileTypes: ['Mentors'], ...extra },
+  status: 200,
+  message: '',
+});
 
 const BASIC = { firstName: entry('firstName', 'Ann'), profileProgress: 40 };
 
@@ -37,7 +35,12 @@ describe('BasicProfileResponse', () => {
     const read = BasicProfileResponse.fromJson(reply(FULL));
     const written = read.toJson();
     expect(Object.keys((written.data as { Profile: object }).Profile)).toEqual([
-      'basicProfile', 'lifeStyleProfile', 'socialMediaProfile', 'personalityProfile', 'datingProfile', 'physicalProfile',
+      'basicProfile',
+      'lifeStyleProfile',
+      'socialMediaProfile',
+      'personalityProfile',
+      'datingProfile',
+      'physicalProfile',
     ]);
     const again = BasicProfileResponse.fromJson(JSON.parse(JSON.stringify(written)));
     expect(again).toEqual(read);
@@ -48,7 +51,11 @@ describe('BasicProfileResponse', () => {
   it.each([
     ['no "data"', { isSuccessful: false, status: 404, message: 'none' }, { isSuccessful: false, status: 404, message: 'none' }],
     ['"data" without "Profile" and "ProfileTypes"', { data: {} }, { isSuccessful: null, data: { ProfileTypes: null }, status: null, message: null }],
-    ['null parts', { data: { Profile: { basicProfile: null, datingProfile: null }, ProfileTypes: null } }, { isSuccessful: null, data: { Profile: {}, ProfileTypes: null }, status: null, message: null }],
+    [
+      'null parts',
+      { data: { Profile: { basicProfile: null, datingProfile: null }, ProfileTypes: null } },
+      { isSuccessful: null, data: { Profile: {}, ProfileTypes: null }, status: null, message: null },
+    ],
   ])('reads a reply with %s', (_name, json, written) => {
     expect(text(BasicProfileResponse.fromJson(json).toJson())).toBe(text(written));
   });
@@ -73,7 +80,11 @@ describe('BasicProfileResponse', () => {
 });
 
 describe('profile sections', () => {
-  const DATING = { musicTaste: entry('musicTaste', 'Rock and Indie'), relationshipGoals: entry('relationshipGoals', 'Casual Dating'), petPeeve: entry('petPeeve', 'loud chewing') };
+  const DATING = {
+    musicTaste: entry('musicTaste', 'Rock and Indie'),
+    relationshipGoals: entry('relationshipGoals', 'Casual Dating'),
+    petPeeve: entry('petPeeve', 'loud chewing'),
+  };
 
   it('keeps every key in object order and writes named keys first', () => {
     const section = DatingProfile.fromJson(DATING);

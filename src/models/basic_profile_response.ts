@@ -68,7 +68,20 @@ export class PhysicalProfile extends ProfileSection {
 }
 
 export class DatingProfile extends ProfileSection {
-  static readonly namedKeys: readonly EntryKey<DatingProfile>[] = ['relationshipGoals', 'idealFirstDate', 'lifestylePreferences', 'relationshipCommunication', 'loveLanguage', 'interestsAndHobbies', 'idealVacation', 'musicTaste', 'culinaryPreferences', 'familyPlans', 'fitnessRoutine', 'readingHabits'];
+  static readonly namedKeys: readonly EntryKey<DatingProfile>[] = [
+    'relationshipGoals',
+    'idealFirstDate',
+    'lifestylePreferences',
+    'relationshipCommunication',
+    'loveLanguage',
+    'interestsAndHobbies',
+    'idealVacation',
+    'musicTaste',
+    'culinaryPreferences',
+    'familyPlans',
+    'fitnessRoutine',
+    'readingHabits',
+  ];
   relationshipGoals?: CommonBasicProfileModel;
   idealFirstDate?: CommonBasicProfileModel;
   lifestylePreferences?: CommonBasicProfileModel;
@@ -88,7 +101,23 @@ export class DatingProfile extends ProfileSection {
 }
 
 export class PersonalityProfile extends ProfileSection {
-  static readonly namedKeys: readonly EntryKey<PersonalityProfile>[] = ['socialComfort', 'decisionMaking', 'adventureSeeking', 'workStyle', 'learningPreference', 'leisureActivities', 'problemSolving', 'emotionalExpression', 'stressManagement', 'dailyRoutine', 'compassionLevel', 'ambition', 'riskTaking', 'creativeThinking', 'conflictResolution'];
+  static readonly namedKeys: readonly EntryKey<PersonalityProfile>[] = [
+    'socialComfort',
+    'decisionMaking',
+    'adventureSeeking',
+    'workStyle',
+    'learningPreference',
+    'leisureActivities',
+    'problemSolving',
+    'emotionalExpression',
+    'stressManagement',
+    'dailyRoutine',
+    'compassionLevel',
+    'ambition',
+    'riskTaking',
+    'creativeThinking',
+    'conflictResolution',
+  ];
   socialComfort?: CommonBasicProfileModel;
   decisionMaking?: CommonBasicProfileModel;
   adventureSeeking?: CommonBasicProfileModel;
@@ -124,7 +153,16 @@ export class SocialMediaProfile extends ProfileSection {
 }
 
 export class LifeStyleProfile extends ProfileSection {
-  static readonly namedKeys: readonly EntryKey<LifeStyleProfile>[] = ['diet', 'drinking', 'smoking', 'pets', 'exerciseType', 'cannabisFriendly', 'socialMediaUsage', 'sleepingHabits'];
+  static readonly namedKeys: readonly EntryKey<LifeStyleProfile>[] = [
+    'diet',
+    'drinking',
+    'smoking',
+    'pets',
+    'exerciseType',
+    'cannabisFriendly',
+    'socialMediaUsage',
+    'sleepingHabits',
+  ];
   diet?: CommonBasicProfileModel;
   drinking?: CommonBasicProfileModel;
   smoking?: CommonBasicProfileModel;

@@ -2,8 +2,18 @@ import { ConnectionCountModel, ConnectionList, ConnectionModel, ConnectionTypeMo
 
 describe('ConnectionModel and ConnectionList', () => {
   it('reads a full row with its two places, and writes a current position back as an empty map', () => {
-    const place = { startingPoint: 'home', searchRadius: 25, selectedCity: 'Oslo', selectedPresetPlace: 'x', currentPosition: { lat: 59.9 }, displayLocation: 'Oslo, Norway' };
-    const model = ConnectionModel.fromJson({ isSuccessful: true, data: [{ _id: 'c1', userId: 'u1', age: 31, hasBeenReminded: true, livingIn: place, from: { displayLocation: 'Bergen' }, pictures: [] }] });
+    const place = {
+      startingPoint: 'home',
+      searchRadius: 25,
+      selectedCity: 'Oslo',
+      selectedPresetPlace: 'x',
+      currentPosition: { lat: 59.9 },
+      displayLocation: 'Oslo, Norway',
+    };
+    const model = ConnectionModel.fromJson({
+      isSuccessful: true,
+      data: [{ _id: 'c1', userId: 'u1', age: 31, hasBeenReminded: true, livingIn: place, from: { displayLocation: 'Bergen' }, pictures: [] }],
+    });
     const row = model.data![0];
     expect(row.livingIn?.displayLocation).toBe('Oslo, Norway');
     expect(row.from?.displayLocation).toBe('Bergen');
@@ -14,8 +24,24 @@ describe('ConnectionModel and ConnectionList', () => {
   it('writes every plain field, nulls too, and the places only when present', () => {
     const json = new ConnectionList({ _id: 'c1' }).toJson();
     expect(Object.keys(json)).toEqual([
-      'firstName', 'lastName', '_id', 'userId', 'profileTypeMatch', 'matchedDate', 'organizationCountry', 'organizationName', 'organizationRole',
-      'hasBeenReminded', 'isPhotoVerified', 'threadId', 'work', 'isBlocked', 'isActive', 'isUniversityMembershipVerified', 'age', 'pictures',
+      'firstName',
+      'lastName',
+      '_id',
+      'userId',
+      'profileTypeMatch',
+      'matchedDate',
+      'organizationCountry',
+      'organizationName',
+      'organizationRole',
+      'hasBeenReminded',
+      'isPhotoVerified',
+      'threadId',
+      'work',
+      'isBlocked',
+      'isActive',
+      'isUniversityMembershipVerified',
+      'age',
+      'pictures',
     ]);
     expect(json.age).toBeNull();
   });

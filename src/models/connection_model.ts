@@ -200,4 +200,3 @@ export class ConnectionTypeModel {
     return { name: this.name, value: this.value, isSelected: this.isSelected };
   }
 }
-

@@ -23,12 +23,7 @@ describe('CountryResponse', () => {
     expect(countries.toJson()).not.toHaveProperty('data');
   });
 
-  it.each([
-    { data: { name: 'Chile' } },
-    { data: ['Chile'] },
-    { data: [{ name: 3 }] },
-    { status: '200' },
-  ])('rejects %p', (reply) => {
+  it.each([{ data: { name: 'Chile' } }, { data: ['Chile'] }, { data: [{ name: 3 }] }, { status: '200' }])('rejects %p', (reply) => {
     expect(() => CountryResponse.fromJson(reply)).toThrow(JsonTypeError);
   });
 });

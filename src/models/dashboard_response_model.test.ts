@@ -19,7 +19,10 @@ describe('DashboardResponse', () => {
     expect(Object.keys(json.data as object)).toEqual(Object.keys(data));
     expect(json).toEqual({
       isSuccessful: true,
-      data: { ...data, trendingSearchProfiles: [data.trendingSearchProfiles[0], { type: 'Roommates', description: null, isDisabled: null, icon: null, searchProfileId: null }] },
+      data: {
+        ...data,
+        trendingSearchProfiles: [data.trendingSearchProfiles[0], { type: 'Roommates', description: null, isDisabled: null, icon: null, searchProfileId: null }],
+      },
     });
   });
 

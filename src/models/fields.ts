@@ -84,7 +84,11 @@ export const texts = new Field<string[]>(readTextList, (list) => [...list], null
 
 /** A list whose every element passes `accepts` (else the error expects `expected`), written as a copy. */
 export const list = <T>(accepts: (element: unknown) => element is T, expected: string): Field<T[]> =>
-  new Field<T[]>((map, key) => readList(map, key, accepts, expected), (values) => [...values], null);
+  new Field<T[]>(
+    (map, key) => readList(map, key, accepts, expected),
+    (values) => [...values],
+    null,
+  );
 /** Kept a timestamp when written: the document store stores it as one. */
 export const timestamp = scalar(readTimestamp);
 export const isoDateTime = new Field<IsoDateTime>(readIsoDateTime, (time) => time.toIso(), null);
@@ -99,12 +103,20 @@ export interface Written {
 
 /** A nested record, written only when present. */
 export function record<T extends Written>(model: Model<T>): Field<T> {
-  return new Field<T>((map, key) => readRecord(map, key, model.fromJson), (value) => value.toJson(), undefined);
+  return new Field<T>(
+    (map, key) => readRecord(map, key, model.fromJson),
+    (value) => value.toJson(),
+    undefined,
+  );
 }
 
 /** A list of records, written only when present. */
 export function records<T extends Written>(model: Model<T>): Field<T[]> {
-  return new Field<T[]>((map, key) => readRecordList(map, key, model.fromJson), (list) => list.map((value) => value.toJson()), undefined);
+  return new Field<T[]>(
+    (map, key) => readRecordList(map, key, model.fromJson),
+    (list) => list.map((value) => value.toJson()),
+    undefined,
+  );
 }
 
 type DataKeys<M> = { [K in keyof M]-?: M[K] extends (...args: never[]) => unknown ? never : K }[keyof M];

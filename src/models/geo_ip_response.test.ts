@@ -56,7 +56,7 @@ describe('GeoIpResponse', () => {
     expect(body._id).toBe('user-42');
   });
 
-  it('writes a reply back under the service\'s keys, names it lacks as null', () => {
+  it("writes a reply back under the service's keys, names it lacks as null", () => {
     const written = read().toJson();
     expect(written).toMatchObject(FIXTURE);
     expect(written.city).toMatchObject({ names: { es: null, fr: null, ja: null } });
@@ -126,13 +126,10 @@ describe('GeoIpResponse', () => {
     expect(() => GeoIpResponse.fromJson(replyText().replace('60.1797', '1.0e400'))).toThrow(RangeError);
   });
 
-  it.each(['ends in a backslash\\', 'holds "quotes" and \\"both\\"', '"location": {"latitude": 1}'])(
-    'finds the coordinates after a text that %s',
-    (name) => {
-      const text = replyText((r) => (r.country = { names: { en: name } }));
-      expect(GeoIpResponse.fromJson(text).location).toMatchObject({ latitude: 60.1797, longitude: 24.9344 });
-    },
-  );
+  it.each(['ends in a backslash\\', 'holds "quotes" and \\"both\\"', '"location": {"latitude": 1}'])('finds the coordinates after a text that %s', (name) => {
+    const text = replyText((r) => (r.country = { names: { en: name } }));
+    expect(GeoIpResponse.fromJson(text).location).toMatchObject({ latitude: 60.1797, longitude: 24.9344 });
+  });
 
   it('judges only the top-level location by how its numbers are written', () => {
     const text = replyText((r) => (r.traits = { location: { latitude: 1 } }));
@@ -154,9 +151,21 @@ describe('GeoIpResponse', () => {
     };
 
     it.each([
-      ['numbers nested 2,000 deep beside the parts it reads', (leaf: string) => replyText().replace(/}\s*$/, `, "padding": ${deep(2000, leaf)} }`), GeoIpResponse],
-      ['numbers nested 2,000 deep inside "location"', (leaf: string) => replyText().replace('"time_zone"', `"extra": ${deep(2000, leaf)}, "time_zone"`), GeoIpResponse],
-      ['a deep list where a name belongs', (leaf: string) => replyText((r) => (r.city = { names: { en: '@@' } })).replace('"@@"', deep(2000, leaf)), JsonTypeError],
+      [
+        'numbers nested 2,000 deep beside the parts it reads',
+        (leaf: string) => replyText().replace(/}\s*$/, `, "padding": ${deep(2000, leaf)} }`),
+        GeoIpResponse,
+      ],
+      [
+        'numbers nested 2,000 deep inside "location"',
+        (leaf: string) => replyText().replace('"time_zone"', `"extra": ${deep(2000, leaf)}, "time_zone"`),
+        GeoIpResponse,
+      ],
+      [
+        'a deep list where a name belongs',
+        (leaf: string) => replyText((r) => (r.city = { names: { en: '@@' } })).replace('"@@"', deep(2000, leaf)),
+        JsonTypeError,
+      ],
     ])('reads or fails a 0.3 MB reply with %s within 50 ms', (_, build, outcome) => {
       const text = build(numbers(110_000));
       expect(text.length).toBeGreaterThan(300_000);

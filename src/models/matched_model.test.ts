@@ -31,7 +31,12 @@ describe('compareAnswer', () => {
   });
 
   it('partitions stably: M1 N1 X M2 by "Match", then "No Match", then "All"', () => {
-    const rows = [new MatchedModel('M1', true, '', ''), new MatchedModel('N1', false, '', ''), new MatchedModel('X', undefined, '', ''), new MatchedModel('M2', true, '', '')];
+    const rows = [
+      new MatchedModel('M1', true, '', ''),
+      new MatchedModel('N1', false, '', ''),
+      new MatchedModel('X', undefined, '', ''),
+      new MatchedModel('M2', true, '', ''),
+    ];
     const match = partitionByVerdict(rows, true);
     expect(match.map((r) => r.name)).toEqual(['M1', 'M2', 'N1', 'X']);
     const noMatch = partitionByVerdict(match, false);

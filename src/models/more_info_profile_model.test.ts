@@ -5,7 +5,10 @@ const suggestion = (info: unknown) => ({ isSuccessful: true, data: { suggestionU
 
 describe('MoreInfoProfileModel', () => {
   it('a physical section with only "Height" gives six rows, the rest empty; keys written another way are not read', () => {
-    const model = MoreInfoProfileModel.fromJson({ isSuccessful: true, data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: '180 cm', height: 'x', BodyType: 'y' } } } });
+    const model = MoreInfoProfileModel.fromJson({
+      isSuccessful: true,
+      data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: '180 cm', height: 'x', BodyType: 'y' } } },
+    });
     const rows = model.suggestionUserAdditionalInformation!.physicalProfile!.getMap();
     expect(rows).toEqual([
       ['Height', '180 cm'],
@@ -34,7 +37,9 @@ describe('MoreInfoProfileModel', () => {
   });
 
   it('each side reads its own information object; null parts read as absent', () => {
-    const model = MoreInfoProfileModel.fromJson({ data: { connectionUserAdditionalInformation: { physicalProfile: null }, suggestionUserAdditionalInformation: null } });
+    const model = MoreInfoProfileModel.fromJson({
+      data: { connectionUserAdditionalInformation: { physicalProfile: null }, suggestionUserAdditionalInformation: null },
+    });
     expect(model.connectionUserAdditionalInformation?.physicalProfile).toBeUndefined();
     expect(model.suggestionUserAdditionalInformation).toBeUndefined();
     expect(MoreInfoProfileModel.fromJson({}).data).toBeUndefined();
@@ -52,23 +57,44 @@ describe('MoreInfoProfileModel', () => {
   });
 
   it('an empty "Twitter" link is a link; an absent one is none', () => {
-    const social = MoreInfoProfileModel.fromJson(suggestion({ socialMediaProfile: { Twitter: '', Facebook: null } })).suggestionUserAdditionalInformation!.socialMediaProfile!;
+    const social = MoreInfoProfileModel.fromJson(suggestion({ socialMediaProfile: { Twitter: '', Facebook: null } })).suggestionUserAdditionalInformation!
+      .socialMediaProfile!;
     expect([social.get('Twitter'), social.get('Facebook'), social.get('LinkedIn')]).toEqual(['', undefined, undefined]);
   });
 
   it('writes "isSuccessful" always and the rest only when present; a section writes all its keys in order', () => {
     expect(new MoreInfoProfileModel().toJson()).toEqual({ isSuccessful: null });
-    const written = MoreInfoProfileModel.fromJson(suggestion({ lifeStyleProfile: { Pets: 'Cat', 'Dietary preference': 'Vegan' }, socialMediaProfile: {} })).toJson();
+    const written = MoreInfoProfileModel.fromJson(
+      suggestion({ lifeStyleProfile: { Pets: 'Cat', 'Dietary preference': 'Vegan' }, socialMediaProfile: {} }),
+    ).toJson();
     expect(written).toEqual({
       isSuccessful: true,
       data: {
         suggestionUserAdditionalInformation: {
           socialMediaProfile: { Facebook: null, Twitter: null, LinkedIn: null, Telegram: null, Pinterest: null },
-          lifeStyleProfile: { 'Dietary preference': 'Vegan', Drinking: null, Smoking: null, Pets: 'Cat', Workout: null, Cannabis: null, 'Social Media': null, 'Sleeping Habits': null },
+          lifeStyleProfile: {
+            'Dietary preference': 'Vegan',
+            Drinking: null,
+            Smoking: null,
+            Pets: 'Cat',
+            Workout: null,
+            Cannabis: null,
+            'Social Media': null,
+            'Sleeping Habits': null,
+          },
         },
       },
     });
     const info = (written.data as Record<string, Record<string, object>>).suggestionUserAdditionalInformation;
-    expect(Object.keys(info.lifeStyleProfile)).toEqual(['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits']);
+    expect(Object.keys(info.lifeStyleProfile)).toEqual([
+      'Dietary preference',
+      'Drinking',
+      'Smoking',
+      'Pets',
+      'Workout',
+      'Cannabis',
+      'Social Media',
+      'Sleeping Habits',
+    ]);
   });
 });

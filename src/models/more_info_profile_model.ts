@@ -4,12 +4,34 @@ import { asJsonMap, readText, type JsonMap, type ModelInit } from './json';
 export const PHYSICAL_KEYS = ['Height', 'Body Type', 'Hair Color', 'Piercings', 'Tattoos', 'Body Art'] as const;
 export const LIFESTYLE_KEYS = ['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits'] as const;
 export const PERSONALITY_KEYS = [
-  'Social Comfort', 'Decision Making', 'Work Style', 'Learning Preference', 'Leisure Activities', 'Problem Solving', 'Emotional Expression',
-  'Stress Management', 'Daily Routine', 'Compassion Level', 'Ambition', 'Risk Taking', 'Creative Thinking', 'Conflict Resolution',
+  'Social Comfort',
+  'Decision Making',
+  'Work Style',
+  'Learning Preference',
+  'Leisure Activities',
+  'Problem Solving',
+  'Emotional Expression',
+  'Stress Management',
+  'Daily Routine',
+  'Compassion Level',
+  'Ambition',
+  'Risk Taking',
+  'Creative Thinking',
+  'Conflict Resolution',
 ] as const;
 export const DATING_KEYS = [
-  'Relationship Goals', 'Ideal First Date', 'Lifestyle Preferences', 'Relationship Communication', 'Love Language', 'Interests and Hobbies',
-  'Ideal Vacation', 'Music Taste', 'Culinary Preferences', 'Family Plans', 'Fitness Routine', 'Reading Habits',
+  'Relationship Goals',
+  'Ideal First Date',
+  'Lifestyle Preferences',
+  'Relationship Communication',
+  'Love Language',
+  'Interests and Hobbies',
+  'Ideal Vacation',
+  'Music Taste',
+  'Culinary Preferences',
+  'Family Plans',
+  'Fitness Routine',
+  'Reading Habits',
 ] as const;
 export const SOCIAL_KEYS = ['Facebook', 'Twitter', 'LinkedIn', 'Telegram', 'Pinterest'] as const;
 

@@ -21,8 +21,19 @@ describe('Post', () => {
   it('writes every key in order and round-trips the reply', () => {
     const json = Post.fromJson(post).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'userId', 'postById', 'message', 'createdAt', 'isEdited', 'image', 'profileType',
-      'commentsCount', 'comments', 'postByName', 'postByPhoto', 'userActions',
+      'id',
+      'userId',
+      'postById',
+      'message',
+      'createdAt',
+      'isEdited',
+      'image',
+      'profileType',
+      'commentsCount',
+      'comments',
+      'postByName',
+      'postByPhoto',
+      'userActions',
     ]);
     expect(json).toEqual(post);
   });
@@ -32,8 +43,19 @@ describe('Post', () => {
     expect(read.comments).toEqual([]);
     expect(read.userActions).toEqual([]);
     expect(read.toJson()).toEqual({
-      id: '', userId: null, postById: null, message: null, createdAt: null, isEdited: null, image: null, profileType: null,
-      commentsCount: null, comments: [], postByName: null, postByPhoto: null, userActions: [],
+      id: '',
+      userId: null,
+      postById: null,
+      message: null,
+      createdAt: null,
+      isEdited: null,
+      image: null,
+      profileType: null,
+      commentsCount: null,
+      comments: [],
+      postByName: null,
+      postByPhoto: null,
+      userActions: [],
     });
   });
 

@@ -110,8 +110,18 @@ export class PhysicalProfile extends LabelledSection {
 
 export class PersonalityProfile extends LabelledSection {
   static readonly labels = [
-    'Work Style', 'Learning Preference', 'Leisure Activities', 'Problem Solving', 'Emotional Expression', 'Stress Management',
-    'Daily Routine', 'Compassion Level', 'Ambition', 'Risk Taking', 'Creative Thinking', 'Conflict Resolution',
+    'Work Style',
+    'Learning Preference',
+    'Leisure Activities',
+    'Problem Solving',
+    'Emotional Expression',
+    'Stress Management',
+    'Daily Routine',
+    'Compassion Level',
+    'Ambition',
+    'Risk Taking',
+    'Creative Thinking',
+    'Conflict Resolution',
   ];
   static fromJson(json: unknown): PersonalityProfile {
     return LabelledSection.readLabelled(PersonalityProfile, '"personalityProfile"', json);
@@ -121,8 +131,18 @@ export class PersonalityProfile extends LabelledSection {
 /** Also the record of a connection's more-information reply, which has no display map. */
 export class DatingProfile extends LabelledSection {
   static readonly labels = [
-    'Relationship Goals', 'Ideal First Date', 'Lifestyle Preferences', 'Relationship Communication', 'Love Language', 'Interests and Hobbies',
-    'Ideal Vacation', 'Music Taste', 'Culinary Preferences', 'Family Plans', 'Fitness Routine', 'Reading Habits',
+    'Relationship Goals',
+    'Ideal First Date',
+    'Lifestyle Preferences',
+    'Relationship Communication',
+    'Love Language',
+    'Interests and Hobbies',
+    'Ideal Vacation',
+    'Music Taste',
+    'Culinary Preferences',
+    'Family Plans',
+    'Fitness Routine',
+    'Reading Habits',
   ];
   static fromJson(json: unknown): DatingProfile {
     return LabelledSection.readLabelled(DatingProfile, '"datingProfile"', json);

@@ -29,9 +29,26 @@ describe('RegisterUserResponseModel', () => {
   it('writes every plain key in order, then the answer entries', () => {
     const json = RegisterUserResponseModel.fromJson(reply).toJson();
     expect(Object.keys(json)).toEqual([
-      '_id', 'email', 'userId', 'is_online', 'firstName', 'last_seen', 'isDeleted', 'lastName', 'isPhotoVerified',
-      'profileProgress', 'hasSearchProfiles', 'emailVerified', 'photoUrl', 'publicProfileToken', 'phoneNumber',
-      'isFullData', 'hasUniversityMembership', 'isUniversityMembershipVerified', 'organizationName', 'organizationRole',
+      '_id',
+      'email',
+      'userId',
+      'is_online',
+      'firstName',
+      'last_seen',
+      'isDeleted',
+      'lastName',
+      'isPhotoVerified',
+      'profileProgress',
+      'hasSearchProfiles',
+      'emailVerified',
+      'photoUrl',
+      'publicProfileToken',
+      'phoneNumber',
+      'isFullData',
+      'hasUniversityMembership',
+      'isUniversityMembershipVerified',
+      'organizationName',
+      'organizationRole',
     ]);
     expect(json).toEqual({
       ...reply,
@@ -76,10 +93,19 @@ describe('RegisterUserResponseModel', () => {
     const expected = new Timestamp(1710505800, 123000000);
     // What the document store's SDK hands back: accessors over private fields.
     class SdkTimestamp {
-      constructor(private readonly s: number, private readonly n: number) {}
-      get seconds() { return this.s; }
-      get nanoseconds() { return this.n; }
-      toDate() { return new Date(this.s * 1000); }
+      constructor(
+        private readonly s: number,
+        private readonly n: number,
+      ) {}
+      get seconds() {
+        return this.s;
+      }
+      get nanoseconds() {
+        return this.n;
+      }
+      toDate() {
+        return new Date(this.s * 1000);
+      }
     }
 
     it.each([
@@ -130,7 +156,16 @@ describe('RegisterUserRequestModel', () => {
   it('writes every key in order, null when absent', () => {
     const json = new RegisterUserRequestModel({ _id: 'fb-1', firstName: '', isNewUser: true, welcomeEmailSent: false }).toJson();
     expect(Object.keys(json)).toEqual([
-      '_id', 'firstName', 'lastName', 'email', 'emailVerified', 'providerId', 'isNewUser', 'photoUrl', 'phoneNumber', 'welcomeEmailSent',
+      '_id',
+      'firstName',
+      'lastName',
+      'email',
+      'emailVerified',
+      'providerId',
+      'isNewUser',
+      'photoUrl',
+      'phoneNumber',
+      'welcomeEmailSent',
     ]);
     expect(json).toMatchObject({ _id: 'fb-1', firstName: '', lastName: null, isNewUser: true, welcomeEmailSent: false });
   });

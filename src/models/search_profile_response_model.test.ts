@@ -7,16 +7,37 @@ describe('SearchProfileResponseModel', () => {
     const json = {
       createdSearchProfileTypes: ['Mentors'],
       searchProfiles: [
-        { _id: 'a', name: 'M', status: 'published', profileProgress: 50, category: 'c', profileType: { propertyKey: 'profileType', value: ['Mentors'], isHiddenOnPublicProfile: false }, matchesCount: 2, createdAt: 't' },
+        {
+          _id: 'a',
+          name: 'M',
+          status: 'published',
+          profileProgress: 50,
+          category: 'c',
+          profileType: { propertyKey: 'profileType', value: ['Mentors'], isHiddenOnPublicProfile: false },
+          matchesCount: 2,
+          createdAt: 't',
+        },
         { _id: 'b' },
       ],
     };
     const written = SearchProfileResponseModel.fromJson(json).toJson();
     expect(written).toEqual({
       createdSearchProfileTypes: ['Mentors'],
-      searchProfiles: [json.searchProfiles[0], { _id: 'b', name: null, status: null, profileProgress: null, category: null, matchesCount: null, createdAt: null }],
+      searchProfiles: [
+        json.searchProfiles[0],
+        { _id: 'b', name: null, status: null, profileProgress: null, category: null, matchesCount: null, createdAt: null },
+      ],
     });
-    expect(Object.keys((written.searchProfiles as object[])[0])).toEqual(['_id', 'name', 'status', 'profileProgress', 'category', 'profileType', 'matchesCount', 'createdAt']);
+    expect(Object.keys((written.searchProfiles as object[])[0])).toEqual([
+      '_id',
+      'name',
+      'status',
+      'profileProgress',
+      'category',
+      'profileType',
+      'matchesCount',
+      'createdAt',
+    ]);
     expect(SearchProfileResponseModel.fromJson({ createdSearchProfileTypes: [] }).toJson()).toEqual({ createdSearchProfileTypes: [] });
   });
 
@@ -34,7 +55,13 @@ describe('SearchProfileResponseModel', () => {
 describe('ProfileTypeModel', () => {
   it('writes its seven keys in order, absent ones as null', () => {
     expect(Object.entries(ProfileTypeModel.fromJson({ type: 'Mentors', popularity: 3 }).toJson())).toEqual([
-      ['type', 'Mentors'], ['description', null], ['isDisabled', null], ['icon', null], ['searchProfileId', null], ['popularity', 3], ['isUniversityDomain', null],
+      ['type', 'Mentors'],
+      ['description', null],
+      ['isDisabled', null],
+      ['icon', null],
+      ['searchProfileId', null],
+      ['popularity', 3],
+      ['isUniversityDomain', null],
     ]);
   });
 

@@ -70,7 +70,10 @@ export class SearchProfiles {
   }
 }
 
-const SEARCH_PROFILE_LIST = fields<SearchProfileResponseModel>('search profile list', { createdSearchProfileTypes: texts, searchProfiles: records(SearchProfiles) });
+const SEARCH_PROFILE_LIST = fields<SearchProfileResponseModel>('search profile list', {
+  createdSearchProfileTypes: texts,
+  searchProfiles: records(SearchProfiles),
+});
 
 /** The reply of the search-profile list (no envelope). */
 export class SearchProfileResponseModel {
@@ -84,7 +87,8 @@ export class SearchProfileResponseModel {
 
   static fromJson(json: unknown): SearchProfileResponseModel {
     const read = SEARCH_PROFILE_LIST.read(json);
-    if (read.createdSearchProfileTypes === undefined) throw new JsonTypeError('"createdSearchProfileTypes"', 'a list', (json as JsonMap).createdSearchProfileTypes);
+    if (read.createdSearchProfileTypes === undefined)
+      throw new JsonTypeError('"createdSearchProfileTypes"', 'a list', (json as JsonMap).createdSearchProfileTypes);
     return new SearchProfileResponseModel(read);
   }
 

@@ -16,8 +16,5 @@ export const dashboardTips: readonly TipModel[] = [
     'Better profile means better matches',
     'Did you know that a complete profile gives you better matches? Complete your profile to get more accurate recommendations.',
   ),
-  new TipModel(
-    'Connect with people you like',
-    'You can now connect with people you like and chat with them. Create a new search profile to get started.',
-  ),
+  new TipModel('Connect with people you like', 'You can now connect with people you like and chat with them. Create a new search profile to get started.'),
 ];

@@ -77,7 +77,10 @@ describe('the app navigator on the real container', () => {
     act(() => void navigator.push('/chat-message', new ChatRoomModel({ id: 'r1' })));
     act(() => navigator.replaceAll('/view-profile', 2));
     shows('screen /home');
-    expect(reporter.records.map((r) => (r.error as Error).message)).toEqual(['No screen for the route "/chat-message"', 'No screen for the route "/view-profile"']);
+    expect(reporter.records.map((r) => (r.error as Error).message)).toEqual([
+      'No screen for the route "/chat-message"',
+      'No screen for the route "/view-profile"',
+    ]);
     expect(reporter.records.every((r) => !r.fatal)).toBe(true);
   });
 

@@ -15,7 +15,11 @@ const readers: Partial<Record<RouteName, (json: Json) => Promise<unknown>>> = {
   '/profile-question': async (json) => (await import('./screens')).ProfileTypeModel.fromJson(json),
   '/search-profile-form': async (json) => {
     const { QuestionModel, ProfileTypeModel } = await import('./screens');
-    return { ...json, questions: (json.questions as unknown[]).map((q) => QuestionModel.fromJson(q)), profileType: ProfileTypeModel.fromJson(json.profileType) };
+    return {
+      ...json,
+      questions: (json.questions as unknown[]).map((q) => QuestionModel.fromJson(q)),
+      profileType: ProfileTypeModel.fromJson(json.profileType),
+    };
   },
 };
 

@@ -8,7 +8,11 @@ const stack = (...routes: { name: string; params?: object }[]) => ({ index: rout
 describe('the web address of a stack', () => {
   it.each([
     ['the top route by its name', stack({ name: '/home' }, { name: '/setting', params: { args: undefined, query: {} } }), '/setting'],
-    ['no argument, however large', stack({ name: '/home' }, { name: '/chat-message', params: { args: { id: 'r1', users: ['a', 'b'] }, query: {}, resultId: 3 } }), '/chat-message'],
+    [
+      'no argument, however large',
+      stack({ name: '/home' }, { name: '/chat-message', params: { args: { id: 'r1', users: ['a', 'b'] }, query: {}, resultId: 3 } }),
+      '/chat-message',
+    ],
     [
       'the query, encoded',
       stack({ name: '/notifications-onoff', params: { args: undefined, query: { title: 'Matches & more', description: '50% off?' } } }),

@@ -80,9 +80,7 @@ function appHeaders(headers: IncomingHttpHeaders): Record<string, unknown> {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !transport.has(name)));
 }
 
-const reasonKeys = [
-  'user_is', 'URL', 'data', 'method', 'headers', 'queryParameters', 'response', 'status', 'message', 'error', 'type', 'request',
-];
+const reasonKeys = ['user_is', 'URL', 'data', 'method', 'headers', 'queryParameters', 'response', 'status', 'message', 'error', 'type', 'request'];
 
 let backEnd: TestServer;
 let other: TestServer;
@@ -419,8 +417,7 @@ describe('outcomes', () => {
 
 describe('secrecy', () => {
   it('keeps the token and the cookie out of the report, the failure and the toast, even when the reply echoes them', async () => {
-    backEnd.routes['/api/echo'] = (res, req) =>
-      json(500, { cookie: req.headers.cookie, message: `bad token ${TOKEN}` })(res, req);
+    backEnd.routes['/api/echo'] = (res, req) => json(500, { cookie: req.headers.cookie, message: `bad token ${TOKEN}` })(res, req);
     const error = await failure(client().put('/api/echo', { data: { a: 1 } }));
 
     const texts = [
@@ -533,7 +530,15 @@ describe('private data in reports', () => {
       'device registration',
       '/api/users/devices',
       (api, path) =>
-        api.post(path, { name: 'Pixel 8', type: '15', OS: 'android', FCMToken: PUSH_TOKEN, location: 'Helsinki, Finland', IP, lastActivityUTC: '2024-05-01 09:30:12.345Z' }),
+        api.post(path, {
+          name: 'Pixel 8',
+          type: '15',
+          OS: 'android',
+          FCMToken: PUSH_TOKEN,
+          location: 'Helsinki, Finland',
+          IP,
+          lastActivityUTC: '2024-05-01 09:30:12.345Z',
+        }),
       '\\"FCMToken\\":\\"string\\",\\"location\\":\\"string\\",\\"IP\\":\\"string\\"',
     ],
     ['sign-in location', '/api/users/loginlocation', (api, path) => api.post(path, loginLocationBody('user-42', geoReply)), '\\"latitude\\":\\"number\\"'],
@@ -543,8 +548,18 @@ describe('private data in reports', () => {
       (api, path) => api.post(path, new RegisterUserRequestModel({ _id: 'user-42', email: EMAIL, phoneNumber: PHONE, providerId: 'phone' }).toJson()),
       '\\"email\\":\\"string\\"',
     ],
-    ['public profile', '/api/basicprofiles/publicprofile', (api, path) => api.get(path, { params: { publicprofileToken: PROFILE_TOKEN } }), 'publicprofileToken=[redacted]'],
-    ['a hand-built query', '/api/users/lookup', (api, path) => api.get(`${path}?email=${encodeURIComponent(EMAIL)}&IP=${IP}&page=2`), 'email=[redacted]&IP=[redacted]&page=2'],
+    [
+      'public profile',
+      '/api/basicprofiles/publicprofile',
+      (api, path) => api.get(path, { params: { publicprofileToken: PROFILE_TOKEN } }),
+      'publicprofileToken=[redacted]',
+    ],
+    [
+      'a hand-built query',
+      '/api/users/lookup',
+      (api, path) => api.get(`${path}?email=${encodeURIComponent(EMAIL)}&IP=${IP}&page=2`),
+      'email=[redacted]&IP=[redacted]&page=2',
+    ],
     [
       'a form',
       '/api/feedback',

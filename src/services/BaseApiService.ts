@@ -118,7 +118,6 @@ export class ApiError extends Error {
   }
 }
 
-
 let defaultSession: ApiSession = signedOutSession;
 
 const FULL_ADDRESS = /^[a-z][a-z\d+.-]*:\/\//i;
@@ -146,7 +145,9 @@ function sameOrigin(url: string, other: string | undefined): boolean {
 
 /** Map text of the form {name: value, name: value}. */
 function mapText(map: Record<string, unknown>): string {
-  return `{${Object.entries(map).map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${String(v)}`)
+    .join(', ')}}`;
 }
 
 function isForm(body: unknown): body is FormData {
@@ -220,14 +221,14 @@ export class BaseApiService {
       return {
         code,
         client: code.makeHttpClient({
-        ...this.transport.axiosConfig,
-        timeout: this.timeoutMs,
-        transitional: { clarifyTimeoutError: true },
-        responseType: 'text',
-        // Bodies are encoded here and replies decoded here, not by axios's guessing.
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (status) => status >= 200 && status < 300,
+          ...this.transport.axiosConfig,
+          timeout: this.timeoutMs,
+          transitional: { clarifyTimeoutError: true },
+          responseType: 'text',
+          // Bodies are encoded here and replies decoded here, not by axios's guessing.
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [(data: unknown) => data],
+          validateStatus: (status) => status >= 200 && status < 300,
         }),
       };
     });

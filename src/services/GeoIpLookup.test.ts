@@ -104,7 +104,7 @@ describe('GeoIpLookup', () => {
     expect(log).not.toContain(CREDENTIAL_B64);
   });
 
-  describe('follows the REST client\'s rules', () => {
+  describe("follows the REST client's rules", () => {
     let elsewhere: ReturnType<typeof createServer>;
     let elsewhereUrl: string;
     let elsewhereReceived: IncomingMessage[];
@@ -185,8 +185,19 @@ describe('isIpLiteral', () => {
     (text) => expect(isIpLiteral(text)).toBe(true),
   );
 
-  it.each(['', '../../admin', '256.1.1.1', '01.2.3.4', '1.2.3', ' 1.2.3.4', '1:2:3:4:5:6:7:8:9', '1:2:3:4:5:6:7::8', '1::2::3', ':1:2', '2001:db8::7%eth0', '1.2.3.4::', 'g::1'])(
-    'rejects "%s"',
-    (text) => expect(isIpLiteral(text)).toBe(false),
-  );
+  it.each([
+    '',
+    '../../admin',
+    '256.1.1.1',
+    '01.2.3.4',
+    '1.2.3',
+    ' 1.2.3.4',
+    '1:2:3:4:5:6:7:8:9',
+    '1:2:3:4:5:6:7::8',
+    '1::2::3',
+    ':1:2',
+    '2001:db8::7%eth0',
+    '1.2.3.4::',
+    'g::1',
+  ])('rejects "%s"', (text) => expect(isIpLiteral(text)).toBe(false));
 });

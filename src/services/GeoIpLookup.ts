@@ -52,7 +52,6 @@ function basicAuth(user: string, password: string): string {
   return `Basic ${btoa(String.fromCharCode(...bytes))}`;
 }
 
-
 /** The device's public address, then the GeoIP city service's reply for it. Never throws. */
 export class GeoIpLookup {
   // A client of its own: neither the back end's address and headers nor its toasts and reports apply here.

@@ -61,7 +61,11 @@ export function httpCode({ AxiosError, AxiosHeaders, create }: AxiosModule) {
   function describeFailure(error: unknown): HttpFailure {
     if (!(error instanceof AxiosError)) return { kind: 'unknown', cause: error };
     const { response } = error;
-    return { kind: kindOf(error), cause: error.cause, response: response && { status: response.status, statusText: response.statusText, data: response.data, headers: response.headers } };
+    return {
+      kind: kindOf(error),
+      cause: error.cause,
+      response: response && { status: response.status, statusText: response.statusText, data: response.data, headers: response.headers },
+    };
   }
 
   function makeHttpClient(config: Axios.CreateAxiosDefaults) {
@@ -70,7 +74,12 @@ export function httpCode({ AxiosError, AxiosHeaders, create }: AxiosModule) {
       uri: (url: string, params?: QueryParams) => client.getUri({ url, params }),
       async request(request: HttpRequest) {
         const response = await client.request(request);
-        return { status: response.status, statusText: response.statusText, headers: plainHeaders(response.headers), data: decodeBody(response.data, response.headers) };
+        return {
+          status: response.status,
+          statusText: response.statusText,
+          headers: plainHeaders(response.headers),
+          data: decodeBody(response.data, response.headers),
+        };
       },
     };
   }

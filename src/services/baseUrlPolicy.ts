@@ -26,6 +26,7 @@ export function baseUrlProblem(value: string | undefined): string | undefined {
   }
   if (url.protocol === 'https:') return undefined;
   if (url.protocol !== 'http:') return '"BASE_URL" must be an http(s) address';
-  if (!isLoopbackHost(url.hostname)) return `"BASE_URL" must use https: plain http goes only to this device (localhost, 127.0.0.1, ::1), not to "${url.hostname}"`;
+  if (!isLoopbackHost(url.hostname))
+    return `"BASE_URL" must use https: plain http goes only to this device (localhost, 127.0.0.1, ::1), not to "${url.hostname}"`;
   return undefined;
 }

@@ -32,11 +32,7 @@ function notAnId(what: string, id: unknown): Error {
 }
 
 /** A user's "users" document: their record, none, one that does not read (or a bad id), or a read that failed. */
-export type UserRead =
-  | { kind: 'found'; user: RegisterUserResponseModel }
-  | { kind: 'missing' }
-  | { kind: 'unreadable' }
-  | { kind: 'failed'; error: unknown };
+export type UserRead = { kind: 'found'; user: RegisterUserResponseModel } | { kind: 'missing' } | { kind: 'unreadable' } | { kind: 'failed'; error: unknown };
 
 const userDoc = (firestore: Firestore, id: string) => firestore.collection(USERS_COLLECTION).doc(id);
 
@@ -121,7 +117,12 @@ export function watchRoomsOf(firestore: Firestore, userId: string, onRooms: (roo
 
 /** The rooms stored for exactly these (sorted) members. */
 export async function pairRooms(firestore: Firestore, members: readonly string[]): Promise<ChatRoomModel[]> {
-  return readRooms(await firestore.collection(CHAT_ROOM_COLLECTION).where('members', '==', [...members]).get());
+  return readRooms(
+    await firestore
+      .collection(CHAT_ROOM_COLLECTION)
+      .where('members', '==', [...members])
+      .get(),
+  );
 }
 
 /** A new room, seen by nobody. */

@@ -18,7 +18,11 @@ class FakeShell {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup({ route = ['/home'], signedIn = true, now = 1_700_000_000_999 }: { route?: ('/home' | '/chat-message')[]; signedIn?: boolean; now?: number } = {}) {
+function setup({
+  route = ['/home'],
+  signedIn = true,
+  now = 1_700_000_000_999,
+}: { route?: ('/home' | '/chat-message')[]; signedIn?: boolean; now?: number } = {}) {
   const messaging = new MemoryMessaging();
   const tray = new MemoryLocalNotifications();
   const clock = { now };

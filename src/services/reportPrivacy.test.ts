@@ -63,7 +63,12 @@ describe('replySummary', () => {
   it.each([
     ['an envelope', 500, '{"isSuccessful":false,"message":"nope","data":{"email":"a@b.c"}}', '{"status":500,"bytes":64,"message":"nope"}'],
     ['text that is not JSON', 502, '<html>Bad gateway for ann@example.com</html>', '{"status":502,"bytes":44}'],
-    ['a message quoting an address', 400, '{"message":"bad GET /api/x?email=a%40b.c&page=2"}', '{"status":400,"bytes":49,"message":"bad GET /api/x?email=[redacted]&page=2"}'],
+    [
+      'a message quoting an address',
+      400,
+      '{"message":"bad GET /api/x?email=a%40b.c&page=2"}',
+      '{"status":400,"bytes":49,"message":"bad GET /api/x?email=[redacted]&page=2"}',
+    ],
     ['multi-byte text', 500, 'é😀', '{"status":500,"bytes":6}'],
   ])('gives the status, length and message of %s, never its text', (_, status, text, summary) => {
     expect(replySummary(status, text)).toBe(summary);

@@ -147,7 +147,10 @@ function sentValues(body: unknown): string[] {
       values.add(text);
       values.add(JSON.stringify(text).slice(1, -1));
     } else if (typeof value === 'object' && value !== null && depth < SENT_DEPTH) {
-      const entries = typeof FormData !== 'undefined' && value instanceof FormData ? [...(value as unknown as Iterable<[string, unknown]>)].map(([, v]) => v) : Object.values(value);
+      const entries =
+        typeof FormData !== 'undefined' && value instanceof FormData
+          ? [...(value as unknown as Iterable<[string, unknown]>)].map(([, v]) => v)
+          : Object.values(value);
       for (const entry of entries.slice(0, SENT_ENTRIES)) visit(entry, depth + 1);
     }
   };

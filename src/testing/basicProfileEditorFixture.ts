@@ -26,14 +26,26 @@ export function releaseEditors(): void {
 
 export const LOAD = profileLoadPath('basicProfile');
 export const entry = (propertyKey: string, value: string, isHiddenOnPublicProfile = false) => ({ propertyKey, value, isHiddenOnPublicProfile });
-export const place = (propertyKey: string, displayLocation: string) => ({ propertyKey, value: { displayLocation, selectedCity: displayLocation, searchRadius: 5 }, isHiddenOnPublicProfile: true });
-export const interests = (count: number) => ({ propertyKey: 'interest', value: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `I${i + 1}` })), isHiddenOnPublicProfile: false });
+export const place = (propertyKey: string, displayLocation: string) => ({
+  propertyKey,
+  value: { displayLocation, selectedCity: displayLocation, searchRadius: 5 },
+  isHiddenOnPublicProfile: true,
+});
+export const interests = (count: number) => ({
+  propertyKey: 'interest',
+  value: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `I${i + 1}` })),
+  isHiddenOnPublicProfile: false,
+});
 export const BIO_50 = 'x'.repeat(50);
 
 /** All thirteen completion items. */
 export function complete(): Record<string, unknown> {
   return {
-    pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1, url: 'https://cdn.test/1.jpg' }, { id: 2, url: '' }],
+    pictures: [
+      { id: 0, url: 'https://cdn.test/0.jpg' },
+      { id: 1, url: 'https://cdn.test/1.jpg' },
+      { id: 2, url: '' },
+    ],
     firstName: entry('firstName', 'Ann'),
     lastName: entry('lastName', 'Lee'),
     livingIn: place('livingIn', 'Helsinki, Finland'),
@@ -52,7 +64,9 @@ export function complete(): Record<string, unknown> {
 export const profileReply = (basicProfile: Record<string, unknown> = complete()) => ({
   data: { isSuccessful: true, status: 200, message: '', data: { Profile: { basicProfile }, ProfileTypes: ['Book Lovers', 'Gym Buddies'] } },
 });
-export const organizations = (...names: string[]) => ({ data: { isSuccessful: true, status: 200, message: '', data: names.map((name) => ({ type: 'university', name })) } });
+export const organizations = (...names: string[]) => ({
+  data: { isSuccessful: true, status: 200, message: '', data: names.map((name) => ({ type: 'university', name })) },
+});
 export const saved = { data: { isSuccessful: true, status: 200, message: 'Profile updated', data: null } };
 export const uploadReply = (url: string | undefined, extra: Record<string, unknown> = {}) => ({ data: { id: 0, url, status: 200, error: null, ...extra } });
 
@@ -87,7 +101,16 @@ export async function setUp({
       EditBasicProfileController,
       () =>
         new EditBasicProfileController({
-          api: () => api, session, navigator, toast, gallery, formFiles, datePicker, confirm, tabs, registry,
+          api: () => api,
+          session,
+          navigator,
+          toast,
+          gallery,
+          formFiles,
+          datePicker,
+          confirm,
+          tabs,
+          registry,
           profanity: new MemoryProfanityList(['darn']),
           prefs: () => prefs,
           now: () => new Date(2026, 2, 10, 9, 30, 5),
@@ -110,4 +133,3 @@ export async function opened(basicProfile?: Record<string, unknown>, options: Pa
 export async function flush() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
-

@@ -27,6 +27,9 @@ export function mobileSignInFixture({ hintReply = { statusCode: 204 } as unknown
   const hint = new MemoryPhoneNumberHint();
   hint.reply = hintReply;
   const deps = { phoneAuth, auth, navigator, toast, session: appState };
-  const mobile = controllers.put(LoginWithMobileController, () => new LoginWithMobileController({ ...deps, hint: new PhoneNumberSuggestion_3(hint), countries: memoryCountryTable() }));
+  const mobile = controllers.put(
+    LoginWithMobileController,
+    () => new LoginWithMobileController({ ...deps, hint: new PhoneNumberSuggestion_3(hint), countries: memoryCountryTable() }),
+  );
   return { ...deps, deps, hint, logins, mobile };
 }

@@ -16,7 +16,10 @@ export const place = (propertyKey: string, displayLocation: string) => ({ proper
 /** A basic profile that meets all thirteen completeness criteria. */
 export function completeBasicProfile(): Record<string, unknown> {
   return {
-    pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1, url: 'https://cdn.test/1.jpg' }],
+    pictures: [
+      { id: 0, url: 'https://cdn.test/0.jpg' },
+      { id: 1, url: 'https://cdn.test/1.jpg' },
+    ],
     firstName: entry('firstName', 'ann'),
     lastName: entry('lastName', 'lee'),
     livingIn: place('livingIn', 'Helsinki, Finland'),
@@ -32,12 +35,18 @@ export function completeBasicProfile(): Record<string, unknown> {
   };
 }
 
-export const profileReply = (Profile: Record<string, unknown>) => ({ data: { isSuccessful: true, status: 200, message: '', data: { Profile, ProfileTypes: ['Book Lovers'] } } });
+export const profileReply = (Profile: Record<string, unknown>) => ({
+  data: { isSuccessful: true, status: 200, message: '', data: { Profile, ProfileTypes: ['Book Lovers'] } },
+});
 
 export const basicProfileOf = (json: Record<string, unknown>) => BasicProfile.fromJson(json);
 
 /** A profile controller on in-memory adapters with a signed-in user; the first load is scripted with `Profile`. */
-export function profileTabFixture({ Profile = { basicProfile: completeBasicProfile() } as Record<string, unknown>, user = {} as Partial<RegisterUserResponseModel>, now = new Date(2026, 5, 15, 12) } = {}) {
+export function profileTabFixture({
+  Profile = { basicProfile: completeBasicProfile() } as Record<string, unknown>,
+  user = {} as Partial<RegisterUserResponseModel>,
+  now = new Date(2026, 5, 15, 12),
+} = {}) {
   const api = new FakeApi().on('GET', profileLoadPath('basicProfile'), profileReply(Profile));
   const analytics = new MemoryAnalytics();
   const session = new AppStateService({ api: () => api, analytics });

@@ -5,7 +5,14 @@ import { ProfileTypeModel } from '../models/profile_type_model';
 type Json = Record<string, unknown>;
 
 export function questionJson(title: string, extra: Json = {}): Json {
-  return { title, type: 'singleselect', description_seeking: `${title} of your match?`, description_seeker: `Your ${title}?`, options: ['A', 'B', 'C'], ...extra };
+  return {
+    title,
+    type: 'singleselect',
+    description_seeking: `${title} of your match?`,
+    description_seeker: `Your ${title}?`,
+    options: ['A', 'B', 'C'],
+    ...extra,
+  };
 }
 
 export const question = (title: string, extra: Json = {}) => QuestionModel.fromJson(questionJson(title, extra));

@@ -3,7 +3,14 @@ import { MemoryFormFiles } from '../platform/formFiles';
 import { MemoryGallery, memoryPicture } from '../platform/gallery';
 import { MemoryToast } from '../platform/toast';
 import { MemoryNavigator } from '../navigation/Navigator';
-import { CONTACT_US_PATH, NOTIFICATION_PREFERENCES_PATH, PHOTO_VERIFICATION_PATH, profileSavePath, SAVE_BASIC_PROFILE_PATH, USERS_PATH } from '../testing/accountPaths';
+import {
+  CONTACT_US_PATH,
+  NOTIFICATION_PREFERENCES_PATH,
+  PHOTO_VERIFICATION_PATH,
+  profileSavePath,
+  SAVE_BASIC_PROFILE_PATH,
+  USERS_PATH,
+} from '../testing/accountPaths';
 import { opened, profileReply, LOAD, releaseEditors, saved } from '../testing/basicProfileEditorFixture';
 import { FakeApi, type ApiCall, type Scripted } from '../testing/FakeApi';
 import { profileTabFixture } from '../testing/profileFixture';
@@ -37,7 +44,13 @@ const WRITES: [string, () => Promise<Write>][] = [
     async () => {
       const s = profileTabFixture();
       const answers = new Map([['height', new CommonBasicProfileModel({ propertyKey: 'height', value: '170' })]]);
-      return { api: s.api, method: 'POST', path: profileSavePath('physicalProfile'), reply: ok, tap: () => s.controller.saveSection('physicalProfile', answers) };
+      return {
+        api: s.api,
+        method: 'POST',
+        path: profileSavePath('physicalProfile'),
+        reply: ok,
+        tap: () => s.controller.saveSection('physicalProfile', answers),
+      };
     },
   ],
   [
@@ -64,7 +77,13 @@ const WRITES: [string, () => Promise<Write>][] = [
       const api = new FakeApi();
       const gallery = new MemoryGallery();
       const shot = memoryPicture('shot.png', 'image/png');
-      const feedback = new FeedbackController({ api: () => api, gallery, formFiles: new MemoryFormFiles().put(shot.uri, 'png'), toast: new MemoryToast(), navigator: new MemoryNavigator('/enter-feedback') });
+      const feedback = new FeedbackController({
+        api: () => api,
+        gallery,
+        formFiles: new MemoryFormFiles().put(shot.uri, 'png'),
+        toast: new MemoryToast(),
+        navigator: new MemoryNavigator('/enter-feedback'),
+      });
       return { api, method: 'FORM', path: CONTACT_US_PATH, reply: ok, tap: () => feedback.sendContactUsMessage(shot, 'Hello', 'General question') };
     },
   ],

@@ -56,7 +56,8 @@ describe('the local midnight of a chosen day', () => {
   it('two hours ahead of UTC is 22:00 UTC the day before', () => {
     // The zone of a running process cannot change, so a child process takes the other one.
     const { execFileSync } = jest.requireActual<typeof import('node:child_process')>('node:child_process');
-    const script = "const { DateFormatter } = require('./src/utils/DateFormatter'); process.stdout.write(DateFormatter.localMidnightUtc(new Date(1995, 4, 5, 15, 30)));";
+    const script =
+      "const { DateFormatter } = require('./src/utils/DateFormatter'); process.stdout.write(DateFormatter.localMidnightUtc(new Date(1995, 4, 5, 15, 30)));";
     const printed = execFileSync(`${process.cwd()}/node_modules/.bin/tsx`, ['-e', script], { env: { ...process.env, TZ: 'Etc/GMT-2' }, encoding: 'utf8' });
     expect(printed).toBe('1995-05-04T22:00:00.000Z');
   });

@@ -28,7 +28,14 @@ async function session(stored: Record<string, string | boolean> = {}, firestore:
   const google = new MemoryGoogleSignIn();
   const facebook = new MemoryFacebookLogin();
   let state: AppStateService;
-  const presence = new Presence({ user: () => state.loginResponseModel, api: () => api, firestore, geoIp: noGeo, deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'), prefs: () => prefs });
+  const presence = new Presence({
+    user: () => state.loginResponseModel,
+    api: () => api,
+    firestore,
+    geoIp: noGeo,
+    deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'),
+    prefs: () => prefs,
+  });
   state = new AppStateService({ api: () => api, auth, navigator, prefs: () => prefs, analytics, googleSignIn: google, facebookLogin: facebook, presence });
   return { state, api, auth, navigator, prefs, analytics, google, facebook, firestore };
 }
@@ -61,8 +68,27 @@ describe('AppState.loginUser', () => {
     const user = s.auth.signInAs({ uid: 'fb1', providerId: GOOGLE_PROVIDER_ID, email: 'ann@example.com', emailVerified: true, photoURL: 'p.png' });
     await s.state.loginUser({ userCredential: { user, additionalUserInfo: { isNewUser: true } } });
     const [body] = s.api.bodiesOf('POST', '/api/users') as Record<string, unknown>[];
-    expect(Object.keys(body)).toEqual(['_id', 'firstName', 'lastName', 'email', 'emailVerified', 'providerId', 'isNewUser', 'photoUrl', 'phoneNumber', 'welcomeEmailSent']);
-    expect(body).toMatchObject({ _id: 'fb1', firstName: '', lastName: '', providerId: GOOGLE_PROVIDER_ID, isNewUser: true, welcomeEmailSent: false, phoneNumber: null });
+    expect(Object.keys(body)).toEqual([
+      '_id',
+      'firstName',
+      'lastName',
+      'email',
+      'emailVerified',
+      'providerId',
+      'isNewUser',
+      'photoUrl',
+      'phoneNumber',
+      'welcomeEmailSent',
+    ]);
+    expect(body).toMatchObject({
+      _id: 'fb1',
+      firstName: '',
+      lastName: '',
+      providerId: GOOGLE_PROVIDER_ID,
+      isNewUser: true,
+      welcomeEmailSent: false,
+      phoneNumber: null,
+    });
     expect(s.analytics.userId).toBe('fb1');
     expect(s.analytics.events).toEqual([{ name: 'login', params: { os: 'android', login_type: GOOGLE_PROVIDER_ID } }]);
   });
@@ -254,7 +280,10 @@ describe('AppState session operations', () => {
 
   it.each([
     [{}, { os: 'android' }],
-    [{ os: 'web', screen: 'x' }, { os: 'web', screen: 'x' }],
+    [
+      { os: 'web', screen: 'x' },
+      { os: 'web', screen: 'x' },
+    ],
   ])('logs analytics params %p as %p', async (params, sent) => {
     const s = await session();
     s.state.logAnalyticsEvent('home_tab', params);

@@ -17,14 +17,28 @@ const geoReply = {
   traits: { ip_address: '203.0.113.7' },
 };
 
-async function presence({ user = true, geo = 'ok' as 'ok' | 'none', stored = { 'fcm-token': 'push-1' } as Record<string, string>, pushToken = new PushTokenFetch() } = {}) {
+async function presence({
+  user = true,
+  geo = 'ok' as 'ok' | 'none',
+  stored = { 'fcm-token': 'push-1' } as Record<string, string>,
+  pushToken = new PushTokenFetch(),
+} = {}) {
   const api = new FakeApi().on('POST', '/api/users/devices', { data: {} }).on('POST', '/api/users/loginlocation', { data: {} });
   const firestore = new MemoryFirestore();
   const prefs = await new Preferences(new MemoryKeyValueStore(stored)).init();
   const record = user ? RegisterUserResponseModel.fromJson({ _id: 'u1', firstName: 'Ann', is_online: true }) : undefined;
   const response = geo === 'ok' ? GeoIpResponse.fromJson(JSON.stringify(geoReply)) : undefined;
   const geoIp = { lookUp: async () => (response ? { response, location: 'Oslo, Norway', ip: '203.0.113.7' } : { location: 'N/A', ip: 'N/A' }) };
-  const p = new Presence({ user: () => record, api: () => api, firestore, geoIp, deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'), prefs: () => prefs, now: () => NOW, pushToken });
+  const p = new Presence({
+    user: () => record,
+    api: () => api,
+    firestore,
+    geoIp,
+    deviceInfo: new MemoryDeviceInfo('Pixel 8', '14'),
+    prefs: () => prefs,
+    now: () => NOW,
+    pushToken,
+  });
   return { p, api, firestore, record, prefs };
 }
 
@@ -67,7 +81,16 @@ describe('device registration', () => {
     expect(api.bodiesOf('POST', '/api/users/loginlocation')).toEqual([
       {
         _id: 'u1',
-        loginLocation: { country_code: 'NO', country_name: 'Norway', city: 'Oslo', postal: '', latitude: 59.91, longitude: 10.75, IPv4: '203.0.113.7', state: '' },
+        loginLocation: {
+          country_code: 'NO',
+          country_name: 'Norway',
+          city: 'Oslo',
+          postal: '',
+          latitude: 59.91,
+          longitude: 10.75,
+          IPv4: '203.0.113.7',
+          state: '',
+        },
       },
     ]);
     const [device] = api.bodiesOf('POST', '/api/users/devices') as Record<string, string>[];

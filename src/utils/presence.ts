@@ -127,7 +127,11 @@ export class Presence {
  * The four texts every device registration starts with, in the back end's key order. The token
  * is read once this run's fetch has ended (or its wait ran out), so a first start does not send "".
  */
-export async function deviceTexts(deviceInfo: DeviceInfo, prefs: Preferences, pushToken: Pick<PushTokenFetch, 'settled'> = pushTokenFetch): Promise<Record<string, string>> {
+export async function deviceTexts(
+  deviceInfo: DeviceInfo,
+  prefs: Preferences,
+  pushToken: Pick<PushTokenFetch, 'settled'> = pushTokenFetch,
+): Promise<Record<string, string>> {
   const name = await deviceInfo.model();
   const type = await deviceInfo.androidRelease();
   await pushToken.settled();

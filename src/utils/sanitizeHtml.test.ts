@@ -14,7 +14,11 @@ describe('sanitizeHtml', () => {
     ['an entity-encoded javascript: link', '<a href="&#106;avascript:alert(1)">tap</a>', 'tap'],
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">tap</a>', 'tap'],
     ['a relative link', '<a href="/settings">tap</a>', 'tap'],
-    ['an http link with other attributes', '<a href="http://a.test/x?y=1&amp;z=2" target="_blank" onclick="x()">go</a>', '<a href="http://a.test/x?y=1&amp;z=2">go</a>'],
+    [
+      'an http link with other attributes',
+      '<a href="http://a.test/x?y=1&amp;z=2" target="_blank" onclick="x()">go</a>',
+      '<a href="http://a.test/x?y=1&amp;z=2">go</a>',
+    ],
     ['a mailto link', '<a href="mailto:help@quellary.test">mail</a>', '<a href="mailto:help@quellary.test">mail</a>'],
     ['a quote breaking out of href', '<a href=\'https://a.test/"onmouseover="x()\'>q</a>', '<a href="https://a.test/&quot;onmouseover=&quot;x()">q</a>'],
     ['unknown tags, their text kept', '<div><span>one</span> <table><tr><td>two</td></tr></table></div>', 'one two'],
@@ -29,14 +33,18 @@ describe('sanitizeHtml', () => {
   });
 
   it('never lets a tag through that it does not keep', () => {
-    const out = sanitizeHtml('<p>x<object data="a"><embed src="b"></object><base href="https://evil.test"><meta http-equiv="refresh"><link rel="stylesheet"></p>');
+    const out = sanitizeHtml(
+      '<p>x<object data="a"><embed src="b"></object><base href="https://evil.test"><meta http-equiv="refresh"><link rel="stylesheet"></p>',
+    );
     expect(out).toBe('<p>x</p>');
   });
 });
 
 describe('htmlBlocks', () => {
   it('reads paragraphs, styles and links as runs', () => {
-    const blocks = htmlBlocks('<p>Welcome to the <b>Quellary</b> beta!\n Read the <a href="https://q.test/help">help <i>centre</i></a>.</p><script>x()</script>');
+    const blocks = htmlBlocks(
+      '<p>Welcome to the <b>Quellary</b> beta!\n Read the <a href="https://q.test/help">help <i>centre</i></a>.</p><script>x()</script>',
+    );
     expect(blocks).toEqual([
       {
         marker: '',

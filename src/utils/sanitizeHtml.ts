@@ -4,8 +4,30 @@ import { Parser } from 'htmlparser2';
 const KEPT = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'a']);
 /** Tags whose content is code, styling, embedded media or form state: never shown as text. */
 const DROPPED_WITH_CONTENT = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'noembed', 'noframes',
-  'template', 'title', 'head', 'svg', 'math', 'textarea', 'select', 'option', 'audio', 'video', 'canvas', 'xmp', 'plaintext',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'noembed',
+  'noframes',
+  'template',
+  'title',
+  'head',
+  'svg',
+  'math',
+  'textarea',
+  'select',
+  'option',
+  'audio',
+  'video',
+  'canvas',
+  'xmp',
+  'plaintext',
 ]);
 const VOID = new Set(['br']);
 const SAFE_LINK = /^(https?:\/\/|mailto:)/i;

@@ -1,14 +1,4 @@
-import {
-  asJsonMap,
-  readInt,
-  readReal,
-  readRecord,
-  readRecordList,
-  readText,
-  readTextList,
-  type JsonMap,
-  type ModelInit,
-} from '../../../src/models/json';
+import { asJsonMap, readInt, readReal, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../../../src/models/json';
 
 /** Writes `value` under `key` only when it is present. */
 function putPresent(json: JsonMap, key: string, value: unknown): void {
@@ -164,13 +154,21 @@ export class Result {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    putPresent(json, 'address_components', this.address_components?.map((c) => c.toJson()));
+    putPresent(
+      json,
+      'address_components',
+      this.address_components?.map((c) => c.toJson()),
+    );
     json.adr_address = this.adr_address ?? null;
     json.formatted_address = this.formatted_address ?? null;
     putPresent(json, 'geometry', this.geometry?.toJson());
     json.icon = this.icon ?? null;
     json.name = this.name ?? null;
-    putPresent(json, 'photos', this.photos?.map((p) => p.toJson()));
+    putPresent(
+      json,
+      'photos',
+      this.photos?.map((p) => p.toJson()),
+    );
     json.place_id = this.place_id ?? null;
     json.reference = this.reference ?? null;
     json.scope = this.scope ?? null;

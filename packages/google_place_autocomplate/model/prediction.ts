@@ -1,13 +1,4 @@
-import {
-  asJsonMap,
-  readInt,
-  readRecord,
-  readRecordList,
-  readText,
-  readTextList,
-  type JsonMap,
-  type ModelInit,
-} from '../../../src/models/json';
+import { asJsonMap, readInt, readRecord, readRecordList, readText, readTextList, type JsonMap, type ModelInit } from '../../../src/models/json';
 
 export class StructuredFormatting {
   main_text?: string;

@@ -20,9 +20,16 @@ describe('ChatMessageModel', () => {
     expect(json).toEqual(picture);
   });
 
-  it('writes absent fields, a text message\'s attachment among them, as null', () => {
+  it("writes absent fields, a text message's attachment among them, as null", () => {
     expect(ChatMessageModel.fromJson({ text: 'hi', attachment: null }).toJson()).toEqual({
-      text: 'hi', type: null, sender: null, room_id: null, attachment: null, is_image: null, created_at: null, updated_at: null,
+      text: 'hi',
+      type: null,
+      sender: null,
+      room_id: null,
+      attachment: null,
+      is_image: null,
+      created_at: null,
+      updated_at: null,
     });
   });
 

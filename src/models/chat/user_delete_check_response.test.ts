@@ -14,12 +14,7 @@ describe('UserDeleteCheckResponse', () => {
     expect(reply.toJson()).toEqual(written);
   });
 
-  it.each([
-    { isSuccessful: 'true' },
-    { data: { isBlocked: 'yes' } },
-    { data: [true] },
-    'blocked',
-  ])('rejects %j', (json) => {
+  it.each([{ isSuccessful: 'true' }, { data: { isBlocked: 'yes' } }, { data: [true] }, 'blocked'])('rejects %j', (json) => {
     expect(() => UserDeleteCheckResponse.fromJson(json)).toThrow(JsonTypeError);
   });
 });

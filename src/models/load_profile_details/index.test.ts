@@ -3,21 +3,65 @@ import { SuggestionsSummary } from '../matches_model';
 import { CompatibilityQuestions } from '../profile_question_response';
 import { LoadProfileDetails, MatchSuggestionResult, PrimaryAndMatchedCompatibilityAnswers, ProfileTypeResult } from '.';
 
-const side = (propertyKey: string, value: unknown[], extra: Record<string, unknown> = {}) => ({ propertyKey, value, isHiddenOnPublicProfile: false, isADealBreaker: false, ...extra });
+const side = (propertyKey: string, value: unknown[], extra: Record<string, unknown> = {}) => ({
+  propertyKey,
+  value,
+  isHiddenOnPublicProfile: false,
+  isADealBreaker: false,
+  ...extra,
+});
 const pair = (key: string, mine: unknown[], theirs: unknown[]) => ({ primaryAnswer: side(key, mine), matchedAnswer: side(key, theirs) });
 const result = (fields: Record<string, unknown>) => LoadProfileDetails.fromJson({ matchSuggestionResult: fields }).matchSuggestionResult!;
 
 const QUESTION_KEYS = [
-  'Preferred Gender', 'Preferred Age Range', 'Preferred Ethnicity', 'Fitness Goals', 'Workout Frequency', 'Workout Time', 'Exercise Preferences',
-  'Intensity Level', 'Dietary Habits', 'Motivation Level', 'Experience Level', 'Gym Location Preference', 'Training Style', 'Music Preference',
-  'Health & Safety', 'Competition Level', 'Social Interaction', 'Recovery Practices', 'Anything else?',
+  'Preferred Gender',
+  'Preferred Age Range',
+  'Preferred Ethnicity',
+  'Fitness Goals',
+  'Workout Frequency',
+  'Workout Time',
+  'Exercise Preferences',
+  'Intensity Level',
+  'Dietary Habits',
+  'Motivation Level',
+  'Experience Level',
+  'Gym Location Preference',
+  'Training Style',
+  'Music Preference',
+  'Health & Safety',
+  'Competition Level',
+  'Social Interaction',
+  'Recovery Practices',
+  'Anything else?',
 ];
 
 const FULL_RESULT = {
-  _id: 's1', matchUserId: 'u1', percentageMatch: 72.6, profileTypeMatch: 'Gym Buddy', isLiked: true, isPhotoVerified: false, isDisliked: false,
-  createdAt: '2024-05-14T10:00:00.000Z', requestSent: false, requestReceived: true, firstName: 'Mary', age: 31, location: 'Leeds', homeLocation: 'York',
-  gender: 'Female', ethnicity: 'Mixed', pictures: ['p1', 'p2'], work: 'Nurse', updatedAt: '2024-05-15T10:00:00.000Z', education: 'BSc', bio: 'Hi',
-  interests: ['Rowing'], organizationCountry: 'UK', organizationName: 'Leeds Uni', organizationRole: 'Student', isUniversityMembershipVerified: true,
+  _id: 's1',
+  matchUserId: 'u1',
+  percentageMatch: 72.6,
+  profileTypeMatch: 'Gym Buddy',
+  isLiked: true,
+  isPhotoVerified: false,
+  isDisliked: false,
+  createdAt: '2024-05-14T10:00:00.000Z',
+  requestSent: false,
+  requestReceived: true,
+  firstName: 'Mary',
+  age: 31,
+  location: 'Leeds',
+  homeLocation: 'York',
+  gender: 'Female',
+  ethnicity: 'Mixed',
+  pictures: ['p1', 'p2'],
+  work: 'Nurse',
+  updatedAt: '2024-05-15T10:00:00.000Z',
+  education: 'BSc',
+  bio: 'Hi',
+  interests: ['Rowing'],
+  organizationCountry: 'UK',
+  organizationName: 'Leeds Uni',
+  organizationRole: 'Student',
+  isUniversityMembershipVerified: true,
   primaryAndMatchedCompatibilityAnswers: {
     'Preferred Gender': pair('Preferred Gender', ['Female'], ['Female']),
     'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [31]),
@@ -25,15 +69,36 @@ const FULL_RESULT = {
 };
 
 const FULL_PROFILE_TYPE = {
-  isUniversityDomain: false, type: 'Gym Buddy', description: 'Train together', icon: 'gym',
+  isUniversityDomain: false,
+  type: 'Gym Buddy',
+  description: 'Train together',
+  icon: 'gym',
   compatibilityQuestions: {
-    required_questions: [{
-      title: 'Fitness Goals', description_seeking: 'Theirs?', options: ['Strength', 'Endurance'], is_multi_select: true, canHideOnPublicProfile: true,
-      is_required: true, description_seeker: 'Yours?', max_selectable_options: 3, maxSelectableOptions: 5, freeFormText: false,
-    }],
-    optional_questions: [{
-      title: 'Anything else?', description_seeker: 'Tell us', description_seeking: 'Them', options: [], is_multi_select: false, is_required: false, max_selectable_options: 1,
-    }],
+    required_questions: [
+      {
+        title: 'Fitness Goals',
+        description_seeking: 'Theirs?',
+        options: ['Strength', 'Endurance'],
+        is_multi_select: true,
+        canHideOnPublicProfile: true,
+        is_required: true,
+        description_seeker: 'Yours?',
+        max_selectable_options: 3,
+        maxSelectableOptions: 5,
+        freeFormText: false,
+      },
+    ],
+    optional_questions: [
+      {
+        title: 'Anything else?',
+        description_seeker: 'Tell us',
+        description_seeking: 'Them',
+        options: [],
+        is_multi_select: false,
+        is_required: false,
+        max_selectable_options: 1,
+      },
+    ],
   },
 };
 
@@ -120,7 +185,18 @@ describe('writers of empty records', () => {
     const [required] = questions.required_questions as object[];
     const [optional] = questions.optional_questions as object[];
     expect(Object.entries(required)).toEqual(
-      ['title', 'description_seeking', 'options', 'is_multi_select', 'canHideOnPublicProfile', 'is_required', 'description_seeker', 'max_selectable_options', 'maxSelectableOptions', 'freeFormText'].map((key) => [key, null]),
+      [
+        'title',
+        'description_seeking',
+        'options',
+        'is_multi_select',
+        'canHideOnPublicProfile',
+        'is_required',
+        'description_seeker',
+        'max_selectable_options',
+        'maxSelectableOptions',
+        'freeFormText',
+      ].map((key) => [key, null]),
     );
     expect(Object.entries(optional)).toEqual(
       ['title', 'description_seeker', 'description_seeking', 'options', 'is_multi_select', 'is_required', 'max_selectable_options'].map((key) => [key, null]),
@@ -132,7 +208,12 @@ describe('CompatibilityQuestions', () => {
   it('keeps the two selection limits of a required question apart', () => {
     const questions = detailQuestions({ required_questions: [{ max_selectable_options: 3, maxSelectableOptions: 5 }, { maxSelectableOptions: 2 }] });
     const [first, second] = questions.requiredQuestions!;
-    expect([first.max_selectable_options, first.maxSelectableOptions, second.max_selectable_options, second.maxSelectableOptions]).toEqual([3, 5, undefined, 2]);
+    expect([first.max_selectable_options, first.maxSelectableOptions, second.max_selectable_options, second.maxSelectableOptions]).toEqual([
+      3,
+      5,
+      undefined,
+      2,
+    ]);
     expect(questions.toJson().required_questions).toMatchObject([
       { max_selectable_options: 3, maxSelectableOptions: 5 },
       { max_selectable_options: null, maxSelectableOptions: 2 },
@@ -149,7 +230,11 @@ describe('CompatibilityQuestions', () => {
 
 describe('PrimaryAndMatchedCompatibilityAnswers', () => {
   it('keeps the fixed questions only; the reply map keeps every key', () => {
-    const reply = { matchSuggestionResult: { primaryAndMatchedCompatibilityAnswers: { 'Preferred Gender': pair('Preferred Gender', ['Male'], ['Male']), Other: pair('Other', ['A'], ['B']) } } };
+    const reply = {
+      matchSuggestionResult: {
+        primaryAndMatchedCompatibilityAnswers: { 'Preferred Gender': pair('Preferred Gender', ['Male'], ['Male']), Other: pair('Other', ['A'], ['B']) },
+      },
+    };
     const answers = LoadProfileDetails.fromJson(reply).matchSuggestionResult!.primaryAndMatchedCompatibilityAnswers!;
     expect(answers.preferredGender?.matchedAnswer?.value).toEqual(['Male']);
     expect(Object.keys(answers.toJson())).toEqual(['Preferred Gender']);
@@ -162,10 +247,17 @@ describe('PrimaryAndMatchedCompatibilityAnswers', () => {
     ['an answer value that is not a list', { matchedAnswer: { value: 'Strength' } }],
     ['a text as the hidden flag', { matchedAnswer: { isHiddenOnPublicProfile: 'no' } }],
   ])('leaves out a known question holding %s and reads the rest of the detail', (_, bad) => {
-    const reply = { matchSuggestionResult: { firstName: 'Mary', primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': bad, 'Preferred Gender': pair('Preferred Gender', ['Male'], ['Male']) } } };
+    const reply = {
+      matchSuggestionResult: {
+        firstName: 'Mary',
+        primaryAndMatchedCompatibilityAnswers: { 'Fitness Goals': bad, 'Preferred Gender': pair('Preferred Gender', ['Male'], ['Male']) },
+      },
+    };
     const read = LoadProfileDetails.fromJson(reply).matchSuggestionResult!;
     expect(read.firstName).toBe('Mary');
-    expect(read.primaryAndMatchedCompatibilityAnswers!.toJson()).toEqual({ 'Preferred Gender': reply.matchSuggestionResult.primaryAndMatchedCompatibilityAnswers['Preferred Gender'] });
+    expect(read.primaryAndMatchedCompatibilityAnswers!.toJson()).toEqual({
+      'Preferred Gender': reply.matchSuggestionResult.primaryAndMatchedCompatibilityAnswers['Preferred Gender'],
+    });
   });
 
   it.each<[string, string]>([
@@ -184,7 +276,9 @@ describe('PrimaryAndMatchedCompatibilityAnswers', () => {
   });
 
   it('keeps the chosen options as they came: the age as a number, any other element unread', () => {
-    const answers = PrimaryAndMatchedCompatibilityAnswers.fromJson({ 'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [34, 'extra', true, null]) });
+    const answers = PrimaryAndMatchedCompatibilityAnswers.fromJson({
+      'Preferred Age Range': pair('Preferred Age Range', ['25-34', '55+'], [34, 'extra', true, null]),
+    });
     expect(answers.preferredAgeRange?.primaryAnswer?.value).toEqual(['25-34', '55+']);
     expect(answers.preferredAgeRange?.matchedAnswer?.value).toEqual([34, 'extra', true, null]);
     expect(answers.toJson()['Preferred Age Range']).toMatchObject({ matchedAnswer: { value: [34, 'extra', true, null] } });

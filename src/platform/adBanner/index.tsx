@@ -9,7 +9,9 @@ export function AdBannerView({ ad }: AdBannerViewProps) {
   if (ad.state !== 'loaded') return null;
   return (
     <View testID="banner-ad-placeholder" accessibilityLabel="Advertisement" style={[styles.box, ad.size]}>
-      <Text style={styles.label}>Ad · banner {ad.size.width}×{ad.size.height}</Text>
+      <Text style={styles.label}>
+        Ad · banner {ad.size.width}×{ad.size.height}
+      </Text>
     </View>
   );
 }

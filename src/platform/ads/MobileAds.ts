@@ -208,7 +208,9 @@ export class MemoryMobileAds implements MobileAds {
   /** The outcomes of the next loads, in order; then `defaultBannerOutcome`. */
   readonly bannerOutcomes: BannerOutcome[] = [];
 
-  constructor(private readonly options: { defaultBannerOutcome?: BannerOutcome; defaultInterstitialOutcome?: BannerOutcome; defaultNativeOutcome?: BannerOutcome } = {}) {}
+  constructor(
+    private readonly options: { defaultBannerOutcome?: BannerOutcome; defaultInterstitialOutcome?: BannerOutcome; defaultNativeOutcome?: BannerOutcome } = {},
+  ) {}
 
   createInterstitialAd(unitId: string): InterstitialAd {
     const ad = new MemoryInterstitialAd(unitId, this.options.defaultInterstitialOutcome ?? 'pending');

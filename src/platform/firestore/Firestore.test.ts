@@ -256,8 +256,14 @@ describe('MemoryFirestore call plans', () => {
     db.seed({ 'users/a': { n: 1 }, 'users/b': { n: 2 } });
     const releaseA = db.hold({ op: 'get', path: 'users/a' });
     const done: string[] = [];
-    const a = db.doc('users/a').get().then(() => done.push('a'));
-    const b = db.doc('users/b').get().then(() => done.push('b'));
+    const a = db
+      .doc('users/a')
+      .get()
+      .then(() => done.push('a'));
+    const b = db
+      .doc('users/b')
+      .get()
+      .then(() => done.push('b'));
     await b;
     expect(done).toEqual(['b']);
     releaseA();
@@ -271,7 +277,10 @@ describe('MemoryFirestore call plans', () => {
     db.plan({ op: 'add', path: 'messages' }, { error: new Error('quota') });
 
     let acknowledged = false;
-    const slow = db.doc('users/slow').set({ a: 1 }).then(() => (acknowledged = true));
+    const slow = db
+      .doc('users/slow')
+      .set({ a: 1 })
+      .then(() => (acknowledged = true));
     await db.doc('users/fast').set({ a: 1 });
     await jest.advanceTimersByTimeAsync(99);
     // Applied at once, as the SDK applies a write locally; acknowledged later.

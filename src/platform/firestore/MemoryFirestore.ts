@@ -78,10 +78,11 @@ interface PlannedCalls {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function follow(plan: CallPlan): Promise<void> {
-  if (plan.until) await plan.until.then(
-    () => undefined,
-    () => undefined,
-  );
+  if (plan.until)
+    await plan.until.then(
+      () => undefined,
+      () => undefined,
+    );
   if (plan.delayMs) await sleep(plan.delayMs);
   if (plan.error) throw plan.error;
 }
@@ -287,14 +288,25 @@ export class MemoryFirestore implements Firestore {
   }
 
   /** @internal Calls `emit` with the current state at once (in a microtask) and after each change. */
-  listen<S>(path: string, state: () => S, same: (a: S, b: S) => boolean, emit: (state: S, previous: S | undefined) => void, onError?: (error: Error) => void): Unsubscribe {
+  listen<S>(
+    path: string,
+    state: () => S,
+    same: (a: S, b: S) => boolean,
+    emit: (state: S, previous: S | undefined) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
     this.reads.push({ op: 'onSnapshot', path });
     const plan = this.takePlan('onSnapshot', path);
     let stopped = false;
     let delivered = false;
     let last: S | undefined;
     // A listener with a plan delivers through its own queue, so a delay never reorders its snapshots.
-    let queue: Promise<void> = plan?.until ? plan.until.then(() => undefined, () => undefined) : Promise.resolve();
+    let queue: Promise<void> = plan?.until
+      ? plan.until.then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
     const deliver = (call: () => void) => {
       if (!plan?.until && !plan?.delayMs) {
         call();

@@ -17,8 +17,8 @@ async function seeded() {
   return { db, chat };
 }
 
-describe('the web build\'s seeded chats', () => {
-  it('lists the dev account\'s six rooms newest first, one of them unread', async () => {
+describe("the web build's seeded chats", () => {
+  it("lists the dev account's six rooms newest first, one of them unread", async () => {
     const { db, chat } = await seeded();
     expect(chat.rooms.map((r) => [r.peer?.getUserName(), r.peer?.isDeleted, r.seen_by.includes(DEV_ACCOUNT_ID)])).toEqual([
       ['Anna', false, false],

@@ -39,10 +39,11 @@ export function devChatHandle(db: MemoryFirestore, nowMicros: () => number = () 
       const from = sender ?? (Array.isArray(members) ? members.find((m) => m !== DEV_ACCOUNT_ID) : undefined);
       if (typeof from !== 'string') throw new Error(`No peer in the room ${roomId}`);
       const now = Timestamp.fromMicros(nowMicros());
-      await db.collection('messages').add({ text, type: 'text', sender: from, room_id: roomId, attachment: null, is_image: false, created_at: now, updated_at: now });
+      await db
+        .collection('messages')
+        .add({ text, type: 'text', sender: from, room_id: roomId, attachment: null, is_image: false, created_at: now, updated_at: now });
       await db.doc('chat-room', roomId).update({ last_message: text, updated_at: now, seen_by: [from] });
     },
     peek: (path) => db.peek(path),
   };
 }
-

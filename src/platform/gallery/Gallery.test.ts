@@ -18,7 +18,10 @@ describe('picked pictures', () => {
     const readSize = jest.fn(() => 4_096);
     const asset = { uri: 'file:///cache/ImagePicker/abc.jpeg', width: 10, height: 10 };
     expect(pickedFile({ ...asset, fileSize: 1_024, fileName: 'holiday.jpg', mimeType: 'image/png' }, readSize)).toEqual({
-      uri: asset.uri, name: 'holiday.jpg', size: 1_024, type: 'image/png',
+      uri: asset.uri,
+      name: 'holiday.jpg',
+      size: 1_024,
+      type: 'image/png',
     });
     expect(readSize).not.toHaveBeenCalled();
     expect(pickedFile({ ...asset, fileName: null }, readSize)).toEqual({ uri: asset.uri, name: 'abc.jpeg', size: 4_096, type: 'image/jpeg' });

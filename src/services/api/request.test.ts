@@ -93,7 +93,7 @@ describe('request', () => {
     expect(arrived).toEqual([]);
   });
 
-  it('reports an unreadable reply by the reader\'s message, which names no value', async () => {
+  it("reports an unreadable reply by the reader's message, which names no value", async () => {
     answer = { status: 200, body: '{"name":7,"email":"ann@example.com"}' };
     await request(api, 'GET', apiPath`/api/users`, { read: readName });
     expect(JSON.stringify(crashReporter.records.map((r) => r.reason))).not.toContain('ann@example.com');

@@ -32,7 +32,9 @@ function send(api: ApiClient, method: HttpMethod, path: string, { params, body }
     case 'GET':
       return api.get(path, params ? { params } : {});
     case 'POST':
-      return body !== undefined && typeof FormData !== 'undefined' && body instanceof FormData ? api.postForm(path, body) : api.post(path, body as JsonBody | undefined);
+      return body !== undefined && typeof FormData !== 'undefined' && body instanceof FormData
+        ? api.postForm(path, body)
+        : api.post(path, body as JsonBody | undefined);
     case 'PUT':
       return api.put(path, body === undefined ? {} : { data: body as JsonBody });
     case 'DELETE':

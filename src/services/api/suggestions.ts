@@ -10,7 +10,14 @@ import { noBody, request } from './request';
 
 /** The list, never paged, newest first; filtered by profile type when one is given. */
 export function listSuggestions(api: ApiClient, profileType: string | undefined) {
-  const path = withQuery(apiPath`/api/suggestions`, { lastseensortvalue: '', lastseenid: '', limit: '', filters: profileType, sortby: 'createdAt', sortdir: 'desc' });
+  const path = withQuery(apiPath`/api/suggestions`, {
+    lastseensortvalue: '',
+    lastseenid: '',
+    limit: '',
+    filters: profileType,
+    sortby: 'createdAt',
+    sortdir: 'desc',
+  });
   return request(api, 'GET', path, { read: (data) => MatchesModel.fromJson(data) });
 }
 

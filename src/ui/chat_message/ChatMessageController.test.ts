@@ -21,7 +21,13 @@ const picture = (n: number, size = 1_000): PickedFile => ({ uri: `file:///pick-$
 
 /** A room as the chats tab hands it over: the peer's id alone in `members`, the peer's record set. */
 function listedRoom(peer: DocumentData | null = userDoc('peer')): ChatRoomModel {
-  return new ChatRoomModel({ id: 'r1', members: ['peer'], peer: peer ? RegisterUserResponseModel.fromJson(peer) : undefined, created_at: at(1), updated_at: at(1) });
+  return new ChatRoomModel({
+    id: 'r1',
+    members: ['peer'],
+    peer: peer ? RegisterUserResponseModel.fromJson(peer) : undefined,
+    created_at: at(1),
+    updated_at: at(1),
+  });
 }
 
 interface Options {
@@ -33,7 +39,9 @@ interface Options {
 
 async function openRoom({ room = listedRoom(), peerDoc = userDoc('peer', { last_seen: PEER_LAST_SEEN }), roomFields = {}, blocked = false }: Options = {}) {
   const db = chatStore({ me: userDoc('me'), ...(peerDoc && { peer: peerDoc }) }, { r1: roomDoc('r1', ['me', 'peer'], 1, roomFields) });
-  const api = new FakeApi().on('GET', BLOCKED, { data: { isSuccessful: true, data: { isBlocked: blocked } } }).on('POST', NOTIFY, { data: { isSuccessful: true } });
+  const api = new FakeApi()
+    .on('GET', BLOCKED, { data: { isSuccessful: true, data: { isBlocked: blocked } } })
+    .on('POST', NOTIFY, { data: { isSuccessful: true } });
   const storage = new MemoryFileStorage();
   const gallery = new MemoryGallery();
   const toast = new MemoryToast();
@@ -127,10 +135,18 @@ describe('ChatMessageController opening a room', () => {
 
 describe('ChatMessageController messages', () => {
   const message = (n: number, fields: DocumentData = {}) => ({
-    text: `m${n}`, type: 'text', sender: 'peer', room_id: 'r1', attachment: null, is_image: false, created_at: at(n), updated_at: at(n), ...fields,
+    text: `m${n}`,
+    type: 'text',
+    sender: 'peer',
+    room_id: 'r1',
+    attachment: null,
+    is_image: false,
+    created_at: at(n),
+    updated_at: at(n),
+    ...fields,
   });
 
-  it('is waiting until the first snapshot, then lists the two users\' messages newest first', async () => {
+  it("is waiting until the first snapshot, then lists the two users' messages newest first", async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     db.seed({
       'messages/a': message(1),
@@ -152,7 +168,7 @@ describe('ChatMessageController messages', () => {
     expect(logger.messages('debug')).toContain('Skipped message d: "text": expected a text, got an integer');
   });
 
-  it('shows a peer\'s new message at the top, keeps the other entries, and marks the room seen again', async () => {
+  it("shows a peer's new message at the top, keeps the other entries, and marks the room seen again", async () => {
     const { db, controller } = await openRoom();
     await send(controller, 'first');
     const [mine] = controller.messages;
@@ -171,7 +187,11 @@ describe('ChatMessageController messages', () => {
   it('reads an edited or removed message again and leaves the rest as they were', async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     db.seed({ 'messages/a': message(1), 'messages/b': message(2), 'messages/c': message(3) });
-    const controller = new ChatMessageController(listedRoom(), { firestore: db, api: () => new FakeApi().on('GET', BLOCKED, 'offline'), session: new ChatSession('me') });
+    const controller = new ChatMessageController(listedRoom(), {
+      firestore: db,
+      api: () => new FakeApi().on('GET', BLOCKED, 'offline'),
+      session: new ChatSession('me'),
+    });
     controller.onInit();
     await settle();
     const [c, b] = controller.messages;
@@ -192,7 +212,11 @@ describe('ChatMessageController messages', () => {
     docs[`messages/m${total - 1}`] = message(total - 1, { sender: 'stranger' });
     docs['messages/m005'] = message(5, { text: 9 });
     db.seed(docs);
-    const controller = new ChatMessageController(listedRoom(), { firestore: db, api: () => new FakeApi().on('GET', BLOCKED, 'offline'), session: new ChatSession('me') });
+    const controller = new ChatMessageController(listedRoom(), {
+      firestore: db,
+      api: () => new FakeApi().on('GET', BLOCKED, 'offline'),
+      session: new ChatSession('me'),
+    });
     controller.onInit();
     await settle();
     const texts = () => controller.messages.map((m) => m.message.text);
@@ -218,7 +242,7 @@ describe('ChatMessageController messages', () => {
     expect(controller.messages).toBe(all);
   });
 
-  it('marks the room seen again when the peer\'s send lands before its own mark is acknowledged', async () => {
+  it("marks the room seen again when the peer's send lands before its own mark is acknowledged", async () => {
     const { db, controller } = await openRoom();
     const peerSend = db.doc('chat-room/r1').update({ last_message: 'one', seen_by: ['peer'] });
     db.plan({ op: 'update', path: 'chat-room/r1' }, { delayMs: 20 }); // the controller's mark: applied, acknowledged late
@@ -236,7 +260,11 @@ describe('ChatMessageController messages', () => {
   it('reports a failed query with its error text', async () => {
     const db = chatStore({ peer: userDoc('peer') }, { r1: roomDoc('r1', ['me', 'peer'], 1) });
     db.plan({ op: 'onSnapshot', path: 'messages' }, { error: new Error('Missing or insufficient permissions.') });
-    const controller = new ChatMessageController(listedRoom(), { firestore: db, api: () => new FakeApi().on('GET', BLOCKED, 'offline'), session: new ChatSession('me') });
+    const controller = new ChatMessageController(listedRoom(), {
+      firestore: db,
+      api: () => new FakeApi().on('GET', BLOCKED, 'offline'),
+      session: new ChatSession('me'),
+    });
     controller.onInit();
     await settle();
     expect([controller.messageStatus, controller.messageError]).toEqual(['error', 'Missing or insufficient permissions.']);
@@ -278,7 +306,11 @@ describe('ChatMessageController sending text', () => {
   it.each([
     ['an online peer', { is_online: true, last_seen: PEER_LAST_SEEN }, []],
     ['an offline peer', { is_online: false, last_seen: PEER_LAST_SEEN }, [{ lastSeenTime: '2025-03-01T17:04:05.123456Z', sendToUserId: 'peer' }]],
-    ['an offline peer, seen on a whole millisecond', { is_online: false, last_seen: Timestamp.fromMicros(1_740_848_645_123_000) }, [{ lastSeenTime: '2025-03-01T17:04:05.123Z', sendToUserId: 'peer' }]],
+    [
+      'an offline peer, seen on a whole millisecond',
+      { is_online: false, last_seen: Timestamp.fromMicros(1_740_848_645_123_000) },
+      [{ lastSeenTime: '2025-03-01T17:04:05.123Z', sendToUserId: 'peer' }],
+    ],
     ['a peer without a last-seen time', { is_online: false, last_seen: null }, [{ lastSeenTime: null, sendToUserId: 'peer' }]],
     ['a peer whose document is missing', null, [{ lastSeenTime: null, sendToUserId: 'peer' }]],
   ])('notifies %s as the live record says, for a text and a picture alike', async (_, peerFields, expected) => {

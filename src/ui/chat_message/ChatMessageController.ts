@@ -10,14 +10,7 @@ import type { UserDeleteCheckResponse } from '../../models/chat/user_delete_chec
 import type { RegisterUserResponseModel } from '../../models/register_user_model';
 import type { Navigator } from '../../navigation/Navigator';
 import { Timestamp } from '../../models/Timestamp';
-import {
-  type DocumentData,
-  type Firestore,
-  type Query,
-  type QueryDocumentSnapshot,
-  type QuerySnapshot,
-  type Unsubscribe,
-} from '../../platform/firestore';
+import { type DocumentData, type Firestore, type Query, type QueryDocumentSnapshot, type QuerySnapshot, type Unsubscribe } from '../../platform/firestore';
 import type { Gallery, PickedFile } from '../../platform/gallery';
 import { fileStorage as defaultStorage, type FileStorage } from '../../platform/storage';
 import type { Toast } from '../../platform/toast';
@@ -315,7 +308,9 @@ export class ChatMessageController extends Controller {
       const url = await this.uploadImageToFirebase(file.uri);
       if (url === undefined) continue;
       sent.add(file);
-      this.addNewMessage('', { type: MessageType.image, attachment: [url], userData: this.peerLive }).catch((error: unknown) => this.pictureNotSent(file, error));
+      this.addNewMessage('', { type: MessageType.image, attachment: [url], userData: this.peerLive }).catch((error: unknown) =>
+        this.pictureNotSent(file, error),
+      );
     }
     this.setPickedImages(this.pickedImages.filter((f) => !sent.has(f)));
     this.setUploading(false);

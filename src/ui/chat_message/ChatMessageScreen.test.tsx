@@ -38,7 +38,17 @@ const picture = (n: number): PickedFile => ({ uri: `file:///pick-${n}.jpg`, name
 const time = (n: number) => Timestamp.fromMicros(1_740_000_000_000_000 + n * 1_000_000);
 
 function message(n: number, fields: DocumentData = {}): DocumentData {
-  return { text: `message ${n}`, type: 'text', sender: n % 2 ? 'peer' : 'me', room_id: 'r1', attachment: null, is_image: false, created_at: time(n), updated_at: time(n), ...fields };
+  return {
+    text: `message ${n}`,
+    type: 'text',
+    sender: n % 2 ? 'peer' : 'me',
+    room_id: 'r1',
+    attachment: null,
+    is_image: false,
+    created_at: time(n),
+    updated_at: time(n),
+    ...fields,
+  };
 }
 
 interface Options {
@@ -58,7 +68,17 @@ function openRoom({ peer = userDoc('peer', { firstName: 'pEtra' }), messages = [
   const room = new ChatRoomModel({ id: 'r1', members: ['peer'], peer: peer ? RegisterUserResponseModel.fromJson(peer) : undefined });
   const controller = controllers.put(
     ChatMessageController,
-    () => new ChatMessageController(room, { firestore: db, api: () => api, gallery, toast, storage, urlOpener: opener, session: new ChatSession('me'), nowMicros: () => 1_741_000_000_000_000 }),
+    () =>
+      new ChatMessageController(room, {
+        firestore: db,
+        api: () => api,
+        gallery,
+        toast,
+        storage,
+        urlOpener: opener,
+        session: new ChatSession('me'),
+        nowMicros: () => 1_741_000_000_000_000,
+      }),
   );
   return { db, api, gallery, toast, opener, controller, room };
 }
@@ -70,7 +90,13 @@ async function show(options: Options = {}, wrap: (ui: React.ReactElement) => Rea
   return setup;
 }
 
-const shownTexts = () => screen.queryAllByTestId(/^message-(?!picture)/).map((bubble) => within(bubble).queryAllByText(/.+/).map((t) => t.props.children).join(''));
+const shownTexts = () =>
+  screen.queryAllByTestId(/^message-(?!picture)/).map((bubble) =>
+    within(bubble)
+      .queryAllByText(/.+/)
+      .map((t) => t.props.children)
+      .join(''),
+  );
 
 describe('ChatMessageScreen', () => {
   it('shows the peer in the app bar and the messages newest first from the bottom', async () => {
@@ -103,7 +129,7 @@ describe('ChatMessageScreen', () => {
     expect(screen.getByText('No messages found.')).toBeOnTheScreen();
   });
 
-  it('shows the query\'s error in place of the list', async () => {
+  it("shows the query's error in place of the list", async () => {
     const { db } = await show();
     act(() => db.breakListeners(new Error('permission-denied'), 'messages'));
     await act(settle);
@@ -172,7 +198,7 @@ describe('ChatMessageScreen', () => {
     expect(screen.getByTestId('chat-message-field').props.value).toBe('draft for later');
   });
 
-  it('reads one message query while the peer\'s document changes three times', async () => {
+  it("reads one message query while the peer's document changes three times", async () => {
     const { db, controller } = await show();
     for (const online of [true, false, true]) {
       await act(() => db.doc('users', 'peer').update({ is_online: online }));
@@ -198,7 +224,12 @@ describe('ChatMessageScreen', () => {
     expect(shownTexts()).toHaveLength(5);
 
     bubbleRenders = 0;
-    await act(() => db.collection('messages').add(message(6)).then(() => undefined));
+    await act(() =>
+      db
+        .collection('messages')
+        .add(message(6))
+        .then(() => undefined),
+    );
     await act(settle);
     act(() => jest.runOnlyPendingTimers());
     expect(shownTexts()[0]).toBe('message 6');
@@ -207,7 +238,8 @@ describe('ChatMessageScreen', () => {
   });
 
   it('shows an "html" message as text with its bold words and link, and opens the link through the opener', async () => {
-    const html = '<p>Welcome to the <b>Quellary</b> beta! Read the <a href="https://quellary.test/help">help centre</a>.</p><script>globalThis.ran = true</script><a href="javascript:alert(1)">bad</a>';
+    const html =
+      '<p>Welcome to the <b>Quellary</b> beta! Read the <a href="https://quellary.test/help">help centre</a>.</p><script>globalThis.ran = true</script><a href="javascript:alert(1)">bad</a>';
     const { opener } = await show({ messages: [message(1, { type: 'html', text: html })] });
     const bubble = screen.getByTestId('message-m0');
     expect(within(bubble).getByText('Quellary').props.style).toMatchObject({ fontWeight: '700' });
@@ -233,7 +265,12 @@ describe('ChatMessageScreen', () => {
   });
 
   it('draws a picture message in a spinner box until it loads, and a note when there is nothing to show', async () => {
-    await show({ messages: [message(1, { type: 'image', text: '', attachment: ['https://pictures.test/1.jpg'] }), message(2, { type: 'image', text: '', attachment: null })] });
+    await show({
+      messages: [
+        message(1, { type: 'image', text: '', attachment: ['https://pictures.test/1.jpg'] }),
+        message(2, { type: 'image', text: '', attachment: null }),
+      ],
+    });
     expect(screen.getByTestId('message-picture').props.source).toEqual([{ uri: 'https://pictures.test/1.jpg' }]);
     expect(screen.getByTestId('message-picture-loading')).toBeOnTheScreen();
     expect(screen.getByText('This message cannot be shown.')).toBeOnTheScreen();

@@ -88,7 +88,11 @@ describe('the connections list against the dev back end', () => {
     const reminded = controller.connections.find((r) => r.hasBeenReminded === true)!;
     await controller.remindConnection(reminded._id, reminded.userId);
     expect(toast.messages.at(-1)?.text).toBe('A reminder has already been sent for this request.');
-    expect(backend.store.connections.bodies.at(-1)).toEqual({ method: 'PUT', path: `/api/connections/${reminded._id}/remind`, body: { connectionUserId: reminded.userId } });
+    expect(backend.store.connections.bodies.at(-1)).toEqual({
+      method: 'PUT',
+      path: `/api/connections/${reminded._id}/remind`,
+      body: { connectionUserId: reminded.userId },
+    });
   });
 
   it('a request sent from the recommendations list appears under "Sent"', async () => {
@@ -129,7 +133,11 @@ describe('the connections list against the dev back end', () => {
 
   it('answers a profile, its more information, a block and a removal in the shapes the app reads', async () => {
     const profile = await backend.call('GET', '/api/connections/conn-m-1?connectiontype=active');
-    expect(profile.body).toMatchObject({ isSuccessful: true, data: { connectionResult: { _id: 'conn-m-1', livingIn: expect.any(String), from: expect.any(String) } }, matchSuggestionResult: {} });
+    expect(profile.body).toMatchObject({
+      isSuccessful: true,
+      data: { connectionResult: { _id: 'conn-m-1', livingIn: expect.any(String), from: expect.any(String) } },
+      matchSuggestionResult: {},
+    });
     const more = await backend.call('GET', '/api/connections/conn-m-1/moreinformation?cid=peer-m-1');
     expect(more.body).toMatchObject({ isSuccessful: true, data: { connectionUserAdditionalInformation: { physicalProfile: { Height: '175 cm' } } } });
     expect((await backend.call('PUT', '/api/connections/conn-m-1/block', { connectionType: 'active', isBlocked: false })).status).toBe(200);

@@ -29,7 +29,16 @@ function setup(given: Setup = { args: { profileType: 'Mentors' } }) {
   const session = new ChatSession('me');
   const chat = rooms ?? new ChatController({ firestore, session, nowMicros: () => 1_000_000 });
   const confirmations: ConnectionConfirmation[] = [];
-  const controller = new ConnectionController(args, { api: () => api, toast, lifecycle, navigator, firestore, session, chat: () => chat, confirm: (c) => confirmations.push(c) });
+  const controller = new ConnectionController(args, {
+    api: () => api,
+    toast,
+    lifecycle,
+    navigator,
+    firestore,
+    session,
+    chat: () => chat,
+    confirm: (c) => confirmations.push(c),
+  });
   return { api, toast, lifecycle, navigator, session, firestore, controller, confirmations };
 }
 
@@ -79,7 +88,9 @@ describe('ConnectionController: loads', () => {
 
   it('percent-encodes the profile type into both queries', async () => {
     const { api, controller } = setup({ args: { profileType: 'Romantic Partners' } });
-    api.on('GET', '/api/connections?connectiontype=active&sortdir=&filters=Romantic%20Partners', connectionsReply()).on('GET', '/api/connections/counts?profiletype=Romantic%20Partners', countsReply());
+    api
+      .on('GET', '/api/connections?connectiontype=active&sortdir=&filters=Romantic%20Partners', connectionsReply())
+      .on('GET', '/api/connections/counts?profiletype=Romantic%20Partners', countsReply());
     controller.onInit();
     await settle();
     expect(api.calls).toHaveLength(2);
@@ -88,7 +99,10 @@ describe('ConnectionController: loads', () => {
 
   it('sends no order at first, "asc" after Oldest, keeps it on a reload and drops it on a tab change', async () => {
     const { api, controller } = await started();
-    api.on('GET', mentorsList('active', 'asc'), connectionsReply()).on('GET', mentorsList('active', 'desc'), connectionsReply()).on('GET', mentorsList('requestsent'), connectionsReply());
+    api
+      .on('GET', mentorsList('active', 'asc'), connectionsReply())
+      .on('GET', mentorsList('active', 'desc'), connectionsReply())
+      .on('GET', mentorsList('requestsent'), connectionsReply());
     controller.applySorting('Oldest');
     await settle();
     await controller.getConnectionsData();
@@ -96,7 +110,13 @@ describe('ConnectionController: loads', () => {
     await settle();
     controller.selectTab(1);
     await settle();
-    expect(listCalls(api)).toEqual([mentorsList('active'), mentorsList('active', 'asc'), mentorsList('active', 'asc'), mentorsList('active', 'desc'), mentorsList('requestsent')]);
+    expect(listCalls(api)).toEqual([
+      mentorsList('active'),
+      mentorsList('active', 'asc'),
+      mentorsList('active', 'asc'),
+      mentorsList('active', 'desc'),
+      mentorsList('requestsent'),
+    ]);
     expect(controller.selectedSort).toBe('');
   });
 
@@ -110,7 +130,7 @@ describe('ConnectionController: loads', () => {
     expect([controller.selectedTab, controller.selectedSort, ids(controller), api.calls]).toEqual([0, 'Oldest', ['a'], []]);
   });
 
-  it('a tab change during a load empties the list and drops the old tab\'s late reply', async () => {
+  it("a tab change during a load empties the list and drops the old tab's late reply", async () => {
     const { api, controller } = await started(connectionsReply(connectionJson('a')));
     const activeLate = later();
     const receivedLate = later();
@@ -190,14 +210,16 @@ describe('ConnectionController: operations', () => {
     ['withdrawConnection', 'withdraw', 'Withdraw request was successfully sent.'],
     ['remindConnection', 'remind', 'A reminder has been sent to the connection.'],
   ] as const;
-  const outcomes: [string, Answer, ((success: string) => string[]), boolean][] = [
+  const outcomes: [string, Answer, (success: string) => string[], boolean][] = [
     ['a reply', { data: { isSuccessful: true } }, (success) => [success], true],
     ['a refusal with a message', { data: { isSuccessful: false, message: 'Already connected' } }, () => ['Already connected'], true],
     ['a refusal without one', { data: { isSuccessful: false } }, () => ['Something went wrong.'], true],
     ['no reply', 'offline', () => [], false],
     ['a failure', apiFailure(404), () => [], false],
   ];
-  const cases = operations.flatMap(([method, path, success]) => outcomes.map(([outcome, answer, toasts, reloads]) => [method, path, outcome, answer, toasts(success), reloads] as const));
+  const cases = operations.flatMap(([method, path, success]) =>
+    outcomes.map(([outcome, answer, toasts, reloads]) => [method, path, outcome, answer, toasts(success), reloads] as const),
+  );
 
   it.each(cases)('%s (%s) after %s', async (method, path, _, answer, toasts, reloads) => {
     const { api, controller, toast } = await started();
@@ -231,7 +253,11 @@ describe('ConnectionController: operations', () => {
 });
 
 describe('ConnectionController.startChat', () => {
-  const rooms = (db: MemoryFirestore) => db.collection('chat-room').get().then((s) => s.docs.map((d) => ChatRoomModel.fromJson(d.data())));
+  const rooms = (db: MemoryFirestore) =>
+    db
+      .collection('chat-room')
+      .get()
+      .then((s) => s.docs.map((d) => ChatRoomModel.fromJson(d.data())));
 
   it('opens the room with the peer read from their document, and the second start reuses it', async () => {
     const db = chatStore({ peer1: userDoc('peer1', { firstName: 'Anna' }) });
@@ -252,7 +278,7 @@ describe('ConnectionController.startChat', () => {
 
   it.each<[string, Record<string, ReturnType<typeof userDoc>>, string | undefined, boolean]>([
     ['the peer has no document', {}, 'peer1', true],
-    ['the peer\'s document does not read', { peer1: userDoc('peer1', { firstName: 7 }) }, 'peer1', true],
+    ["the peer's document does not read", { peer1: userDoc('peer1', { firstName: 7 }) }, 'peer1', true],
     ['the row has no user id', { peer1: userDoc('peer1') }, undefined, true],
     ['nobody is signed in', { peer1: userDoc('peer1') }, 'peer1', false],
   ])('when %s it creates and opens nothing and says so', async (_, users, userId, signedIn) => {
@@ -266,7 +292,10 @@ describe('ConnectionController.startChat', () => {
   });
 
   it('a room that cannot be made opens nothing and says so', async () => {
-    const { controller, navigator, toast } = setup({ firestore: chatStore({ peer1: userDoc('peer1') }), rooms: { createChatGroup: () => Promise.reject(new Error('write failed')) } });
+    const { controller, navigator, toast } = setup({
+      firestore: chatStore({ peer1: userDoc('peer1') }),
+      rooms: { createChatGroup: () => Promise.reject(new Error('write failed')) },
+    });
     await controller.startChat(new ConnectionList({ _id: 'c1', userId: 'peer1' }));
     expect(navigator.names).toEqual(['/connections']);
     expect(toast.messages.map((m) => m.text)).toEqual(['Something went wrong.']);

@@ -28,7 +28,13 @@ interface Asked {
 
 const asked = (label: string, icon: Asked['icon'], title: string, message: string, operation: Operation): Asked => ({ label, icon, title, message, operation });
 
-const REMIND = asked('Remind', 'alarm', 'Remind Connection?', 'Are you sure you want to send a reminder now? You can only send a reminder one time.', 'remindConnection');
+const REMIND = asked(
+  'Remind',
+  'alarm',
+  'Remind Connection?',
+  'Are you sure you want to send a reminder now? You can only send a reminder one time.',
+  'remindConnection',
+);
 const WITHDRAW = asked('Withdraw', 'close', 'Withdraw Connection Request?', 'Are you sure you want to withdraw this connection request?', 'withdrawConnection');
 const ACCEPT = asked('Accept', 'check', 'Accept Connection?', 'Are you sure you want to accept this connection request?', 'acceptConnection');
 const DECLINE = asked('Decline', 'close', 'Decline Connection Request?', 'Are you sure you want to decline this connection request?', 'declineConnection');
@@ -49,7 +55,19 @@ export interface ConnectionItemProps {
 const ignoreTap = () => {};
 
 /** `icon` draws the button's icon in the button's colour, green or greyed out. */
-function ActionButton({ label, icon, enabled, onPress, id }: { label: string; icon: (color: string) => ReactNode; enabled: boolean; onPress: () => void; id: string }) {
+function ActionButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+  id,
+}: {
+  label: string;
+  icon: (color: string) => ReactNode;
+  enabled: boolean;
+  onPress: () => void;
+  id: string;
+}) {
   const color = enabled ? GREEN : MUTED_GREY;
   return (
     <Pressable
@@ -116,19 +134,21 @@ export const ConnectionItem = observer(function ConnectionItem({ connection, ind
         onPress={open}
         style={styles.header}
       >
-          <CircleAvatar url={picture} size={h * 9} testID={`connection-avatar-${id}`} />
-          <View style={[styles.facts, { marginLeft: w * 4 }]}>
-            <View style={styles.nameRow}>
-              <Text testID={`connection-name-${id}`} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
-                {nameAndAge(row.firstName, row.age)}
-              </Text>
-              {row.isPhotoVerified === true ? <MaterialIcons testID={`connection-verified-${id}`} name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 2 }} /> : null}
-            </View>
-            <Fact icon="work" text={row.work ?? 'Not Available'} size={w * 3.5} testID={`connection-work-${id}`} />
-            <Fact icon="public" text={row.livingIn?.displayLocation ?? ''} size={w * 3.5} testID={`connection-living-${id}`} />
-            <Fact icon="home" text={row.from?.displayLocation ?? ''} size={w * 3.5} testID={`connection-from-${id}`} />
-            {organization !== '' ? <Fact icon="school" text={organization} size={w * 3.5} testID={`connection-school-${id}`} asWritten /> : null}
+        <CircleAvatar url={picture} size={h * 9} testID={`connection-avatar-${id}`} />
+        <View style={[styles.facts, { marginLeft: w * 4 }]}>
+          <View style={styles.nameRow}>
+            <Text testID={`connection-name-${id}`} numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
+              {nameAndAge(row.firstName, row.age)}
+            </Text>
+            {row.isPhotoVerified === true ? (
+              <MaterialIcons testID={`connection-verified-${id}`} name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 2 }} />
+            ) : null}
           </View>
+          <Fact icon="work" text={row.work ?? 'Not Available'} size={w * 3.5} testID={`connection-work-${id}`} />
+          <Fact icon="public" text={row.livingIn?.displayLocation ?? ''} size={w * 3.5} testID={`connection-living-${id}`} />
+          <Fact icon="home" text={row.from?.displayLocation ?? ''} size={w * 3.5} testID={`connection-from-${id}`} />
+          {organization !== '' ? <Fact icon="school" text={organization} size={w * 3.5} testID={`connection-school-${id}`} asWritten /> : null}
+        </View>
       </Pressable>
       <View style={[styles.actions, { paddingVertical: w * 2, gap: h }]}>{actions}</View>
       <View style={[styles.rule, { marginVertical: h }]} />

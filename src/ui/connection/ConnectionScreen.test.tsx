@@ -76,7 +76,12 @@ describe('ConnectionScreen', () => {
   it('shows the title, the counted tabs and five rows with one native ad before the fifth, then the closing text', async () => {
     await showConnections(connectionsReply(...rows(5)), { counts: { data: { data: { requestSentCount: 3 } } } });
     expect(screen.getByText('Mentors Connections')).toBeOnTheScreen();
-    expect(['active', 'requestsent', 'requestreceived', 'blocked'].map((t) => screen.getByTestId(`connections-tab-${t}`).props.accessibilityLabel)).toEqual(['Active', 'Sent (3)', 'Received (0)', 'Blocked']);
+    expect(['active', 'requestsent', 'requestreceived', 'blocked'].map((t) => screen.getByTestId(`connections-tab-${t}`).props.accessibilityLabel)).toEqual([
+      'Active',
+      'Sent (3)',
+      'Received (0)',
+      'Blocked',
+    ]);
     const order = within(screen.getByTestId('connection-list'))
       .queryAllByTestId(/^(connection-card-c\d|native-ad)$/)
       .map((e) => e.props.testID as string);
@@ -129,10 +134,38 @@ describe('ConnectionScreen', () => {
 
 describe('ConnectionItem', () => {
   const flows: [string, string, string, string, string, string][] = [
-    ['requestsent', 'Remind', 'Remind Connection?', 'Are you sure you want to send a reminder now? You can only send a reminder one time.', 'remind', 'A reminder has been sent to the connection.'],
-    ['requestsent', 'Withdraw', 'Withdraw Connection Request?', 'Are you sure you want to withdraw this connection request?', 'withdraw', 'Withdraw request was successfully sent.'],
-    ['requestreceived', 'Accept', 'Accept Connection?', 'Are you sure you want to accept this connection request?', 'accept', 'Connection accepted successfully'],
-    ['requestreceived', 'Decline', 'Decline Connection Request?', 'Are you sure you want to decline this connection request?', 'reject', 'Connection declined successfully'],
+    [
+      'requestsent',
+      'Remind',
+      'Remind Connection?',
+      'Are you sure you want to send a reminder now? You can only send a reminder one time.',
+      'remind',
+      'A reminder has been sent to the connection.',
+    ],
+    [
+      'requestsent',
+      'Withdraw',
+      'Withdraw Connection Request?',
+      'Are you sure you want to withdraw this connection request?',
+      'withdraw',
+      'Withdraw request was successfully sent.',
+    ],
+    [
+      'requestreceived',
+      'Accept',
+      'Accept Connection?',
+      'Are you sure you want to accept this connection request?',
+      'accept',
+      'Connection accepted successfully',
+    ],
+    [
+      'requestreceived',
+      'Decline',
+      'Decline Connection Request?',
+      'Are you sure you want to decline this connection request?',
+      'reject',
+      'Connection declined successfully',
+    ],
   ];
 
   it.each(flows)('on the %s tab "%s" asks "%s" and only Ok sends it', async (type, label, title, message, path, success) => {
@@ -186,8 +219,30 @@ describe('ConnectionItem', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
-    ['a full row', { firstName: 'mary ANN', age: 31, work: 'senior DATA analyst', livingIn: { displayLocation: 'new york' }, from: { displayLocation: 'oslo' }, organizationName: 'university of toronto' }, { name: 'Mary Ann, 31', work: 'Senior Data Analyst', living: 'New York', from: 'Oslo', school: 'university of toronto', date: 'Connected since May 1, 2024' }],
-    ['a bare row', { firstName: null, age: null, work: null, livingIn: null, from: null, organizationName: '', matchedDate: null, pictures: null }, { name: ', ', work: 'Not Available', living: '', from: '', school: null, date: '' }],
+    [
+      'a full row',
+      {
+        firstName: 'mary ANN',
+        age: 31,
+        work: 'senior DATA analyst',
+        livingIn: { displayLocation: 'new york' },
+        from: { displayLocation: 'oslo' },
+        organizationName: 'university of toronto',
+      },
+      {
+        name: 'Mary Ann, 31',
+        work: 'Senior Data Analyst',
+        living: 'New York',
+        from: 'Oslo',
+        school: 'university of toronto',
+        date: 'Connected since May 1, 2024',
+      },
+    ],
+    [
+      'a bare row',
+      { firstName: null, age: null, work: null, livingIn: null, from: null, organizationName: '', matchedDate: null, pictures: null },
+      { name: ', ', work: 'Not Available', living: '', from: '', school: null, date: '' },
+    ],
     ['an unreadable date', { matchedDate: 'yesterday' }, { date: '' }],
   ])('a card of %s reads as the user expects', async (_, fields, texts) => {
     await showConnections(connectionsReply(connectionJson('c1', fields)));
@@ -203,7 +258,7 @@ describe('ConnectionItem', () => {
     expect(screen.getByTestId('connection-avatar-c1-placeholder')).toBeOnTheScreen();
   });
 
-  it('a tap logs the event and opens the profile of the card\'s own row after the list changed order', async () => {
+  it("a tap logs the event and opens the profile of the card's own row after the list changed order", async () => {
     const { navigator, events, controller, api } = await showConnections(connectionsReply(connectionJson('c0'), connectionJson('c1')), { clicks: 1 });
     api.on('GET', mentorsList('active'), connectionsReply(connectionJson('c1'), connectionJson('c0')));
     await act(() => controller.getConnections());
@@ -219,7 +274,12 @@ describe('ConnectionItem', () => {
 
   it('shares the tap count with the recommendation cards: after four recommendation taps the connection tap shows its ad', async () => {
     const { ads, prefs, values, navigator } = await showConnections(connectionsReply(connectionJson('c1')), { clicks: 0 });
-    const recommendations = new MatchesController(undefined, { api: () => new FakeApi(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} }, clickCounts: prefs });
+    const recommendations = new MatchesController(undefined, {
+      api: () => new FakeApi(),
+      navigator: new MemoryNavigator('/recommendations'),
+      session: { logAnalyticsEvent: () => {} },
+      clickCounts: prefs,
+    });
     for (let i = 0; i < 4; i++) {
       void recommendations.openCard(new SuggestionsSummary({ _id: 'r' }), 0, { ad: undefined, reload: () => {} });
     }

@@ -78,7 +78,15 @@ export const ConnectionScreen = observer(function ConnectionScreen({ route }: Sc
     content = (
       <View style={[styles.fill, { marginHorizontal: config._width * 4 }]}>
         <View style={{ height: config._height * 1.5 }} />
-        {rows.length > 0 ? <SortDropDown testID="connections-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} look={SORT_LOOK} /> : null}
+        {rows.length > 0 ? (
+          <SortDropDown
+            testID="connections-sort"
+            options={controller.sortOptions}
+            selected={controller.selectedSort}
+            onSelect={(o) => controller.applySorting(o)}
+            look={SORT_LOOK}
+          />
+        ) : null}
         <View style={{ height: config._height }} />
         {rows.length > 0 ? <CommonDivider /> : null}
         <FlatList

@@ -49,7 +49,14 @@ function open(options: { type?: ConnectionType; profile?: Answer; args?: unknown
   const props = screenProps(ROUTE, args as RouteArguments);
   registry.replace(
     ViewProfileConnectionController,
-    () => new ViewProfileConnectionController(args, { api: () => api, toast, navigator, confirm: dialogConfirmations(), lists: { reload: (key) => reloaded.push(key) } }),
+    () =>
+      new ViewProfileConnectionController(args, {
+        api: () => api,
+        toast,
+        navigator,
+        confirm: dialogConfirmations(),
+        lists: { reload: (key) => reloaded.push(key) },
+      }),
     props.route.key,
     'profile',
   );
@@ -103,13 +110,18 @@ describe('ViewConnectionProfile', () => {
     expect(activeDot()).toBe(0);
     const pager = screen.getByTestId('picture-pager');
     const width = pager.props.style.width as number;
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 1 }, layoutMeasurement: { width, height: 1 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 1 }, layoutMeasurement: { width, height: 1 } },
+    });
     expect(activeDot()).toBe(2);
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['an empty "organizationCountry" shows no organisation box, even with a name', { organizationCountry: '', organizationName: 'Sorbonne' }],
-    ['no pictures, interests or badge still show the rest', { pictures: undefined, interests: undefined, isPhotoVerified: undefined, organizationCountry: undefined }],
+    [
+      'no pictures, interests or badge still show the rest',
+      { pictures: undefined, interests: undefined, isPhotoVerified: undefined, organizationCountry: undefined },
+    ],
   ])('%s', async (_, result) => {
     await openLoaded({ profile: reply(result) });
     expect(screen.queryByTestId('organisation-box')).toBeNull();
@@ -149,7 +161,11 @@ describe('ViewConnectionProfile', () => {
   it('unblocks from the blocked tab after "Yes": sends the state before, toasts, reloads its list and closes', async () => {
     const { api, navigator, reloaded, texts } = await openLoaded({ type: 'blocked', profile: reply({ isBlocked: true }) });
     fireEvent.press(screen.getByTestId('connection-profile-menu'));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Report connection', 'Unblock Connection', 'Remove connection']);
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Report connection',
+      'Unblock Connection',
+      'Remove connection',
+    ]);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Unblock Connection' }));
     await settle();
     expect(screen.getByText('Are you sure you want to Unblock this connection?')).toBeOnTheScreen();
@@ -174,7 +190,9 @@ describe('ViewConnectionProfile', () => {
 
   it('See All shows the more information once it has come, See Less hides it', async () => {
     const { api } = await openLoaded();
-    api.on('GET', '/api/connections/c1/moreinformation?cid=u1', { data: { data: { connectionUserAdditionalInformation: { physicalProfile: { Height: '180 cm' } } } } });
+    api.on('GET', '/api/connections/c1/moreinformation?cid=u1', {
+      data: { data: { connectionUserAdditionalInformation: { physicalProfile: { Height: '180 cm' } } } },
+    });
     fireEvent.press(screen.getByText('See All  '));
     await settle();
     fireEvent.press(screen.getByLabelText('Physical'));
@@ -207,7 +225,9 @@ describe('ViewConnectionProfile', () => {
       expect([reason(), comment()]).toEqual(['False profile Information', '']);
       fireEvent.press(screen.getByText('Report'));
       await settle();
-      expect(api.bodiesOf('PUT', '/api/connections/c1/report')).toEqual([{ reportReason: 'False profile Information', reportedUserId: 'u1', reportComments: '' }]);
+      expect(api.bodiesOf('PUT', '/api/connections/c1/report')).toEqual([
+        { reportReason: 'False profile Information', reportedUserId: 'u1', reportComments: '' },
+      ]);
       expect(texts()).toEqual([AppTexts.reportReceived]);
     });
 

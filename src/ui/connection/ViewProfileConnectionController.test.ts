@@ -15,7 +15,9 @@ const DELETE = '/api/connections/c%201';
 
 const YES = { ok: true, checked: false };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const profileReply = (result: Record<string, unknown> = {}) => ({ data: { isSuccessful: true, data: { connectionResult: { _id: 'c 1', userId: 'u/1', ...result } } } });
+const profileReply = (result: Record<string, unknown> = {}) => ({
+  data: { isSuccessful: true, data: { connectionResult: { _id: 'c 1', userId: 'u/1', ...result } } },
+});
 
 /** `given` stands in for the route argument; without it the row opens from its list. */
 async function open(type: ConnectionType = 'active', profile: Answer = profileReply(), given?: { args: unknown }) {
@@ -128,20 +130,31 @@ describe('ViewProfileConnectionController', () => {
   describe('removal', () => {
     it.each<[string, Answer, string[], string[], string[]]>([
       ['a reply', { data: { isSuccessful: true } }, [DELETED_TOAST], ['list-7'], ['/connections']],
-      ['a refusal', { data: { isSuccessful: false, message: 'Already removed' } }, ['Already removed'], ['list-7'], ['/connections', '/view-connection-profile']],
+      [
+        'a refusal',
+        { data: { isSuccessful: false, message: 'Already removed' } },
+        ['Already removed'],
+        ['list-7'],
+        ['/connections', '/view-connection-profile'],
+      ],
       ['a failure', new Error('500'), [], [], ['/connections', '/view-connection-profile']],
       ['no reply', 'offline', [], [], ['/connections', '/view-connection-profile']],
-    ])('"Remove connection" asks first and sends the DELETE after "Yes"; after %s the toasts, reloads and routes follow', async (_, answer, toasts, reloads, routes) => {
-      const { controller, api, confirm, navigator, reloaded, texts } = await open();
-      api.on('DELETE', DELETE, answer);
-      confirm.answer(YES);
-      await controller.removeFromMenu();
-      expect(confirm.asked).toEqual([{ title: 'Remove Connection?', message: 'Are you sure you want to remove this connection?', okButtonTitle: 'Yes', cancelButtonTitle: 'No' }]);
-      expect(api.bodiesOf('DELETE', DELETE)).toEqual([{ connectionUserId: 'u/1', connectionType: 'active' }]);
-      expect(texts()).toEqual(toasts);
-      expect(reloaded).toEqual(reloads);
-      expect(navigator.names).toEqual(routes);
-    });
+    ])(
+      '"Remove connection" asks first and sends the DELETE after "Yes"; after %s the toasts, reloads and routes follow',
+      async (_, answer, toasts, reloads, routes) => {
+        const { controller, api, confirm, navigator, reloaded, texts } = await open();
+        api.on('DELETE', DELETE, answer);
+        confirm.answer(YES);
+        await controller.removeFromMenu();
+        expect(confirm.asked).toEqual([
+          { title: 'Remove Connection?', message: 'Are you sure you want to remove this connection?', okButtonTitle: 'Yes', cancelButtonTitle: 'No' },
+        ]);
+        expect(api.bodiesOf('DELETE', DELETE)).toEqual([{ connectionUserId: 'u/1', connectionType: 'active' }]);
+        expect(texts()).toEqual(toasts);
+        expect(reloaded).toEqual(reloads);
+        expect(navigator.names).toEqual(routes);
+      },
+    );
 
     it('"No" or closing the question sends nothing', async () => {
       const { controller, api, confirm, reloaded } = await open();
@@ -224,7 +237,11 @@ describe('ViewProfileConnectionController', () => {
   describe('the report', () => {
     it.each<[string, (c: ViewProfileConnectionController) => void, Record<string, string>]>([
       ['untouched', () => {}, { reportReason: 'False profile Information', reportComments: '' }],
-      ['"Something else" with a comment', (c) => (c.changeReportType(6), c.onChangeComment('spam')), { reportReason: 'Something else', reportComments: 'spam' }],
+      [
+        '"Something else" with a comment',
+        (c) => (c.changeReportType(6), c.onChangeComment('spam')),
+        { reportReason: 'Something else', reportComments: 'spam' },
+      ],
     ])('%s sends the reason text for the row user', async (_, edit, body) => {
       const { controller, api } = await open();
       api.on('PUT', REPORT, { data: { isSuccessful: true } });

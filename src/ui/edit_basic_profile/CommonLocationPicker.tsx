@@ -2,12 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  buildPlaceSuggestionRow,
-  GooglePlaceAutoCompleteTextField,
-  ignorePlaceDetails,
-  type PlacesService,
-} from '../../../packages/google_place_autocomplate';
+import { buildPlaceSuggestionRow, GooglePlaceAutoCompleteTextField, ignorePlaceDetails, type PlacesService } from '../../../packages/google_place_autocomplate';
 import { AppTexts } from '../../constants/AppTexts';
 import { TextController } from '../../core/TextController';
 import { useAppTheme, useTextTheme, useThemeOption } from '../theme/ThemeContext';

@@ -21,7 +21,10 @@ async function openScreen(basicProfile: Record<string, unknown> = complete()) {
   const fixture = await opened(basicProfile);
   fixture.session.setCountries(new CountryResponse({ data: [new CountryData({ name: 'Finland' }), new CountryData({ name: 'Norway' })] }));
   // The home screen's dashboard, which the editor looks up.
-  fixture.registry.put(DashboardController, () => new DashboardController({ api: () => fixture.api, session: { ...fixture.session, getCountryList: () => undefined } as never }));
+  fixture.registry.put(
+    DashboardController,
+    () => new DashboardController({ api: () => fixture.api, session: { ...fixture.session, getCountryList: () => undefined } as never }),
+  );
   fixture.api.on('GET', '/api/dashboard', { data: { isSuccessful: true, data: {} } });
   render(
     <RouteScope owner="/editBasicProfile#1" registry={fixture.registry}>
@@ -60,14 +63,18 @@ describe('the once-only fields', () => {
 });
 
 describe('the date of birth', () => {
-  it('writes the chosen day\'s local midnight in UTC, hidden, and shows the day (tests run at Los Angeles time)', async () => {
+  it("writes the chosen day's local midnight in UTC, hidden, and shows the day (tests run at Los Angeles time)", async () => {
     const { editor, datePicker } = await openScreen({ ...complete(), dateOfBirth: undefined });
     datePicker.answer(new Date(1995, 4, 5, 15));
     fireEvent.press(screen.getByTestId('field-dateOfBirth-tap'));
     await flush();
     expect(datePicker.requests[0]).toEqual({ initial: undefined, first: new Date(1950, 0, 1), last: new Date(2012, 0, 1) });
     expect(screen.getByTestId('field-dateOfBirth').props.value).toBe('1995-05-05');
-    expect(editor.form.basicProfile?.dateOfBirth?.toJson()).toEqual({ propertyKey: 'dateOfBirth', value: '1995-05-05T07:00:00.000Z', isHiddenOnPublicProfile: true });
+    expect(editor.form.basicProfile?.dateOfBirth?.toJson()).toEqual({
+      propertyKey: 'dateOfBirth',
+      value: '1995-05-05T07:00:00.000Z',
+      isHiddenOnPublicProfile: true,
+    });
   });
 
   it('cannot be changed once stored', async () => {
@@ -80,13 +87,20 @@ describe('the date of birth', () => {
 
 describe('the entries the form writes', () => {
   it('drops a connection type no longer offered at the next change', async () => {
-    const { editor } = await openScreen({ ...complete(), profileTypes: { propertyKey: 'profileTypes', value: ['Gone', 'Book Lovers'], isHiddenOnPublicProfile: true } });
+    const { editor } = await openScreen({
+      ...complete(),
+      profileTypes: { propertyKey: 'profileTypes', value: ['Gone', 'Book Lovers'], isHiddenOnPublicProfile: true },
+    });
     expect(editor.form.chosenProfileTypes).toEqual(['Book Lovers']);
     chooseOption('drop-profileTypes', 1);
-    expect(editor.form.basicProfile?.profileTypes?.toJson()).toEqual({ propertyKey: 'profileTypes', value: ['Book Lovers', 'Gym Buddies'], isHiddenOnPublicProfile: true });
+    expect(editor.form.basicProfile?.profileTypes?.toJson()).toEqual({
+      propertyKey: 'profileTypes',
+      value: ['Book Lovers', 'Gym Buddies'],
+      isHiddenOnPublicProfile: true,
+    });
   });
 
-  it('keeps the hometown\'s hidden flag and resets the first name\'s', async () => {
+  it("keeps the hometown's hidden flag and resets the first name's", async () => {
     const { editor } = await openScreen({ ...complete(), firstName: entry('firstName', '', true) });
     fireEvent.changeText(screen.getByTestId('field-firstName'), 'Ann');
     act(() => editor.form.setLocation('from', 'Paris, France'));
@@ -108,7 +122,11 @@ describe('the entries the form writes', () => {
   });
 
   it('a country change clears the chosen organisation and shows the spinner until the new list arrives', async () => {
-    const { editor, api } = await openScreen({ ...complete(), organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto University') });
+    const { editor, api } = await openScreen({
+      ...complete(),
+      organizationCountry: entry('organizationCountry', 'Finland'),
+      organizationName: entry('organizationName', 'Aalto University'),
+    });
     expect(screen.getByTestId('drop-organizationName')).toBeOnTheScreen();
     const release = api.hold('GET', ORGANIZATIONS_PATH);
     api.on('GET', ORGANIZATIONS_PATH, organizations('University of Oslo'));

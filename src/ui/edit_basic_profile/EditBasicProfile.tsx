@@ -8,7 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTexts } from '../../constants/AppTexts';
 import { Assets } from '../../../gen/assets.gen';
 import type { PlacesService } from '../../../packages/google_place_autocomplate';
-import { educationData, ethnicityData, genderData, interestsData, stringToDropdownItem, type CommonProfileQuestionOption } from '../../constants/ProfileQuestionData';
+import {
+  educationData,
+  ethnicityData,
+  genderData,
+  interestsData,
+  stringToDropdownItem,
+  type CommonProfileQuestionOption,
+} from '../../constants/ProfileQuestionData';
 import { ColorConstants } from '../../constants/ColorConstants';
 import { useController } from '../../core/hooks';
 import { Pictures } from '../../models/basic_profile_model';
@@ -78,7 +85,11 @@ export const EditBasicProfile = observer(function EditBasicProfile({ placesApi }
         }
       />
       {profile ? (
-        <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 20 }]}>
+        <ScrollView
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.form, { paddingBottom: insets.bottom + 20 }]}
+        >
           <EditorForm controller={controller} openLocation={setSheet} />
         </ScrollView>
       ) : (
@@ -119,7 +130,13 @@ function Row({ title, isRequired = true, note, children }: { title?: string; isR
   );
 }
 
-const EditorForm = observer(function EditorForm({ controller, openLocation }: { controller: EditBasicProfileController; openLocation: (key: LocationKey) => void }) {
+const EditorForm = observer(function EditorForm({
+  controller,
+  openLocation,
+}: {
+  controller: EditBasicProfileController;
+  openLocation: (key: LocationKey) => void;
+}) {
   const profile = controller.form.basicProfile!;
   const text = useTextTheme();
   const primary = useAppTheme().data.primaryColor;
@@ -132,10 +149,22 @@ const EditorForm = observer(function EditorForm({ controller, openLocation }: { 
       <Row title={AppTexts.firstName}>{textField('firstName', AppTexts.firstName, { readOnly: controller.form.isLocked('firstName') })}</Row>
       <Row title={AppTexts.lastName}>{textField('lastName', AppTexts.lastName, { readOnly: controller.form.isLocked('lastName') })}</Row>
       <Row title={AppTexts.hometown}>
-        <CommonTextFormField controller={controller.form.hometownController} readOnly onTap={() => openLocation('from')} accessibilityLabel={AppTexts.hometown} testID="field-from" />
+        <CommonTextFormField
+          controller={controller.form.hometownController}
+          readOnly
+          onTap={() => openLocation('from')}
+          accessibilityLabel={AppTexts.hometown}
+          testID="field-from"
+        />
       </Row>
       <Row title="Living In">
-        <CommonTextFormField controller={controller.form.livingInController} readOnly onTap={() => openLocation('livingIn')} accessibilityLabel="Living In" testID="field-livingIn" />
+        <CommonTextFormField
+          controller={controller.form.livingInController}
+          readOnly
+          onTap={() => openLocation('livingIn')}
+          accessibilityLabel="Living In"
+          testID="field-livingIn"
+        />
       </Row>
       <Row title="Date Of Birth">
         <CommonTextFormField
@@ -216,7 +245,9 @@ const OrganizationBlock = observer(function OrganizationBlock({ controller }: { 
   const organizations = controller.organizationResponse?.data ?? [];
   return (
     <>
-      <Row title={AppTexts.country}>{singleChoice(controller, 'organizationCountry', controller.countryNames.map(stringToDropdownItem), `countries-${controller.countryNames.length}`)}</Row>
+      <Row title={AppTexts.country}>
+        {singleChoice(controller, 'organizationCountry', controller.countryNames.map(stringToDropdownItem), `countries-${controller.countryNames.length}`)}
+      </Row>
       {country !== '' && (
         <Row title="Name of College/University">
           {organizations.length === 0 ? (
@@ -267,7 +298,8 @@ const PictureTile = observer(function PictureTile({ controller, index, size }: {
   const [failed, setFailed] = useState(false);
   let picture: ReactNode;
   if (slot.pickedFile) picture = <Image source={{ uri: slot.pickedFile.uri }} style={styles.fill} contentFit="cover" testID={`picture-picked-${index}`} />;
-  else if (slot.url && !failed) picture = <NetworkPicture uri={slot.url} style={styles.fill} onError={() => setFailed(true)} testID={`picture-stored-${index}`} />;
+  else if (slot.url && !failed)
+    picture = <NetworkPicture uri={slot.url} style={styles.fill} onError={() => setFailed(true)} testID={`picture-stored-${index}`} />;
   else if (slot.url) picture = <MaterialIcons name="error-outline" size={32} color={options.errorColor} />;
   else picture = getSVGImageHW(Assets.images.userPlaceholder.source, size, size, 'cover');
   return (
@@ -291,7 +323,12 @@ const PictureTile = observer(function PictureTile({ controller, index, size }: {
           style={styles.remove}
           testID={`picture-remove-${index}`}
         >
-          <MaterialIcons name="close" size={20} color={ColorConstants.white} style={[styles.shadow, { textShadowColor: withOpacity(ColorConstants.black, 0.4) }]} />
+          <MaterialIcons
+            name="close"
+            size={20}
+            color={ColorConstants.white}
+            style={[styles.shadow, { textShadowColor: withOpacity(ColorConstants.black, 0.4) }]}
+          />
         </Pressable>
       )}
     </View>
@@ -324,7 +361,12 @@ function singleChoice(controller: EditBasicProfileController, key: TextEntryKey,
       key={listKey}
       options={items}
       selectedOptions={chosen(controller.form.basicProfile?.[key]?.value)}
-      onOptionSelected={(picks) => controller.chooseOption(key, picks.map((p) => p.value))}
+      onOptionSelected={(picks) =>
+        controller.chooseOption(
+          key,
+          picks.map((p) => p.value),
+        )
+      }
       isMultiSelect={false}
       padding={NO_PADDING}
       testID={`drop-${key}`}

@@ -45,9 +45,21 @@ async function editorOfSeededAccount() {
   const gallery = new MemoryGallery();
   const formFiles = new MemoryFormFiles();
   const prefs = await new Preferences(new MemoryKeyValueStore()).init();
-  const editor = registry.put(EditBasicProfileController, () => new EditBasicProfileController({
-    api: () => api, session, toast, navigator, gallery, formFiles, registry, prefs: () => prefs, confirm: new MemoryConfirmations(),
-  }));
+  const editor = registry.put(
+    EditBasicProfileController,
+    () =>
+      new EditBasicProfileController({
+        api: () => api,
+        session,
+        toast,
+        navigator,
+        gallery,
+        formFiles,
+        registry,
+        prefs: () => prefs,
+        confirm: new MemoryConfirmations(),
+      }),
+  );
   await settle();
   return { api, session, toast, navigator, gallery, formFiles, editor, tab };
 }

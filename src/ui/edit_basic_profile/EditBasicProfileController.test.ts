@@ -1,7 +1,19 @@
 import { BasicProfile } from '../../models/basic_profile_model';
 import { memoryPicture } from '../../platform/gallery';
 import {
-  BIO_50, complete, entry, flush, interests, LOAD, opened, organizations, profileReply, releaseEditors, saved, setUp, uploadReply,
+  BIO_50,
+  complete,
+  entry,
+  flush,
+  interests,
+  LOAD,
+  opened,
+  organizations,
+  profileReply,
+  releaseEditors,
+  saved,
+  setUp,
+  uploadReply,
 } from '../../testing/basicProfileEditorFixture';
 import { apiFailure } from '../../testing/apiFailure';
 import { FakeApi, later, type Answer } from '../../testing/FakeApi';
@@ -20,13 +32,17 @@ afterEach(() => {
 describe('the copy of the profile tab', () => {
   it('is made at once from a loaded tab, and edits never reach the tab', async () => {
     const { editor, tab } = await opened();
-    expect([editor.form.hometownController.text, editor.form.livingInController.text, editor.form.dateOfBirthController.text]).toEqual(['Oslo, Norway', 'Helsinki, Finland', '1990-06-14']);
+    expect([editor.form.hometownController.text, editor.form.livingInController.text, editor.form.dateOfBirthController.text]).toEqual([
+      'Oslo, Norway',
+      'Helsinki, Finland',
+      '1990-06-14',
+    ]);
     editor.form.setTextEntry('jobTitle', 'Baker');
     expect(tab.basicProfileResponse?.data?.Profile?.basicProfile?.jobTitle?.value).toBe('Engineer');
     expect(editor.organizationResponse?.data?.map((o) => o.name)).toEqual(['Aalto University']);
   });
 
-  it('waits a tick a second: the tab\'s data arriving after 3 s fills the form at the third tick', async () => {
+  it("waits a tick a second: the tab's data arriving after 3 s fills the form at the third tick", async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const load = later();
     const { make } = await setUp({ tabLoads: [load.reply] });
@@ -110,14 +126,38 @@ describe('completion', () => {
     ['twelve (no job title)', { jobTitle: undefined }, (12 / 13) * 100],
     ['four interests', { interest: interests(4) }, (12 / 13) * 100],
     ['five interests', { interest: interests(5) }, 100],
-    ['one filled slot', { pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1, url: '' }] }, (12 / 13) * 100],
-    ['two filled slots', { pictures: [{ id: 0, url: 'a' }, { id: 1, url: 'b' }] }, 100],
+    [
+      'one filled slot',
+      {
+        pictures: [
+          { id: 0, url: 'https://cdn.test/0.jpg' },
+          { id: 1, url: '' },
+        ],
+      },
+      (12 / 13) * 100,
+    ],
+    [
+      'two filled slots',
+      {
+        pictures: [
+          { id: 0, url: 'a' },
+          { id: 1, url: 'b' },
+        ],
+      },
+      100,
+    ],
   ])('%s gives %p', (_case, changes, expected) => {
     expect(calculateProgress(profile(changes))).toBeCloseTo(expected, 10);
   });
 
   it('counts a picked picture as a filled slot', async () => {
-    const { editor, gallery } = await opened({ ...complete(), pictures: [{ id: 0, url: 'a' }, { id: 1, url: '' }] });
+    const { editor, gallery } = await opened({
+      ...complete(),
+      pictures: [
+        { id: 0, url: 'a' },
+        { id: 1, url: '' },
+      ],
+    });
     expect(editor.form.progress).toBeLessThan(100);
     gallery.answer(memoryPicture());
     await editor.pickUpImage(1);
@@ -134,10 +174,20 @@ describe('the checks before saving', () => {
     ['a listed word before a line break', { bio: entry('bio', `${BIO_50}\ndarn\nok`) }, false, EditorTexts.offensiveBio],
     ['no college country', {}, true, EditorTexts.noCollegeCountry],
     ['no college name', { organizationCountry: entry('organizationCountry', 'Finland') }, true, EditorTexts.noCollegeName],
-    ['no college role', { organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto') }, true, EditorTexts.noCollegeRole],
+    [
+      'no college role',
+      { organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto') },
+      true,
+      EditorTexts.noCollegeRole,
+    ],
     [
       'the e-mail "abc"',
-      { organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto'), organizationRole: entry('organizationRole', 'Student'), organizationEmail: entry('organizationEmail', 'abc') },
+      {
+        organizationCountry: entry('organizationCountry', 'Finland'),
+        organizationName: entry('organizationName', 'Aalto'),
+        organizationRole: entry('organizationRole', 'Student'),
+        organizationEmail: entry('organizationEmail', 'abc'),
+      },
       true,
       EditorTexts.invalidEmail,
     ],
@@ -150,7 +200,11 @@ describe('the checks before saving', () => {
     await editor.saveProfile();
     expect(toast.texts).toEqual([message]);
     expect(api.calls).toEqual([]);
-    expect([editor.saveFlow.isSaving, editor.form.basicProfile?.jobTitle?.value, editor.form.basicProfile?.pictures?.[2].pickedFile?.uri]).toEqual([false, 'Baker', 'memory://picture.jpg']);
+    expect([editor.saveFlow.isSaving, editor.form.basicProfile?.jobTitle?.value, editor.form.basicProfile?.pictures?.[2].pickedFile?.uri]).toEqual([
+      false,
+      'Baker',
+      'memory://picture.jpg',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -160,7 +214,12 @@ describe('the checks before saving', () => {
     ['a listed word inside a longer word', { bio: entry('bio', `${BIO_50} darned`) }],
     [
       'an empty college e-mail',
-      { organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto'), organizationRole: entry('organizationRole', 'Student'), organizationEmail: entry('organizationEmail', '') },
+      {
+        organizationCountry: entry('organizationCountry', 'Finland'),
+        organizationName: entry('organizationName', 'Aalto'),
+        organizationRole: entry('organizationRole', 'Student'),
+        organizationEmail: entry('organizationEmail', ''),
+      },
     ],
   ])('%s passes', async (_case, changes) => {
     const { editor, api, prefs } = await opened({ ...complete(), ...changes });
@@ -194,10 +253,17 @@ describe('pictures', () => {
     const { editor, gallery, toast } = await opened();
     gallery.answer(memoryPicture('big.jpg', 'image/jpeg', 2 * 1024 * 1024 + 1), memoryPicture('fits.jpg', 'image/jpeg', 2 * 1024 * 1024));
     await editor.pickUpImage(0);
-    expect([toast.texts, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.saveFlow.isPictureChanged]).toEqual([[EditorTexts.tooLarge], undefined, false]);
+    expect([toast.texts, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.saveFlow.isPictureChanged]).toEqual([
+      [EditorTexts.tooLarge],
+      undefined,
+      false,
+    ]);
     await editor.pickUpImage(0);
     expect(editor.form.basicProfile?.pictures?.[0].pickedFile?.name).toBe('fits.jpg');
-    expect(gallery.requests).toEqual([{ maxWidth: 1080, maxHeight: 1920, quality: 0.8 }, { maxWidth: 1080, maxHeight: 1920, quality: 0.8 }]);
+    expect(gallery.requests).toEqual([
+      { maxWidth: 1080, maxHeight: 1920, quality: 0.8 },
+      { maxWidth: 1080, maxHeight: 1920, quality: 0.8 },
+    ]);
   });
 
   it('warns a verified user on the first tile tap only', async () => {
@@ -211,12 +277,23 @@ describe('pictures', () => {
     await editor.saveFlow.onPictureTilePressed(1);
     expect(confirm.asked.map((q) => q.title)).toEqual(['Photo verification again?', 'Photo verification again?']);
     expect(gallery.requests).toHaveLength(2);
-    expect([editor.saveFlow.isPictureChanged, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.form.basicProfile?.pictures?.[0].url]).toEqual([true, undefined, 'https://cdn.test/0.jpg']);
+    expect([editor.saveFlow.isPictureChanged, editor.form.basicProfile?.pictures?.[0].pickedFile, editor.form.basicProfile?.pictures?.[0].url]).toEqual([
+      true,
+      undefined,
+      'https://cdn.test/0.jpg',
+    ]);
   });
 
   it('with the second of three uploads failing: the third is not sent, nothing is posted, and the toasts come 4 s apart', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    const { editor, api, gallery, toast } = await opened({ ...complete(), pictures: [{ id: 0, url: '' }, { id: 1, url: '' }, { id: 2, url: '' }] });
+    const { editor, api, gallery, toast } = await opened({
+      ...complete(),
+      pictures: [
+        { id: 0, url: '' },
+        { id: 1, url: '' },
+        { id: 2, url: '' },
+      ],
+    });
     gallery.answer(memoryPicture('a.jpg'), memoryPicture('b.png', ''), memoryPicture('c.jpg'));
     for (const index of [0, 1, 2]) await editor.pickUpImage(index);
     api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/new-a.jpg', { id: 5 }), uploadReply(undefined, { error: 'Too dark' }));
@@ -227,7 +304,11 @@ describe('pictures', () => {
     expect(toast.texts).toEqual([`${EditorTexts.uploadFailed}Too dark`]);
     expect(editor.saveFlow.isSaving).toBe(false);
     const slots = editor.form.basicProfile!.pictures!;
-    expect(slots.map((s) => [s.url, s.pickedFile?.name])).toEqual([['https://cdn.test/new-a.jpg', undefined], ['', 'b.png'], ['', 'c.jpg']]);
+    expect(slots.map((s) => [s.url, s.pickedFile?.name])).toEqual([
+      ['https://cdn.test/new-a.jpg', undefined],
+      ['', 'b.png'],
+      ['', 'c.jpg'],
+    ]);
     await jest.advanceTimersByTimeAsync(3999);
     expect(toast.texts).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -241,7 +322,7 @@ describe('pictures', () => {
   it.each<[string, Answer, string]>([
     ['a reply without "url"', { data: { id: 0, status: 422, error: 'Not a picture' } }, 'Not a picture'],
     ['a "url" that is no text', { data: { id: 0, url: 12 } }, ''],
-    ['a failed request, with the REST client\'s message', apiFailure(500), 'Something went wrong. Please try again.'],
+    ["a failed request, with the REST client's message", apiFailure(500), 'Something went wrong. Please try again.'],
     ['a refusal, with its message', { data: { isSuccessful: false, message: 'Picture rejected' } }, 'Picture rejected'],
     ['no reply', 'offline', EditorTexts.noConnection],
   ])('counts %s as a failed upload', async (_case, answer, text) => {
@@ -267,7 +348,11 @@ describe('the save and what follows it', () => {
     reloads.mockClear();
     gallery.answer(memoryPicture('new.jpg'));
     await editor.pickUpImage(2);
-    api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/new.jpg')).on('POST', SAVE_BASIC_PROFILE_PATH, saved).on('PUT', PHOTO_VERIFICATION_PATH, { data: {} }).on('GET', LOAD, profileReply());
+    api
+      .on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/new.jpg'))
+      .on('POST', SAVE_BASIC_PROFILE_PATH, saved)
+      .on('PUT', PHOTO_VERIFICATION_PATH, { data: {} })
+      .on('GET', LOAD, profileReply());
     await editor.saveProfile();
     await flush();
     const [body] = api.bodiesOf('POST', SAVE_BASIC_PROFILE_PATH) as Record<string, unknown>[];
@@ -305,7 +390,11 @@ describe('the save and what follows it', () => {
     void prefs.set(PrefKeys.showSearchProfileDialog, false);
     gallery.answer(memoryPicture());
     await editor.pickUpImage(2);
-    api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg')).on('POST', SAVE_BASIC_PROFILE_PATH, answer, saved).on('PUT', PHOTO_VERIFICATION_PATH, { data: {} }).on('GET', LOAD, profileReply());
+    api
+      .on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg'))
+      .on('POST', SAVE_BASIC_PROFILE_PATH, answer, saved)
+      .on('PUT', PHOTO_VERIFICATION_PATH, { data: {} })
+      .on('GET', LOAD, profileReply());
     await editor.saveProfile();
     expect(session.loginResponseModel?.isPhotoVerified).toBe(true);
     api.calls.length = 0;
@@ -320,7 +409,11 @@ describe('the save and what follows it', () => {
     void prefs.set(PrefKeys.showSearchProfileDialog, false);
     gallery.answer(memoryPicture());
     await editor.pickUpImage(2);
-    api.on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg')).on('POST', SAVE_BASIC_PROFILE_PATH, saved).on('PUT', PHOTO_VERIFICATION_PATH, new Error('500')).on('GET', LOAD, profileReply());
+    api
+      .on('FORM', UPLOAD_PICTURE_PATH, uploadReply('https://cdn.test/2.jpg'))
+      .on('POST', SAVE_BASIC_PROFILE_PATH, saved)
+      .on('PUT', PHOTO_VERIFICATION_PATH, new Error('500'))
+      .on('GET', LOAD, profileReply());
     await editor.saveProfile();
     expect([session.loginResponseModel?.isPhotoVerified, toast.texts, navigator.names]).toEqual([false, [EditorTexts.saved], ['/home']]);
   });
@@ -334,7 +427,12 @@ describe('the save and what follows it', () => {
     api.on('POST', SAVE_BASIC_PROFILE_PATH, answer);
     editor.form.setTextEntry('jobTitle', 'Baker');
     await editor.saveProfile();
-    expect([editor.saveFlow.isSaving, toast.texts, navigator.names, editor.form.basicProfile?.jobTitle?.value]).toEqual([false, toasts, ['/home', '/editBasicProfile'], 'Baker']);
+    expect([editor.saveFlow.isSaving, toast.texts, navigator.names, editor.form.basicProfile?.jobTitle?.value]).toEqual([
+      false,
+      toasts,
+      ['/home', '/editBasicProfile'],
+      'Baker',
+    ]);
     expect(session.refreshUser).not.toHaveBeenCalled();
   });
 
@@ -374,8 +472,12 @@ describe('the organisations', () => {
     expect(editor.organizationResponse).toBe(before);
   });
 
-  it('a country change clears the chosen organisation and loads that country\'s list', async () => {
-    const { editor, api } = await opened({ ...complete(), organizationCountry: entry('organizationCountry', 'Finland'), organizationName: entry('organizationName', 'Aalto University') });
+  it("a country change clears the chosen organisation and loads that country's list", async () => {
+    const { editor, api } = await opened({
+      ...complete(),
+      organizationCountry: entry('organizationCountry', 'Finland'),
+      organizationName: entry('organizationName', 'Aalto University'),
+    });
     api.on('GET', ORGANIZATIONS_PATH, organizations('University of Oslo'));
     const changing = new Promise<void>((resolve) => {
       editor.chooseOption('organizationCountry', ['Norway']);

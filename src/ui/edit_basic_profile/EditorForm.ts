@@ -2,16 +2,7 @@ import { action, createAtom, makeObservable, observable } from 'mobx';
 
 import { AppTexts } from '../../constants/AppTexts';
 import { TextController } from '../../core/TextController';
-import {
-  BasicProfile,
-  CommonBasicProfileModel,
-  FromModel,
-  FromValue,
-  Interest,
-  InterestValue,
-  Pictures,
-  ProfileTypes,
-} from '../../models/basic_profile_model';
+import { BasicProfile, CommonBasicProfileModel, FromModel, FromValue, Interest, InterestValue, Pictures, ProfileTypes } from '../../models/basic_profile_model';
 import type { BasicProfileResponse } from '../../models/basic_profile_response';
 import { hasOffensiveWord, type ProfanityList } from '../../platform/profanity';
 import { DateFormatter } from '../../utils/DateFormatter';
@@ -274,7 +265,11 @@ export class EditorForm implements OnceOnlyFlags {
     const profile = this.basicProfile;
     if (!profile) return;
     this.dateOfBirthController.setText(DateFormatter.customFormatDate(date));
-    profile.dateOfBirth = new CommonBasicProfileModel({ propertyKey: 'dateOfBirth', value: DateFormatter.localMidnightUtc(date), isHiddenOnPublicProfile: true });
+    profile.dateOfBirth = new CommonBasicProfileModel({
+      propertyKey: 'dateOfBirth',
+      value: DateFormatter.localMidnightUtc(date),
+      isHiddenOnPublicProfile: true,
+    });
   }
 
   /** The college entries are sent with no value while the box is clear. */

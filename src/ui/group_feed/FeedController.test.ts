@@ -151,10 +151,34 @@ describe('updatePost', () => {
 
   it.each<[string, object[], 'like' | 'dislike', Answer, string[], string[], string[]]>([
     // case, prior actions, tap, reply, shown at once, shown after the reply, toasts
-    ['a first like among others, taken', [other], 'like', backEnd(other, { userId: 'me', action: 'like', _id: 'a9' }), ['bo:like', 'me:like'], ['bo:like', 'me:like'], []],
-    ['a dislike after a like, taken', [mine('like'), other], 'dislike', backEnd(mine('dislike'), other), ['me:dislike', 'bo:like'], ['me:dislike', 'bo:like'], []],
+    [
+      'a first like among others, taken',
+      [other],
+      'like',
+      backEnd(other, { userId: 'me', action: 'like', _id: 'a9' }),
+      ['bo:like', 'me:like'],
+      ['bo:like', 'me:like'],
+      [],
+    ],
+    [
+      'a dislike after a like, taken',
+      [mine('like'), other],
+      'dislike',
+      backEnd(mine('dislike'), other),
+      ['me:dislike', 'bo:like'],
+      ['me:dislike', 'bo:like'],
+      [],
+    ],
     ['a like whose reply lists more actions', [], 'like', backEnd(other, mine('like')), ['me:like'], ['bo:like', 'me:like'], []],
-    ['a like refused by "isSuccessful" false', [other], 'like', { data: { isSuccessful: false, message: 'Not allowed' } }, ['bo:like', 'me:like'], ['bo:like'], ['Not allowed']],
+    [
+      'a like refused by "isSuccessful" false',
+      [other],
+      'like',
+      { data: { isSuccessful: false, message: 'Not allowed' } },
+      ['bo:like', 'me:like'],
+      ['bo:like'],
+      ['Not allowed'],
+    ],
     ['a like answered 202', [other], 'like', { data: {}, status: 202, statusText: 'Accepted' }, ['bo:like', 'me:like'], ['bo:like'], ['Accepted']],
     ['a like whose reply lacks "isSuccessful"', [mine('dislike')], 'like', { data: { data: postJson('p1') } }, ['me:like'], ['me:dislike'], []],
     ['a dislike that fails', [mine('like')], 'dislike', new Error('500'), ['me:dislike'], ['me:like'], []],
@@ -269,7 +293,14 @@ describe('deletePost', () => {
 });
 
 describe('comments', () => {
-  const comment = (id: string, text = id) => ({ userId: 'bo', comment: text, commentByName: 'Bo', id, createdAt: '2024-05-02T10:00:00Z', updatedAt: '2024-05-02T10:00:00Z' });
+  const comment = (id: string, text = id) => ({
+    userId: 'bo',
+    comment: text,
+    commentByName: 'Bo',
+    id,
+    createdAt: '2024-05-02T10:00:00Z',
+    updatedAt: '2024-05-02T10:00:00Z',
+  });
   const commentsOf = (feed: FeedController, id: string) => feed.posts.find((p) => p.id === id)?.comments.map((c) => c.id);
 
   it('sends the new comment with its id and times null and adds only the last comment of the reply', async () => {

@@ -312,7 +312,11 @@ export class FeedController extends Controller {
     async (commentId: string, postId: string): Promise<void> => {
       if (!this.taken(await deleteComment(this.deps.api(), postId, commentId), { quiet: true })) return;
       const post = this.findPost(postId);
-      if (post) this.changeComments(post, post.comments.filter((c) => c.id !== commentId));
+      if (post)
+        this.changeComments(
+          post,
+          post.comments.filter((c) => c.id !== commentId),
+        );
     },
     (commentId) => commentId,
   );

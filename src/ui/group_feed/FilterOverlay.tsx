@@ -57,7 +57,12 @@ export const FilterOverlay = observer(function FilterOverlay({ groups, selected,
       {iconButton}
       {open && (
         <Modal visible transparent animationType="none" onRequestClose={toggleOverlay}>
-          <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(ColorConstants.black, 0.12) }]} onPress={toggleOverlay} accessibilityLabel="Close filter" testID="feed-filter-veil" />
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(ColorConstants.black, 0.12) }]}
+            onPress={toggleOverlay}
+            accessibilityLabel="Close filter"
+            testID="feed-filter-veil"
+          />
           <View
             testID="feed-filter-panel"
             style={[styles.panel, { top: place?.y ?? 0, right: width - (place?.x ?? width - 10) + 10, backgroundColor: data.cardColor }]}
@@ -90,7 +95,16 @@ export const FilterOverlay = observer(function FilterOverlay({ groups, selected,
 
 const styles = StyleSheet.create({
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', width: PANEL_WIDTH, height: PANEL_HEIGHT, borderRadius: 4, elevation: 4, shadowColor: ColorConstants.black, shadowOpacity: 0.2, shadowRadius: 4 },
+  panel: {
+    position: 'absolute',
+    width: PANEL_WIDTH,
+    height: PANEL_HEIGHT,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: ColorConstants.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
   label: { flex: 1, marginLeft: 8 },
 });

@@ -178,7 +178,9 @@ describe('GroupsFeedScreen', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Enter Comment'), 'spam');
       fireEvent.press(screen.getByText('Report'));
       await flush();
-      expect(api.bodiesOf('PUT', '/api/connections/-1/report')).toEqual([{ reportReason: 'Something else', reportedUserId: 'author-id', reportComments: 'spam' }]);
+      expect(api.bodiesOf('PUT', '/api/connections/-1/report')).toEqual([
+        { reportReason: 'Something else', reportedUserId: 'author-id', reportComments: 'spam' },
+      ]);
       expect(screen.queryByText('Report a connection')).toBeNull();
     });
   });
@@ -209,7 +211,9 @@ describe('GroupsFeedScreen', () => {
       fireEvent.press(screen.getByText('0 Comments'));
       expect(screen.getByText('No Comments, Yet!')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('comment-send'));
-      api.on('POST', '/api/posts/p1/comment', { data: { data: postJson('p1', { comments: [{ userId: 'me', comment: '  ', commentByName: 'Ana María', id: 'n1' }] }) } });
+      api.on('POST', '/api/posts/p1/comment', {
+        data: { data: postJson('p1', { comments: [{ userId: 'me', comment: '  ', commentByName: 'Ana María', id: 'n1' }] }) },
+      });
       fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), '  ');
       fireEvent.press(screen.getByTestId('comment-send'));
       await flush();
@@ -221,9 +225,16 @@ describe('GroupsFeedScreen', () => {
     });
 
     it('stays on its post after a reload reorders the feed, and closes when the post leaves', async () => {
-      const { api, feed } = await open([postJson('p1', { comments: [{ comment: 'on p1', id: 'a' }] }), postJson('p2', { comments: [{ comment: 'on p2', id: 'b' }] })]);
+      const { api, feed } = await open([
+        postJson('p1', { comments: [{ comment: 'on p1', id: 'a' }] }),
+        postJson('p2', { comments: [{ comment: 'on p2', id: 'b' }] }),
+      ]);
       fireEvent.press(screen.getAllByText('1 Comment')[0]);
-      api.on('GET', '/api/posts', postsReply(postJson('p2', { comments: [{ comment: 'on p2', id: 'b' }] }), postJson('p1', { comments: [{ comment: 'on p1', id: 'a' }] })));
+      api.on(
+        'GET',
+        '/api/posts',
+        postsReply(postJson('p2', { comments: [{ comment: 'on p2', id: 'b' }] }), postJson('p1', { comments: [{ comment: 'on p1', id: 'a' }] })),
+      );
       await act(() => feed.getPost());
       expect(within(screen.getByTestId('comment-sheet')).getByText('on p1')).toBeOnTheScreen();
       api.on('POST', '/api/posts/p1/comment', later().reply);

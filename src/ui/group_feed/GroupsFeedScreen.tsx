@@ -122,7 +122,13 @@ export const GroupsFeedScreen = observer(function GroupsFeedScreen() {
 function Prompt({ onPress, borderColor }: { onPress: () => void; borderColor: string }) {
   const text = useTextTheme();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={AppTexts.whatsOnYourMind} testID="feed-prompt" style={[styles.prompt, { borderColor }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={AppTexts.whatsOnYourMind}
+      testID="feed-prompt"
+      style={[styles.prompt, { borderColor }]}
+    >
       <Text style={text.bodyMedium} numberOfLines={1}>
         {AppTexts.whatsOnYourMind}
       </Text>

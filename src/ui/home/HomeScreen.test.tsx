@@ -112,15 +112,7 @@ describe('HomeScreen', () => {
     AppState.setUser(new RegisterUserResponseModel({ _id: 'u1' }));
     const events = (appAnalytics as MemoryAnalytics).events;
     events.length = 0;
-    render(
-      <RootNavigator
-        pages={[
-          page('/home', () => HomeScreen),
-          page('/chat-message', () => ChatRoom),
-        ]}
-        initialRoute="/home"
-      />,
-    );
+    render(<RootNavigator pages={[page('/home', () => HomeScreen), page('/chat-message', () => ChatRoom)]} initialRoute="/home" />);
     const home = controllers.find(HomeController);
     act(() => void navigator.push('/chat-message', new ChatRoomModel({ id: 'r1' })));
     expect(screen.getByText('Chat room')).toBeOnTheScreen();

@@ -66,11 +66,7 @@ export const HomeScreen = observer(function HomeScreen(_props: ScreenProps<'/hom
   return (
     <View testID="home-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
       {home.tabIndex === HOME_TAB && <AppBar title="Home" actions={<ThemeToggleAction />} />}
-      <Tab.Navigator
-        initialRouteName={TAB_SCREENS[home.tabIndex].name}
-        screenOptions={tabOptions}
-        tabBar={(props) => <BottomBar home={home} {...props} />}
-      >
+      <Tab.Navigator initialRouteName={TAB_SCREENS[home.tabIndex].name} screenOptions={tabOptions} tabBar={(props) => <BottomBar home={home} {...props} />}>
         {TAB_SCREENS.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
         ))}
@@ -102,7 +98,10 @@ const BottomBar = observer(function BottomBar({ home, state, navigation }: Botto
 
   return (
     <View>
-      <View testID="bottom-nav-selection" style={[styles.selection, { width: slot, marginLeft: slot * selectedIndex, backgroundColor: options.selectedColor }]} />
+      <View
+        testID="bottom-nav-selection"
+        style={[styles.selection, { width: slot, marginLeft: slot * selectedIndex, backgroundColor: options.selectedColor }]}
+      />
       <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: options.navigationBarColor, paddingBottom: insets.bottom }]}>
         {home.menu.map((item, i) => (
           <BottomBarItem

@@ -24,12 +24,7 @@ export const LoginRememberMe = observer(function LoginRememberMe() {
       {sh(24)}
       <ConsentLine links={controller.links} />
       {sh(10)}
-      <SignInButton
-        testID="sign-in-with-mobile"
-        title="Sign in"
-        color={options.textColor}
-        onPressed={() => void controller.signIn()}
-      />
+      <SignInButton testID="sign-in-with-mobile" title="Sign in" color={options.textColor} onPressed={() => void controller.signIn()} />
       {sh(24)}
       <View style={styles.flexGap} />
     </SignInScaffold>

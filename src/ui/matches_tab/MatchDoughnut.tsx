@@ -14,7 +14,12 @@ export const DOUGHNUT_ANIMATION_MS = 1500;
 export function MatchDoughnut({ data, size }: { data: readonly ChartData[]; size: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.timing(progress, { toValue: 1, duration: DOUGHNUT_ANIMATION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS === 'android' });
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: DOUGHNUT_ANIMATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS === 'android',
+    });
     run.start();
     return () => run.stop();
   }, [progress]);
@@ -25,7 +30,10 @@ export function MatchDoughnut({ data, size }: { data: readonly ChartData[]; size
   const starts = shares.map((_, i) => shares.slice(0, i).reduce((sum, x) => sum + x, 0));
   const sweep = {
     opacity: progress,
-    transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) }, { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) }],
+    transform: [
+      { rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }) },
+    ],
   };
   return (
     <Animated.View style={[{ width: size, height: size }, sweep]}>

@@ -68,8 +68,18 @@ describe('MatchesController', () => {
 
   it.each<[string, { profileType?: string } | undefined, string, string]>([
     ['no argument', undefined, '/api/suggestions?lastseensortvalue=&lastseenid=&limit=&sortby=createdAt&sortdir=desc', 'Match Recommendations'],
-    ['a type with a blank', { profileType: 'Romantic Partners' }, '/api/suggestions?lastseensortvalue=&lastseenid=&limit=&filters=Romantic%20Partners&sortby=createdAt&sortdir=desc', 'Romantic Partners Recommendations'],
-    ['a type with a query character', { profileType: 'A&B' }, '/api/suggestions?lastseensortvalue=&lastseenid=&limit=&filters=A%26B&sortby=createdAt&sortdir=desc', 'A&B Recommendations'],
+    [
+      'a type with a blank',
+      { profileType: 'Romantic Partners' },
+      '/api/suggestions?lastseensortvalue=&lastseenid=&limit=&filters=Romantic%20Partners&sortby=createdAt&sortdir=desc',
+      'Romantic Partners Recommendations',
+    ],
+    [
+      'a type with a query character',
+      { profileType: 'A&B' },
+      '/api/suggestions?lastseensortvalue=&lastseenid=&limit=&filters=A%26B&sortby=createdAt&sortdir=desc',
+      'A&B Recommendations',
+    ],
   ])('with %s asks its own path and title', async (_, args, path, title) => {
     const { api, controller } = setup(args);
     api.on('GET', path, suggestionsReply());

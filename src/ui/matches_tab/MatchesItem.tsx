@@ -68,29 +68,31 @@ export const MatchesItem = observer(function MatchesItem({ chartData, summary, c
         onPress={tap}
         style={styles.upper}
       >
-          <View style={styles.left}>
-            <View style={{ width: chart, height: chart }}>
-              <MatchDoughnut data={chartData} size={chart} />
-              <View style={[StyleSheet.absoluteFill, styles.center]}>
-                <CircleAvatar url={picture} size={Math.min(chart * 0.7, h * 12)} testID={`match-card-avatar-${id}`} />
-              </View>
+        <View style={styles.left}>
+          <View style={{ width: chart, height: chart }}>
+            <MatchDoughnut data={chartData} size={chart} />
+            <View style={[StyleSheet.absoluteFill, styles.center]}>
+              <CircleAvatar url={picture} size={Math.min(chart * 0.7, h * 12)} testID={`match-card-avatar-${id}`} />
             </View>
-            <Text style={{ marginTop: h * 2, fontSize: w * 3.5, color: options.textColor, textAlign: 'center' }}>{percentLabel(summary.percentageMatch)}</Text>
           </View>
-          <View style={[styles.right, { marginLeft: w * 5 }]}>
-            <View style={styles.nameRow}>
-              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
-                {nameAndAge(summary.firstName, summary.age)}
-              </Text>
-              {summary.isPhotoVerified === true ? (
-                <MaterialIcons testID="match-card-verified" name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 4 }} />
-              ) : null}
-            </View>
-            <Fact icon="work" text={summary.work ?? ''} size={w * 3.5} testID="match-card-work" />
-            <Fact icon="public" text={summary.location ?? ''} size={w * 3.5} testID="match-card-location" />
-            <Fact icon="home" text={summary.homeLocation ?? ''} size={w * 3.5} testID="match-card-home" />
-            {(summary.organizationName ?? '') !== '' ? <Fact icon="school" text={summary.organizationName ?? ''} size={w * 3.5} testID="match-card-school" /> : null}
+          <Text style={{ marginTop: h * 2, fontSize: w * 3.5, color: options.textColor, textAlign: 'center' }}>{percentLabel(summary.percentageMatch)}</Text>
+        </View>
+        <View style={[styles.right, { marginLeft: w * 5 }]}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: w * 5 }]}>
+              {nameAndAge(summary.firstName, summary.age)}
+            </Text>
+            {summary.isPhotoVerified === true ? (
+              <MaterialIcons testID="match-card-verified" name="verified" size={h * 2.5} color={GREEN} style={{ marginLeft: w * 4 }} />
+            ) : null}
           </View>
+          <Fact icon="work" text={summary.work ?? ''} size={w * 3.5} testID="match-card-work" />
+          <Fact icon="public" text={summary.location ?? ''} size={w * 3.5} testID="match-card-location" />
+          <Fact icon="home" text={summary.homeLocation ?? ''} size={w * 3.5} testID="match-card-home" />
+          {(summary.organizationName ?? '') !== '' ? (
+            <Fact icon="school" text={summary.organizationName ?? ''} size={w * 3.5} testID="match-card-school" />
+          ) : null}
+        </View>
       </Pressable>
       <View style={[styles.buttons, { paddingHorizontal: w, paddingVertical: w * 2, gap: h }]}>
         <Pressable

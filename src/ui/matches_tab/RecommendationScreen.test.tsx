@@ -77,7 +77,19 @@ describe('RecommendationScreen', () => {
       .queryAllByTestId(/^(match-card-r\d|native-ad)/)
       .map((e) => e.props.testID as string)
       .filter((id) => /^match-card-r\d$|^native-ad$/.test(id));
-    expect(order).toEqual(['match-card-r0', 'match-card-r1', 'match-card-r2', 'match-card-r3', 'native-ad', 'match-card-r4', 'match-card-r5', 'match-card-r6', 'match-card-r7', 'native-ad', 'match-card-r8']);
+    expect(order).toEqual([
+      'match-card-r0',
+      'match-card-r1',
+      'match-card-r2',
+      'match-card-r3',
+      'native-ad',
+      'match-card-r4',
+      'match-card-r5',
+      'match-card-r6',
+      'match-card-r7',
+      'native-ad',
+      'match-card-r8',
+    ]);
     expect(screen.getByText('No more recommendations to show')).toBeOnTheScreen();
   });
 
@@ -100,7 +112,9 @@ describe('RecommendationScreen', () => {
   it('Connect asks first and sends the request for that row', async () => {
     const { confirmations } = await showList(suggestionsReply(suggestionJson('a', { firstName: 'mary ann' })));
     fireEvent.press(screen.getByTestId('match-card-connect-a'));
-    expect(confirmations.map((c) => [c.title, c.message])).toEqual([['Send Connection Request', 'Are you sure you want to send a connection request to Mary Ann?']]);
+    expect(confirmations.map((c) => [c.title, c.message])).toEqual([
+      ['Send Connection Request', 'Are you sure you want to send a connection request to Mary Ann?'],
+    ]);
     fireEvent.press(screen.getByTestId('match-card-reject-a'));
     expect(confirmations[1].message).toBe('Are you sure you want to reject the recommendation for Mary Ann?');
   });
@@ -126,7 +140,7 @@ describe('RecommendationScreen', () => {
     ['Reject', 're-ordered', 'reject', 'rejectconnection', ['b', 'a']],
     ['Connect', 'dropped', 'connect', 'requestconnection', ['b']],
     ['Reject', 'dropped', 'reject', 'rejectconnection', ['b']],
-  ])('%s acts on the tapped card\'s own row after a reload %s the list before OK', async (_, how, button, action, reloaded) => {
+  ])("%s acts on the tapped card's own row after a reload %s the list before OK", async (_, how, button, action, reloaded) => {
     const { api, controller, confirmations } = await showList(suggestionsReply(suggestionJson('a'), suggestionJson('b')));
     fireEvent.press(screen.getByTestId(`match-card-${button}-a`));
     api.on('GET', MENTORS_LIST_PATH, suggestionsReply(...reloaded.map((id) => suggestionJson(id))));
@@ -143,7 +157,13 @@ async function card(extra: Record<string, unknown>) {
   const summary = SuggestionsSummary.fromJson(suggestionJson('c', extra));
   const controller = new MatchesController(
     { profileType: 'Mentors' },
-    { api: () => new FakeApi(), ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), navigator: new MemoryNavigator('/recommendations'), session: { logAnalyticsEvent: () => {} } },
+    {
+      api: () => new FakeApi(),
+      ads: new MemoryMobileAds(),
+      lifecycle: new MemoryAppLifecycle(),
+      navigator: new MemoryNavigator('/recommendations'),
+      session: { logAnalyticsEvent: () => {} },
+    },
   );
   render(<MatchesItem chartData={buildChartData(summary.percentageMatch)} summary={summary} controller={controller} index={0} />);
   await settle();
@@ -221,7 +241,10 @@ describe('a card tap', () => {
   /** The list's controller over one loaded row "s1", tapping with these deps. */
   async function loadedList(deps: Pick<MatchesDeps, 'navigator' | 'session' | 'clickCounts'>) {
     const api = new FakeApi().on('GET', MENTORS_LIST_PATH, suggestionsReply(suggestionJson('s1')), suggestionsReply(suggestionJson('s1')));
-    const controller = new MatchesController({ profileType: 'Mentors' }, { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), ...deps });
+    const controller = new MatchesController(
+      { profileType: 'Mentors' },
+      { api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), ...deps },
+    );
     await controller.getMatches();
     const listLoads = () => api.calls.filter((c) => c.method === 'GET' && c.path === MENTORS_LIST_PATH).length;
     return { controller, listLoads };
@@ -243,7 +266,11 @@ describe('a card tap', () => {
     const navigator = new MemoryNavigator('/recommendations');
     const events: [string, unknown][] = [];
     const reloads = { ad: 0 };
-    const { controller, listLoads } = await loadedList({ navigator, session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) }, clickCounts: prefs });
+    const { controller, listLoads } = await loadedList({
+      navigator,
+      session: { logAnalyticsEvent: (name, params) => void events.push([name, params]) },
+      clickCounts: prefs,
+    });
     const done = controller.openCard(controller.suggestions[0], 3, { ad, reload: () => reloads.ad++ });
     await Promise.resolve();
     await Promise.resolve();

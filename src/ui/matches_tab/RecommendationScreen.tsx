@@ -50,7 +50,12 @@ export const RecommendationScreen = observer(function RecommendationScreen({ rou
       <View style={[styles.body, { marginHorizontal: config._width * 4 }]}>
         <BannerSlot handle={controller.bannerHandle} loaded={controller.bannerAd} />
         {controller.bannerAd ? <View style={{ height: config._height }} /> : null}
-        <SortDropDown testID="recommendations-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.applySorting(o)} />
+        <SortDropDown
+          testID="recommendations-sort"
+          options={controller.sortOptions}
+          selected={controller.selectedSort}
+          onSelect={(o) => controller.applySorting(o)}
+        />
         <CommonDivider />
         <FlatList
           testID="recommendation-list"

@@ -33,12 +33,14 @@ describe('OnboardingController, with no pager on screen', () => {
     expect(navigator.stack).toEqual([{ name: '/home', args: { from: 'sign-in' }, query: {} }]);
   });
 
-  it.each([['a text', 'sign-in'], ['a number', 7], ['null', null], ['nothing', undefined]])(
-    'hands "/home" no arguments when the route was opened with %s',
-    async (_case, args) => {
-      const { controller, navigator } = await setUp(args);
-      controller.onFinish();
-      expect(navigator.stack).toEqual([{ name: '/home', args: undefined, query: {} }]);
-    },
-  );
+  it.each([
+    ['a text', 'sign-in'],
+    ['a number', 7],
+    ['null', null],
+    ['nothing', undefined],
+  ])('hands "/home" no arguments when the route was opened with %s', async (_case, args) => {
+    const { controller, navigator } = await setUp(args);
+    controller.onFinish();
+    expect(navigator.stack).toEqual([{ name: '/home', args: undefined, query: {} }]);
+  });
 });

@@ -38,13 +38,15 @@ class PagerMotion {
   animateTo(target: number, durationMs: number): Promise<void> {
     const index = Math.min(Math.max(target, 0), this.count - 1);
     return new Promise((resolve) => {
-      Animated.timing(this.offset, { toValue: -index * this.width, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start(({ finished }) => {
-        if (finished && this.page !== index) {
-          this.page = index;
-          this.onPageChanged(index);
-        }
-        resolve();
-      });
+      Animated.timing(this.offset, { toValue: -index * this.width, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished && this.page !== index) {
+            this.page = index;
+            this.onPageChanged(index);
+          }
+          resolve();
+        },
+      );
     });
   }
 

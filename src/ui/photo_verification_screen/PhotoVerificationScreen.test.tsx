@@ -26,7 +26,10 @@ async function openCamera({ access = 'granted' }: { access?: CameraAccess } = {}
   const log: string[] = [];
   void fixture.navigator.push('/photoVerification');
   controllers.put(ProfileTabController, () => fixture.controller);
-  const controller = controllers.put(PhotoVerificationController, () => new PhotoVerificationController(fixture.controller, { camera, navigator: fixture.navigator, debugLog: (line) => log.push(line) }));
+  const controller = controllers.put(
+    PhotoVerificationController,
+    () => new PhotoVerificationController(fixture.controller, { camera, navigator: fixture.navigator, debugLog: (line) => log.push(line) }),
+  );
   render(<PhotoVerificationScreen {...screenProps('/photoVerification')} />);
   await act(async () => {});
   const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -45,7 +48,9 @@ describe('PhotoVerificationScreen', () => {
     expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
     expect(s.api.calls.filter((call) => call.method === 'FORM')).toEqual([]);
 
-    s.api.on('FORM', PHOTO_VERIFICATION_PATH, { data: { isSuccessful: true } }).on('GET', PHOTO_VERIFICATION_PATH, { data: { isSuccessful: true, data: 'verified', message: '' } });
+    s.api
+      .on('FORM', PHOTO_VERIFICATION_PATH, { data: { isSuccessful: true } })
+      .on('GET', PHOTO_VERIFICATION_PATH, { data: { isSuccessful: true, data: 'verified', message: '' } });
     await s.press('selfie-capture');
     await s.press('selfie-submit');
     await act(async () => {});
@@ -86,7 +91,12 @@ describe('PhotoVerificationScreen', () => {
 
   it.each<[string, () => void, CameraAccess, string]>([
     ['a refused permission', () => undefined, 'denied', CAMERA_DENIED_TEXT],
-    ['a camera error "CameraAccessDenied"', () => (memoryPreview.unavailable = { code: 'CameraAccessDenied', message: 'no access' }), 'granted', CAMERA_DENIED_TEXT],
+    [
+      'a camera error "CameraAccessDenied"',
+      () => (memoryPreview.unavailable = { code: 'CameraAccessDenied', message: 'no access' }),
+      'granted',
+      CAMERA_DENIED_TEXT,
+    ],
     ['no front camera', () => (memoryPreview.unavailable = { code: 'CameraUnavailable', message: 'no front lens' }), 'granted', NO_CAMERA_TEXT],
   ])('says so after %s and offers the way back', async (_case, arrange, access, message) => {
     arrange();

@@ -34,7 +34,13 @@ export const PhotoVerificationScreen = observer(function PhotoVerificationScreen
 
   const bar = (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable testID="photo-verification-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => controller.back()} style={styles.barButton}>
+      <Pressable
+        testID="photo-verification-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => controller.back()}
+        style={styles.barButton}
+      >
         <MaterialIcons name="arrow-back" size={24} color={ColorConstants.white} />
       </Pressable>
       <Text style={styles.title}>Photo Verification</Text>
@@ -50,7 +56,16 @@ export const PhotoVerificationScreen = observer(function PhotoVerificationScreen
           <Text testID="camera-message" style={[text.bodyLarge, styles.messageText]}>
             {state === 'denied' ? CAMERA_DENIED_TEXT : NO_CAMERA_TEXT}
           </Text>
-          <CommonButton testID="camera-go-back" title="Go back" onPressed={() => controller.back()} color={ColorConstants.white} textColor={ColorConstants.black} radius={8} enabled isLoading={false} />
+          <CommonButton
+            testID="camera-go-back"
+            title="Go back"
+            onPressed={() => controller.back()}
+            color={ColorConstants.white}
+            textColor={ColorConstants.black}
+            radius={8}
+            enabled
+            isLoading={false}
+          />
         </View>
       </View>
     );
@@ -73,16 +88,34 @@ export const PhotoVerificationScreen = observer(function PhotoVerificationScreen
       <View style={[styles.controls, { marginBottom: 20 + insets.bottom }]}>
         {picture ? (
           <>
-            <Pressable testID="selfie-retake" accessibilityRole="button" accessibilityLabel="Retake" onPress={() => controller.retake()} style={styles.outlined}>
+            <Pressable
+              testID="selfie-retake"
+              accessibilityRole="button"
+              accessibilityLabel="Retake"
+              onPress={() => controller.retake()}
+              style={styles.outlined}
+            >
               <MaterialIcons name="close" size={28} color={ColorConstants.white} />
             </Pressable>
             <View style={styles.spacer} />
-            <Pressable testID="selfie-submit" accessibilityRole="button" accessibilityLabel="Submit" onPress={() => controller.submit()} style={styles.outlined}>
+            <Pressable
+              testID="selfie-submit"
+              accessibilityRole="button"
+              accessibilityLabel="Submit"
+              onPress={() => controller.submit()}
+              style={styles.outlined}
+            >
               <MaterialIcons name="check" size={28} color={ColorConstants.white} />
             </Pressable>
           </>
         ) : (
-          <Pressable testID="selfie-capture" accessibilityRole="button" accessibilityLabel="Take picture" onPress={() => void controller.capture()} style={styles.shutter}>
+          <Pressable
+            testID="selfie-capture"
+            accessibilityRole="button"
+            accessibilityLabel="Take picture"
+            onPress={() => void controller.capture()}
+            style={styles.shutter}
+          >
             <MaterialIcons name="camera-alt" size={30} color={ColorConstants.black} />
           </Pressable>
         )}

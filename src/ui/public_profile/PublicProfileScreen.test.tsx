@@ -182,9 +182,22 @@ describe('PublicProfileScreen', () => {
 describe('public profile records', () => {
   it('write exactly their labelled keys in order, null when absent, never the display map', () => {
     expect(Object.entries(SocialMediaProfile.fromJson({ Twitter: '@ann', Other: 'x' }).toJson())).toEqual([
-      ['Facebook', null], ['Twitter', '@ann'], ['LinkedIn', null], ['Telegram', null], ['Pinterest', null],
+      ['Facebook', null],
+      ['Twitter', '@ann'],
+      ['LinkedIn', null],
+      ['Telegram', null],
+      ['Pinterest', null],
     ]);
-    expect(Object.keys(LifeStyleProfile.fromJson({}).toJson())).toEqual(['Dietary preference', 'Drinking', 'Smoking', 'Pets', 'Workout', 'Cannabis', 'Social Media', 'Sleeping Habits']);
+    expect(Object.keys(LifeStyleProfile.fromJson({}).toJson())).toEqual([
+      'Dietary preference',
+      'Drinking',
+      'Smoking',
+      'Pets',
+      'Workout',
+      'Cannabis',
+      'Social Media',
+      'Sleeping Habits',
+    ]);
     expect(Object.keys(DatingProfile.fromJson({}).toJson())).toHaveLength(12);
   });
 
@@ -196,7 +209,7 @@ describe('public profile records', () => {
     expect(() => PublicProfileResponse.fromJson(json)).toThrow();
   });
 
-  it('shows a nested value of a section as its JSON, and refuses one nested too deep to write with the readers\' error', () => {
+  it("shows a nested value of a section as its JSON, and refuses one nested too deep to write with the readers' error", () => {
     const nested = (depth: number) => Array.from({ length: depth - 1 }).reduce<unknown>((inner) => ({ a: inner }), { a: 1 });
     const section = (depth: number) => LifeStyleProfile.fromJson({ Pets: 'Cat', Extra: nested(depth) });
     expect(section(MAX_JSON_DEPTH).displayMap.get('Extra')).toBe(JSON.stringify(nested(MAX_JSON_DEPTH)));
@@ -207,6 +220,15 @@ describe('public profile records', () => {
   it('round-trips a reply with nested records only when present', () => {
     const json = PublicProfileResponse.fromJson({ isSuccessful: true, data: { basicProfile: { firstName: 'Ann' } } }).toJson();
     expect(Object.keys(json)).toEqual(['isSuccessful', 'data', 'status', 'message']);
-    expect(Object.keys((json.data as { basicProfile: object }).basicProfile)).toEqual(['firstName', 'lastName', 'gender', 'educationalLevel', 'ethnicity', 'bio', 'profileTypes', 'jobTitle']);
+    expect(Object.keys((json.data as { basicProfile: object }).basicProfile)).toEqual([
+      'firstName',
+      'lastName',
+      'gender',
+      'educationalLevel',
+      'ethnicity',
+      'bio',
+      'profileTypes',
+      'jobTitle',
+    ]);
   });
 });

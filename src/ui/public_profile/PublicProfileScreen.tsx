@@ -86,7 +86,13 @@ const ProfileView = observer(function ProfileView({ controller, pull }: { contro
         scrollY={scrollY}
         backgroundColor={theme.data.pageBackground}
         leading={
-          <Pressable testID="public-profile-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => controller.back()} style={styles.iconButton}>
+          <Pressable
+            testID="public-profile-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => controller.back()}
+            style={styles.iconButton}
+          >
             <MaterialIcons name="arrow-back" size={24} color={theme.options.textColor} />
           </Pressable>
         }

@@ -19,7 +19,12 @@ afterEach(() => act(() => controllers.releaseOwner('form-1')));
 async function show(value?: Record<string, unknown>, user: Partial<RegisterUserResponseModel> = {}) {
   const reports: PersonLocationValue[] = [];
   const personLocation = value ? new PersonLocation({ propertyKey: 'location', value: PersonLocationValue.fromJson(value) }) : undefined;
-  const deps = { location: new MemoryLocation(), toast: new MemoryToast(), session: { loginResponseModel: new RegisterUserResponseModel(user) }, places: new FakePlaces() };
+  const deps = {
+    location: new MemoryLocation(),
+    toast: new MemoryToast(),
+    session: { loginResponseModel: new RegisterUserResponseModel(user) },
+    places: new FakePlaces(),
+  };
   const report = (v: PersonLocationValue) => void reports.push(v);
   controllers.put(LocationSelectionFormController, () => new LocationSelectionFormController(personLocation, report, deps), 'form-1');
   render(
@@ -45,7 +50,10 @@ describe('LocationSelectionForm', () => {
   });
 
   it('shows the campus mode and the organisation name with a membership', async () => {
-    await show({ startingPoint: 'organizationLocation' }, { hasUniversityMembership: true, organizationName: new CommonBasicProfileModel({ value: 'Trinity College' }) });
+    await show(
+      { startingPoint: 'organizationLocation' },
+      { hasUniversityMembership: true, organizationName: new CommonBasicProfileModel({ value: 'Trinity College' }) },
+    );
     expect(radio('organizationLocation')).toBeChecked();
     expect(screen.getByTestId('organization-name')).toHaveTextContent('Trinity College');
   });

@@ -39,9 +39,21 @@ export const LocationSelectionForm = observer(function LocationSelectionForm({ q
   const mode = controller.startingPoint;
   const text = useTextTheme();
   return (
-    <CommonQuestionBorderBox label={question.title ?? ''} description={question.description_seeking} radius={8} margin={{ left: 20, right: 20, top: 10, bottom: 10 }} testID="location-step">
+    <CommonQuestionBorderBox
+      label={question.title ?? ''}
+      description={question.description_seeking}
+      radius={8}
+      margin={{ left: 20, right: 20, top: 10, bottom: 10 }}
+      testID="location-step"
+    >
       {controller.searchAreaOptions.map((option) => (
-        <ModeRow key={option.value} label={option.label} chosen={mode === option.value} onPress={() => controller.tapMode(option.value)} testID={`search-area-${option.value}`} />
+        <ModeRow
+          key={option.value}
+          label={option.label}
+          chosen={mode === option.value}
+          onPress={() => controller.tapMode(option.value)}
+          testID={`search-area-${option.value}`}
+        />
       ))}
       {mode === 'selectLocationAndOrigin' ? <OriginSection controller={controller} /> : null}
       {mode === 'selectPlace' ? (
@@ -99,7 +111,11 @@ function ModeRow({ label, chosen, onPress, testID }: { label: string; chosen: bo
   const text = useTextTheme();
   return (
     <Pressable testID={testID} accessibilityRole="radio" accessibilityLabel={label} aria-checked={chosen} onPress={onPress} style={styles.mode}>
-      <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={chosen ? data.primaryColor : withOpacity(options.textColor, 0.4)} />
+      <MaterialIcons
+        name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={chosen ? data.primaryColor : withOpacity(options.textColor, 0.4)}
+      />
       <Text style={[text.labelLarge, styles.flex]}>{label}</Text>
     </Pressable>
   );
@@ -108,7 +124,14 @@ function ModeRow({ label, chosen, onPress, testID }: { label: string; chosen: bo
 const Radius = observer(function Radius({ controller }: { controller: LocationSelectionFormController }) {
   void controller.version;
   const value = controller.value;
-  return <SearchRadiusWidget unit={radiusUnitLabel(value)} radius={shownRadius(value)} onUnitChanged={(unit) => controller.setUnit(unit)} onRadiusChanged={(radius) => controller.setRadius(radius)} />;
+  return (
+    <SearchRadiusWidget
+      unit={radiusUnitLabel(value)}
+      radius={shownRadius(value)}
+      onUnitChanged={(unit) => controller.setUnit(unit)}
+      onRadiusChanged={(radius) => controller.setRadius(radius)}
+    />
+  );
 });
 
 function CountryDropDown({ chosen, onChosen, testID }: { chosen: string | undefined; onChosen: (id: string) => void; testID: string }) {

@@ -47,13 +47,35 @@ describe('LocationSelectionFormController', () => {
   it.each<[SearchArea, Record<string, unknown>]>([
     [
       'selectLocationAndOrigin',
-      { searchRadius: 20, localSearchRadius: 20, selectedPlace: null, currentPosition: { lat: 0, lng: 0 }, displayLocation: 'From location and origin', selectedLocationAndOrigin: { livingInCountry: null, livingInCity: null, originCountry: null, originCity: null, selectedLivingInCity: null, selectedOriginCity: null } },
+      {
+        searchRadius: 20,
+        localSearchRadius: 20,
+        selectedPlace: null,
+        currentPosition: { lat: 0, lng: 0 },
+        displayLocation: 'From location and origin',
+        selectedLocationAndOrigin: {
+          livingInCountry: null,
+          livingInCity: null,
+          originCountry: null,
+          originCity: null,
+          selectedLivingInCity: null,
+          selectedOriginCity: null,
+        },
+      },
     ],
     ['selectPlace', { searchRadius: 5, localSearchRadius: 5, selectedPlace: null, displayLocation: 'From address' }],
-    ['currentLocation', { searchRadius: 5, localSearchRadius: 5, selectedPlace: '', currentPosition: { lat: 40.7, lng: -74.0 }, displayLocation: 'From current location' }],
+    [
+      'currentLocation',
+      { searchRadius: 5, localSearchRadius: 5, selectedPlace: '', currentPosition: { lat: 40.7, lng: -74.0 }, displayLocation: 'From current location' },
+    ],
     ['organizationLocation', { searchRadius: 5, localSearchRadius: 5, selectedPlace: '', displayLocation: 'From campus/university location' }],
   ])('choosing %s replaces the whole value with its fresh one', async (mode, expected) => {
-    const { controller, last } = setup({ ...address, selectedPlace: '1 Main St', displayLocation: '1 Main St', place: { value: { place_id: 'p1' }, label: '1 Main St' } });
+    const { controller, last } = setup({
+      ...address,
+      selectedPlace: '1 Main St',
+      displayLocation: '1 Main St',
+      place: { value: { place_id: 'p1' }, label: '1 Main St' },
+    });
     expect(controller.textController.text).toBe('1 Main St');
     await controller.setSearchArea(mode);
     expect(last()).toEqual({
@@ -114,13 +136,19 @@ describe('LocationSelectionFormController', () => {
     expect(last()).toMatchObject({ selectedLocationAndOrigin: { livingInCountry: 'Canada', originCountry: 'India', originCity: null } });
     controller.chooseHometown(prediction({ description: 'Pune, India', place_id: 'pune' }));
     expect(controller.searchText).toBe('Pune, India');
-    expect(last()).toMatchObject({ selectedLocationAndOrigin: { livingInCountry: 'Canada', originCountry: null, originCity: { value: { place_id: 'pune' }, label: 'Pune, India' } } });
+    expect(last()).toMatchObject({
+      selectedLocationAndOrigin: { livingInCountry: 'Canada', originCountry: null, originCity: { value: { place_id: 'pune' }, label: 'Pune, India' } },
+    });
     controller.chooseHometownCountry('UK');
     expect(last()).toMatchObject({ selectedLocationAndOrigin: { originCountry: 'UK', originCity: null } });
   });
 
   it('opens a Location & Origin set with its hometown city in the field', () => {
-    const { controller } = setup({ startingPoint: 'selectLocationAndOrigin', displayLocation: 'From location and origin', selectedLocationAndOrigin: { originCity: { value: { place_id: 'x' }, label: 'Cork, Ireland' } } });
+    const { controller } = setup({
+      startingPoint: 'selectLocationAndOrigin',
+      displayLocation: 'From location and origin',
+      selectedLocationAndOrigin: { originCity: { value: { place_id: 'x' }, label: 'Cork, Ireland' } },
+    });
     expect(controller.searchText).toBe('Cork, Ireland');
   });
 

@@ -59,7 +59,8 @@ function knownPosition(prediction: Prediction): CurrentPosition | undefined {
   return lat === undefined || lng === undefined ? undefined : new CurrentPosition(lat, lng);
 }
 
-const placeOf = (prediction: Prediction) => new LivingInCity({ value: new CityValue({ place_id: prediction.place_id ?? '' }), label: prediction.description ?? '' });
+const placeOf = (prediction: Prediction) =>
+  new LivingInCity({ value: new CityValue({ place_id: prediction.place_id ?? '' }), label: prediction.description ?? '' });
 
 /** The value a mode starts with when it is chosen. */
 export function freshSearchArea(mode: SearchArea, position?: DevicePosition): PersonLocationValue {
@@ -121,7 +122,6 @@ export class LocationSelectionFormController extends Controller {
   get places(): PlacesService | undefined {
     return this.deps.places;
   }
-
 
   onInit(): void {
     if (this.deps.session.loginResponseModel?.hasUniversityMembership === true) this.searchAreaOptions = [...BASE_OPTIONS, CAMPUS_OPTION];

@@ -78,7 +78,9 @@ describe('ProfileQuestionController', () => {
 
   it('writes the question set to the debug log, never the answer set with its coordinates', async () => {
     const { api, controller } = setUp('sp-1');
-    api.on('GET', QUESTIONS, { data: questionSetJson(required) }).on('GET', '/api/searchprofiles/sp-1', { data: answerSetJson({}, { personLocation: { value: { currentPosition: { lat: 59.91, lng: 10.74 } } } }) });
+    api
+      .on('GET', QUESTIONS, { data: questionSetJson(required) })
+      .on('GET', '/api/searchprofiles/sp-1', { data: answerSetJson({}, { personLocation: { value: { currentPosition: { lat: 59.91, lng: 10.74 } } } }) });
     logger.clear();
     controller.onInit();
     await flush();
@@ -106,7 +108,9 @@ describe('ProfileQuestionController', () => {
       void controller.openForm(row);
       const args = navigator.current?.args as Record<string, unknown>;
       expect(navigator.currentRoute()).toBe('/search-profile-form');
-      expect(Object.keys(args)).toEqual(isOptional ? ['questions', 'profileType', 'index', 'answers', 'isOptional'] : ['questions', 'profileType', 'index', 'answers']);
+      expect(Object.keys(args)).toEqual(
+        isOptional ? ['questions', 'profileType', 'index', 'answers', 'isOptional'] : ['questions', 'profileType', 'index', 'answers'],
+      );
       expect(args.isOptional).toBe(isOptional);
       expect(args.index).toBe(index);
       expect((args.questions as { title: string }[])[0].title).toBe(firstTitle);
@@ -157,14 +161,17 @@ describe('ProfileQuestionController', () => {
       expect(controller.profileProgress).toBe(100);
     });
 
-    it.each([[{ refresh: true, sid: '' }], [{ refresh: true }], [{ refresh: true, sid: 9 }]])('with %p reloads the lists and keeps the id it had', async (result) => {
-      const { api, controller, navigator, reloads, closed } = await openedForm('sp-1');
-      navigator.back(result);
-      await closed;
-      expect(reloads.count).toBe(1);
-      expect(controller.profileType?.searchProfileId).toBe('sp-1');
-      expect(api.calls).toEqual([]);
-    });
+    it.each([[{ refresh: true, sid: '' }], [{ refresh: true }], [{ refresh: true, sid: 9 }]])(
+      'with %p reloads the lists and keeps the id it had',
+      async (result) => {
+        const { api, controller, navigator, reloads, closed } = await openedForm('sp-1');
+        navigator.back(result);
+        await closed;
+        expect(reloads.count).toBe(1);
+        expect(controller.profileType?.searchProfileId).toBe('sp-1');
+        expect(api.calls).toEqual([]);
+      },
+    );
 
     it('without a result changes nothing', async () => {
       const { api, controller, navigator, reloads, closed } = await openedForm('sp-1');

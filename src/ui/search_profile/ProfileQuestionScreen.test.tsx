@@ -22,7 +22,11 @@ async function open(questions: Answer | Promise<Answer>, answers?: Answer | Prom
   const api = new FakeApi().on('GET', QUESTIONS, questions);
   if (answers) api.on('GET', ANSWERS, answers);
   const navigator = new MemoryNavigator('/profile-question');
-  controllers.put(ProfileQuestionController, () => new ProfileQuestionController(args, { api: () => api, navigator, searchProfiles: { reload: () => {} }, lateSaves: new SearchProfileSaves() }), 'pq-1');
+  controllers.put(
+    ProfileQuestionController,
+    () => new ProfileQuestionController(args, { api: () => api, navigator, searchProfiles: { reload: () => {} }, lateSaves: new SearchProfileSaves() }),
+    'pq-1',
+  );
   render(
     <RouteScope owner="pq-1">
       <ProfileQuestionScreen {...screenProps('/profile-question', args as never)} />

@@ -69,7 +69,13 @@ function RetryButton({ onPress }: { onPress: () => void }) {
   const text = useTextTheme();
   return (
     <View style={styles.centre}>
-      <Pressable testID="profile-question-retry" accessibilityRole="button" accessibilityLabel={AppTexts.retry} onPress={onPress} style={[styles.retry, { borderColor: primary }]}>
+      <Pressable
+        testID="profile-question-retry"
+        accessibilityRole="button"
+        accessibilityLabel={AppTexts.retry}
+        onPress={onPress}
+        style={[styles.retry, { borderColor: primary }]}
+      >
         <Text style={[text.labelLarge, { color: primary, fontFamily: fontFamilyFor('600'), fontWeight: '600' }]}>{AppTexts.retry}</Text>
         {sw(6)}
         <MaterialIcons name="refresh" size={18} color={primary} />
@@ -93,7 +99,13 @@ const Overview = observer(function Overview({ controller }: { controller: Profil
       <View style={styles.progress}>
         <CommonProgressbarWidget percent={controller.profileProgress} />
       </View>
-      <QuestionRowView testID="question-row-location" title="Search Location" icon={controller.icon} lines={location === '' ? [] : [`About Match: ${location}`]} onPress={() => open({ kind: 'location' })} />
+      <QuestionRowView
+        testID="question-row-location"
+        title="Search Location"
+        icon={controller.icon}
+        lines={location === '' ? [] : [`About Match: ${location}`]}
+        onPress={() => open({ kind: 'location' })}
+      />
       <PlainDivider />
       <QuestionList controller={controller} questions={controller.requiredQuestions} kind="required" onOpen={open} />
       <Pressable
@@ -158,7 +170,19 @@ const QuestionList = observer(function QuestionList({
   );
 });
 
-function QuestionRowView({ testID, title, icon, lines, onPress }: { testID: string; title: string; icon: keyof typeof MaterialIcons.glyphMap; lines: string[]; onPress: () => void }) {
+function QuestionRowView({
+  testID,
+  title,
+  icon,
+  lines,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  lines: string[];
+  onPress: () => void;
+}) {
   const text = useTextTheme();
   const { data, options } = useAppTheme();
   return (

@@ -32,7 +32,16 @@ export interface QuestionBoxWidgetProps {
 }
 
 /** One side of one question: its options as tiles, a drop-down or free text, and on the match side the two switches. */
-export function QuestionBoxWidget({ question, isSeeker = false, values, dealBreaker, hidden, onValuesChanged, onHiddenChanged, onDealBreakerChanged }: QuestionBoxWidgetProps) {
+export function QuestionBoxWidget({
+  question,
+  isSeeker = false,
+  values,
+  dealBreaker,
+  hidden,
+  onValuesChanged,
+  onHiddenChanged,
+  onDealBreakerChanged,
+}: QuestionBoxWidgetProps) {
   const input = useRef<TextInput>(null);
   const side = isSeeker ? 'seeker' : 'seeking';
   const shown = visibleOptions(question, isSeeker);
@@ -47,24 +56,53 @@ export function QuestionBoxWidget({ question, isSeeker = false, values, dealBrea
       >
         {!freeText && shown.length <= MAX_TILES
           ? shown.map((option) => (
-              <OptionTile key={option} option={option} multi={question.is_multi_select === true} chosen={values.includes(option)} testID={`${side}-option-${option}`} onPress={() => onValuesChanged(tappedValues(question, values, option))} />
+              <OptionTile
+                key={option}
+                option={option}
+                multi={question.is_multi_select === true}
+                chosen={values.includes(option)}
+                testID={`${side}-option-${option}`}
+                onPress={() => onValuesChanged(tappedValues(question, values, option))}
+              />
             ))
           : null}
         {!freeText && shown.length > MAX_TILES ? (
           <CommonDropDown
             options={shown.map(stringToDropdownItem)}
             selectedOptions={values.filter((v) => shown.includes(v)).map(stringToDropdownItem)}
-            onOptionSelected={(selected) => onValuesChanged(selectedValues(question, selected.map((item) => item.value), isSeeker))}
+            onOptionSelected={(selected) =>
+              onValuesChanged(
+                selectedValues(
+                  question,
+                  selected.map((item) => item.value),
+                  isSeeker,
+                ),
+              )
+            }
             isMultiSelect={question.is_multi_select === true}
             testID={`${side}-drop-down`}
           />
         ) : null}
         {freeText ? <FreeText inputRef={input} text={values[0] ?? ''} onChanged={(text) => onValuesChanged([text])} testID={`${side}-free-text`} /> : null}
         {!isSeeker ? (
-          <YesNoQuestionWidget title={DEAL_BREAKER_TITLE} tooltip={DEAL_BREAKER_TOOLTIP} showTooltip value={dealBreaker ?? false} onChanged={onDealBreakerChanged} testID="deal-breaker" />
+          <YesNoQuestionWidget
+            title={DEAL_BREAKER_TITLE}
+            tooltip={DEAL_BREAKER_TOOLTIP}
+            showTooltip
+            value={dealBreaker ?? false}
+            onChanged={onDealBreakerChanged}
+            testID="deal-breaker"
+          />
         ) : null}
         {!isSeeker && question.canHideOnPublicProfile === true ? (
-          <YesNoQuestionWidget title={HIDE_TITLE} tooltip={HIDE_TOOLTIP} showTooltip value={hidden ?? false} onChanged={onHiddenChanged} testID="hide-on-profile" />
+          <YesNoQuestionWidget
+            title={HIDE_TITLE}
+            tooltip={HIDE_TOOLTIP}
+            showTooltip
+            value={hidden ?? false}
+            onChanged={onHiddenChanged}
+            testID="hide-on-profile"
+          />
         ) : null}
       </CommonQuestionBorderBox>
     </Pressable>
@@ -91,7 +129,17 @@ function OptionTile({ option, multi, chosen, onPress, testID }: { option: string
   );
 }
 
-function FreeText({ inputRef, text, onChanged, testID }: { inputRef: React.RefObject<TextInput | null>; text: string; onChanged: (text: string) => void; testID: string }) {
+function FreeText({
+  inputRef,
+  text,
+  onChanged,
+  testID,
+}: {
+  inputRef: React.RefObject<TextInput | null>;
+  text: string;
+  onChanged: (text: string) => void;
+  testID: string;
+}) {
   const { options } = useAppTheme();
   const style = useTextTheme();
   return (
@@ -114,7 +162,17 @@ function FreeText({ inputRef, text, onChanged, testID }: { inputRef: React.RefOb
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginTop: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 8,
+  },
   tileText: { flex: 1 },
   freeText: { borderWidth: 1, borderRadius: 4, padding: 10, minHeight: 72, maxHeight: 220, marginTop: 8 },
   counter: { alignSelf: 'flex-end', marginTop: 4 },

@@ -47,8 +47,26 @@ async function open(args: Partial<SearchProfileFormArgs>, api = new FakeApi()) {
   const toast = new MemoryToast();
   const lateSaves = new SearchProfileSaves();
   const location = new MemoryLocation();
-  controllers.put(SearchProfileFormController, () => new SearchProfileFormController(full, { api: () => api, toast, lateSaves, profanityFilter: new ProfanityFilter(new MemoryProfanityList(['darn'])), session: { logAnalyticsEvent: () => {} } }));
-  controllers.put(LocationSelectionFormController, () => new LocationSelectionFormController(controllers.find(SearchProfileFormController).answers?.personLocation, (v) => controllers.find(SearchProfileFormController).onLocationChanged(v), { location, toast, session: { loginResponseModel: undefined } }));
+  controllers.put(
+    SearchProfileFormController,
+    () =>
+      new SearchProfileFormController(full, {
+        api: () => api,
+        toast,
+        lateSaves,
+        profanityFilter: new ProfanityFilter(new MemoryProfanityList(['darn'])),
+        session: { logAnalyticsEvent: () => {} },
+      }),
+  );
+  controllers.put(
+    LocationSelectionFormController,
+    () =>
+      new LocationSelectionFormController(
+        controllers.find(SearchProfileFormController).answers?.personLocation,
+        (v) => controllers.find(SearchProfileFormController).onLocationChanged(v),
+        { location, toast, session: { loginResponseModel: undefined } },
+      ),
+  );
   render(
     <>
       <RootNavigator pages={PAGES} initialRoute="/home" />

@@ -60,7 +60,12 @@ export const SearchProfileForm = observer(function SearchProfileForm({ route, na
         }
       />
       {controller.hasValidArguments && count > 0 ? (
-        <PageView model={controller.pageController} count={count} swipeEnabled={false} renderPage={(index) => <FormPage controller={controller} index={index} />} />
+        <PageView
+          model={controller.pageController}
+          count={count}
+          swipeEnabled={false}
+          renderPage={(index) => <FormPage controller={controller} index={index} />}
+        />
       ) : null}
       {controller.isLoading ? (
         <View testID="form-veil" style={[StyleSheet.absoluteFill, styles.veil]} onStartShouldSetResponder={() => true}>
@@ -79,7 +84,11 @@ const FormPage = observer(function FormPage({ controller, index }: { controller:
   return (
     <ScrollView testID={`form-page-${index}`} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
       {question.type === 'location' ? (
-        <LocationSelectionForm question={question} personLocation={controller.answers?.personLocation} report={(value) => controller.onLocationChanged(value)} />
+        <LocationSelectionForm
+          question={question}
+          personLocation={controller.answers?.personLocation}
+          report={(value) => controller.onLocationChanged(value)}
+        />
       ) : (
         <>
           {controller.showsSide(question, false) ? <Side controller={controller} question={question} isSeeker={false} /> : null}
@@ -87,7 +96,11 @@ const FormPage = observer(function FormPage({ controller, index }: { controller:
         </>
       )}
       <View style={styles.navigation}>
-        {index > 0 ? <NavigationButtonWidget label="Back" leadingIcon="chevron-left" onTap={() => controller.previous()} testID={`form-back-${index}`} /> : <View />}
+        {index > 0 ? (
+          <NavigationButtonWidget label="Back" leadingIcon="chevron-left" onTap={() => controller.previous()} testID={`form-back-${index}`} />
+        ) : (
+          <View />
+        )}
         <NavigationButtonWidget label={last ? 'Finish' : 'Next'} trailingIcon="chevron-right" onTap={() => controller.next()} testID={`form-next-${index}`} />
       </View>
       <View style={{ height: insets.bottom }} />

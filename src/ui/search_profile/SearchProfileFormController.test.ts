@@ -87,7 +87,13 @@ describe('SearchProfileFormController', () => {
       controller.tapOption(q, 'A', true);
       const entry = controller.answersByTitle.get('Hobby')!;
       expect([...controller.answersByTitle.keys()]).toEqual(['Role', 'Hobby']);
-      expect([entry.type, entry.isRequired, entry.excludeFromVectors, entry.seekingAnswer, entry.seekerAnswer?.value]).toEqual([type, isRequired, excludeFromVectors, undefined, ['A']]);
+      expect([entry.type, entry.isRequired, entry.excludeFromVectors, entry.seekingAnswer, entry.seekerAnswer?.value]).toEqual([
+        type,
+        isRequired,
+        excludeFromVectors,
+        undefined,
+        ['A'],
+      ]);
       expect(controller.hasChanges).toBe(true);
     });
 
@@ -107,7 +113,12 @@ describe('SearchProfileFormController', () => {
       controller.tapOption(q, 'B', isSeeker);
       controller.changeSide(q, isSeeker, { isADealBreaker: true });
       const entry = controller.answersByTitle.get('Role')!;
-      expect([entry.seekingAnswer?.value, entry.seekerAnswer?.value, entry.seekingAnswer?.isADealBreaker, entry.seekerAnswer?.isADealBreaker]).toEqual([['B'], ['B'], true, true]);
+      expect([entry.seekingAnswer?.value, entry.seekerAnswer?.value, entry.seekingAnswer?.isADealBreaker, entry.seekerAnswer?.isADealBreaker]).toEqual([
+        ['B'],
+        ['B'],
+        true,
+        true,
+      ]);
       expect(entry.seekingAnswer).not.toBe(entry.seekerAnswer);
     });
 
@@ -157,15 +168,64 @@ describe('SearchProfileFormController', () => {
     it.each<[string, QuestionModel[], Record<string, Record<string, unknown>>, Record<string, unknown>, number, string | undefined]>([
       ['all six sides and no location', three(), all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }), {}, 85, 'incomplete'],
       ['everything', three(), all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }), withPlace, 100, 'complete'],
-      ['everything, "published"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }), { ...withPlace, status: 'published' }, 100, 'complete'],
-      ['everything, "unpublished"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }), { ...withPlace, status: 'unpublished' }, 100, 'unpublished'],
-      ['everything, "disabled"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }), { ...withPlace, status: 'disabled' }, 100, 'disabled'],
+      [
+        'everything, "published"',
+        three(),
+        all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }),
+        { ...withPlace, status: 'published' },
+        100,
+        'complete',
+      ],
+      [
+        'everything, "unpublished"',
+        three(),
+        all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }),
+        { ...withPlace, status: 'unpublished' },
+        100,
+        'unpublished',
+      ],
+      [
+        'everything, "disabled"',
+        three(),
+        all(['Role', 'Industry', 'Level'], { match: ['A'], me: ['A'] }),
+        { ...withPlace, status: 'disabled' },
+        100,
+        'disabled',
+      ],
       ['the match sides, "published"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'] }), { ...withPlace, status: 'published' }, 57, 'incomplete'],
-      ['the match sides, "unpublished"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'] }), { ...withPlace, status: 'unpublished' }, 57, 'incomplete'],
+      [
+        'the match sides, "unpublished"',
+        three(),
+        all(['Role', 'Industry', 'Level'], { match: ['A'] }),
+        { ...withPlace, status: 'unpublished' },
+        57,
+        'incomplete',
+      ],
       ['the match sides, "disabled"', three(), all(['Role', 'Industry', 'Level'], { match: ['A'] }), { ...withPlace, status: 'disabled' }, 57, 'disabled'],
-      ['a free-text question, never counted', [question('Note', { freeFormText: true })], all(['Note'], { match: ['x'], me: ['y'] }), withPlace, 100, 'complete'],
-      ['a question without an own side, answered on both', [question('Role', { description_seeker: '' })], all(['Role'], { match: ['A'], me: ['A'] }), withPlace, 100, 'complete'],
-      ['a hidden side, still counted', [question('Role', { seeker_config: { hide_question: true } })], all(['Role'], { match: ['A'] }), withPlace, 66, 'incomplete'],
+      [
+        'a free-text question, never counted',
+        [question('Note', { freeFormText: true })],
+        all(['Note'], { match: ['x'], me: ['y'] }),
+        withPlace,
+        100,
+        'complete',
+      ],
+      [
+        'a question without an own side, answered on both',
+        [question('Role', { description_seeker: '' })],
+        all(['Role'], { match: ['A'], me: ['A'] }),
+        withPlace,
+        100,
+        'complete',
+      ],
+      [
+        'a hidden side, still counted',
+        [question('Role', { seeker_config: { hide_question: true } })],
+        all(['Role'], { match: ['A'] }),
+        withPlace,
+        66,
+        'incomplete',
+      ],
     ])('%s', (_case, questions, answers, extra, progress, status) => {
       const { controller, api } = setUp({ questions, answers: answerSet(answers, { status: undefined, ...extra }) });
       api.on('POST', SAVE, { data: { isSuccessful: true, data: { _id: 'sp-1' } } });
@@ -196,7 +256,15 @@ describe('SearchProfileFormController', () => {
       expect(await closed).toEqual({ refresh: true, sid: 'sp-new' });
       expect(controller.isLoading).toBe(false);
       expect(api.bodiesOf('POST', SAVE)).toEqual([controller.answers!.toJson()]);
-      expect(api.bodiesOf('POST', SAVE)[0]).toMatchObject({ profileProgress: 100, status: 'complete', _id: -1, name: '', category: 'personal', createdAt: null, updatedAt: null });
+      expect(api.bodiesOf('POST', SAVE)[0]).toMatchObject({
+        profileProgress: 100,
+        status: 'complete',
+        _id: -1,
+        name: '',
+        category: 'personal',
+        createdAt: null,
+        updatedAt: null,
+      });
       expect(events).toEqual([['save_search_profile', { connection_type: 'Mentors', connection_id: '' }]]);
     });
 
@@ -204,7 +272,10 @@ describe('SearchProfileFormController', () => {
       ['the match side', { match: ['well darn it'], me: [''] }],
       ['the own side', { match: [''], me: ['darn'] }],
     ])('refuses a listed word on %s, after logging the event, and sends nothing', (_case, sides) => {
-      const { controller, api, toast, events, navigator } = setUp({ questions: three(), answers: answerSet({ 'Anything else?': answerJson('Anything else?', sides, 'freetext') }) });
+      const { controller, api, toast, events, navigator } = setUp({
+        questions: three(),
+        answers: answerSet({ 'Anything else?': answerJson('Anything else?', sides, 'freetext') }),
+      });
       void controller.updateSearchProfile();
       expect(toast.messages.map((m) => m.text)).toEqual([PROFANITY_MESSAGE]);
       expect([api.calls.length, controller.isLoading, navigator.currentRoute(), events.length]).toEqual([0, false, '/search-profile-form', 1]);
@@ -234,7 +305,12 @@ describe('SearchProfileFormController', () => {
       api.on('POST', SAVE, { data: reply });
       await controller.updateSearchProfile();
       expect(toast.messages.map((m) => m.text)).toEqual([text]);
-      expect([navigator.currentRoute(), controller.isLoading, controller.answersByTitle.get('Role')?.seekingAnswer?.value, events.length]).toEqual(['/search-profile-form', false, ['A'], 1]);
+      expect([navigator.currentRoute(), controller.isLoading, controller.answersByTitle.get('Role')?.seekingAnswer?.value, events.length]).toEqual([
+        '/search-profile-form',
+        false,
+        ['A'],
+        1,
+      ]);
     });
 
     it.each<[string, unknown]>([

@@ -157,7 +157,10 @@ export class SearchProfileFormController extends Controller {
     if (!args) return;
     this.hasValidArguments = true;
     this.isOptional = args.isOptional;
-    this.questions = this.isOptional === true ? [...args.questions] : [new QuestionModel({ title: LOCATION_TITLE, description_seeking: 'Choose a search area for your matches.', type: 'location' }), ...args.questions];
+    this.questions =
+      this.isOptional === true
+        ? [...args.questions]
+        : [new QuestionModel({ title: LOCATION_TITLE, description_seeking: 'Choose a search area for your matches.', type: 'location' }), ...args.questions];
     this.profileType = args.profileType;
     this.currentIndex = args.index;
     this.answers =
@@ -325,7 +328,10 @@ export class SearchProfileFormController extends Controller {
   }
 
   updateSearchProfile(): Promise<void> {
-    this.deps.session.logAnalyticsEvent('save_search_profile', { connection_type: this.profileType.type ?? '', connection_id: this.profileType.searchProfileId ?? '' });
+    this.deps.session.logAnalyticsEvent('save_search_profile', {
+      connection_type: this.profileType.type ?? '',
+      connection_id: this.profileType.searchProfileId ?? '',
+    });
     return this.save();
   }
 

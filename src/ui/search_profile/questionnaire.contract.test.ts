@@ -42,7 +42,14 @@ async function overview(type: ProfileTypeModel) {
   controller.onInit();
   await until(() => !controller.isLoading && !controller.isAnswerLoading);
   const form = (args: ReturnType<typeof controller.formArguments>) =>
-    new SearchProfileFormController(args, { api: () => api, navigator, toast, lateSaves, session: { logAnalyticsEvent: () => {} }, profanityFilter: new ProfanityFilter(new MemoryProfanityList([])) });
+    new SearchProfileFormController(args, {
+      api: () => api,
+      navigator,
+      toast,
+      lateSaves,
+      session: { logAnalyticsEvent: () => {} },
+      profanityFilter: new ProfanityFilter(new MemoryProfanityList([])),
+    });
   return { api, toast, navigator, controller, form, reloads: () => reloads };
 }
 
@@ -54,7 +61,16 @@ describe('the questionnaire against the dev back end', () => {
     const closed = controller.openForm({ kind: 'required', position: 2 });
     const step = form(navigator.current?.args as never);
     step.onInit();
-    step.onLocationChanged(new PersonLocationValue({ startingPoint: 'selectPlace', searchRadius: 20, localSearchRadius: 20, localSearchRadiusUnit: 'miles', selectedPlace: 'Oslo', displayLocation: 'Oslo' }));
+    step.onLocationChanged(
+      new PersonLocationValue({
+        startingPoint: 'selectPlace',
+        searchRadius: 20,
+        localSearchRadius: 20,
+        localSearchRadiusUnit: 'miles',
+        selectedPlace: 'Oslo',
+        displayLocation: 'Oslo',
+      }),
+    );
     for (const question of step.questions.slice(1)) {
       step.tapOption(question, question.options[0], false);
       step.tapOption(question, question.options[0], true);

@@ -17,7 +17,11 @@ function setUp(title: string, hintReply: unknown = { statusCode: 204 }) {
       return new Promise<boolean>((resolve) => (finish = resolve));
     }),
   };
-  const controller = new AddEmailOrPhoneController(title, { hint: new PhoneNumberSuggestion_3(hint), countries: memoryCountryTable(), settings: () => settings });
+  const controller = new AddEmailOrPhoneController(title, {
+    hint: new PhoneNumberSuggestion_3(hint),
+    countries: memoryCountryTable(),
+    settings: () => settings,
+  });
   controller.onInit();
   return { controller, hint, saves, finish: (saved = true) => finish(saved) };
 }

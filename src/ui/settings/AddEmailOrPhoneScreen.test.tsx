@@ -28,7 +28,10 @@ async function open(title: string | undefined, hintReply: unknown = { statusCode
   hint.reply = hintReply;
   // Registered first, as a route's own would be, with the test's hint and table.
   if (title !== undefined) {
-    controllers.put(AddEmailOrPhoneController, () => new AddEmailOrPhoneController(title, { hint: new PhoneNumberSuggestion_3(hint), countries: memoryCountryTable() }));
+    controllers.put(
+      AddEmailOrPhoneController,
+      () => new AddEmailOrPhoneController(title, { hint: new PhoneNumberSuggestion_3(hint), countries: memoryCountryTable() }),
+    );
   }
   const props = screenProps('/add-email-or-phone');
   (props.route.params as RouteParams).query = title === undefined ? {} : { title };

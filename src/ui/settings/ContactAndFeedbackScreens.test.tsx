@@ -85,7 +85,9 @@ describe('AdvertisingSettingScreen', () => {
     expect(store.values.get('refuse-targeting')).toBe(true);
     expect(ads.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
     // A banner asked for from now on carries the choice to the SDK's view.
-    expect(ads.createBannerAd('unit', { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined }).request).toEqual({ requestNonPersonalizedAdsOnly: true });
+    expect(ads.createBannerAd('unit', { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined }).request).toEqual({
+      requestNonPersonalizedAdsOnly: true,
+    });
     expect(api.calls).toEqual([]);
 
     // The next opening shows the stored choice.
@@ -106,7 +108,10 @@ describe('feedback', () => {
     const toast = new MemoryToast();
     const navigator = new MemoryNavigator('/contact-and-faq');
     plugNavigator(navigator);
-    const feedback = controllers.put(FeedbackController, () => new FeedbackController({ api: () => api, gallery, formFiles: new MemoryFormFiles(), toast, navigator }));
+    const feedback = controllers.put(
+      FeedbackController,
+      () => new FeedbackController({ api: () => api, gallery, formFiles: new MemoryFormFiles(), toast, navigator }),
+    );
     return { api, gallery, toast, navigator, feedback };
   }
 

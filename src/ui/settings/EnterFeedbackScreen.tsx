@@ -80,7 +80,13 @@ const EnterFeedback = observer(function EnterFeedback({ title }: { title: string
           </Pressable>
           {sh(20)}
           {feedback.attachment && (
-            <Image testID="feedback-screenshot" source={{ uri: feedback.attachment.uri }} style={styles.screenshot} contentFit="cover" accessibilityLabel="Screenshot" />
+            <Image
+              testID="feedback-screenshot"
+              source={{ uri: feedback.attachment.uri }}
+              style={styles.screenshot}
+              contentFit="cover"
+              accessibilityLabel="Screenshot"
+            />
           )}
         </View>
       )}

@@ -22,7 +22,13 @@ export const FeebackListScreen = observer(function FeebackListScreen(_props: Scr
         ItemSeparatorComponent={() => <View style={settingsStyles.divider} />}
         ListFooterComponent={<View style={settingsStyles.divider} />}
         renderItem={({ item }) => (
-          <Pressable testID={`feedback-category-${item}`} accessibilityRole="button" accessibilityLabel={item} onPress={() => controller.openCategory(item)} style={styles.row}>
+          <Pressable
+            testID={`feedback-category-${item}`}
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            onPress={() => controller.openCategory(item)}
+            style={styles.row}
+          >
             <Text style={[text.bodyLarge, settingsStyles.rowLabel]}>{item}</Text>
           </Pressable>
         )}

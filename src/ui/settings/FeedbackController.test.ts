@@ -24,7 +24,9 @@ function setUp(...answers: Scripted[]) {
 /** The parts of the one form sent; a file part as its name, type and content. */
 async function sentParts(api: FakeApi) {
   const [form] = api.bodiesOf('FORM', CONTACT_US_PATH) as FormData[];
-  return Promise.all([...form.entries()].map(async ([field, value]) => [field, typeof value === 'string' ? value : [value.name, value.type, await value.text()]]));
+  return Promise.all(
+    [...form.entries()].map(async ([field, value]) => [field, typeof value === 'string' ? value : [value.name, value.type, await value.text()]]),
+  );
 }
 
 describe('FeedbackController', () => {

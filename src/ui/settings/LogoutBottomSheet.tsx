@@ -6,7 +6,7 @@ import { fontFamilyFor } from '../theme/textThemes';
 import { useTextTheme } from '../theme/ThemeContext';
 
 export const LOGOUT_MESSAGE =
-  'Are you sure you want to logout? You will continue to receive recommendations and be recommended to compatible users based on your search criteria.\n\nIf you ask Quellary to remember you, you\'ll be able to login again on this device with a single tap.';
+  "Are you sure you want to logout? You will continue to receive recommendations and be recommended to compatible users based on your search criteria.\n\nIf you ask Quellary to remember you, you'll be able to login again on this device with a single tap.";
 
 const BLUE_GREY = ColorConstants.blueGrey;
 const BLUE_ACCENT = ColorConstants.blueAccent;
@@ -36,7 +36,14 @@ export function LogoutBottomSheet({ onForget, onRemember }: LogoutBottomSheetPro
 function SheetAction({ testID, label, onPress, accent = false }: { testID: string; label: string; onPress: () => void; accent?: boolean }) {
   const text = useTextTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} android_ripple={{ color: BLUE_GREY }} style={styles.action}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: BLUE_GREY }}
+      style={styles.action}
+    >
       <Text style={[text.labelMedium, styles.actionText, accent && styles.remember]}>{label}</Text>
     </Pressable>
   );

@@ -30,7 +30,9 @@ export class NotificationOnOffController extends Controller {
   toggle(channel: NotificationChannel): Promise<void> {
     const store = this.store();
     const next = !this.value(channel);
-    return channel === 'pushnotification' ? store.toggleNotificationSettingValue(this.title, next) : store.toggleEmailNotificationSettingValue(this.title, next);
+    return channel === 'pushnotification'
+      ? store.toggleNotificationSettingValue(this.title, next)
+      : store.toggleEmailNotificationSettingValue(this.title, next);
   }
 
   /** The back arrow. */

@@ -34,6 +34,25 @@ const NotificationOnOff = observer(function NotificationOnOff({ title, descripti
 });
 
 /** One of the row's two flags; a tap sends the opposite of what the switch shows. */
-const FlagSwitch = observer(function FlagSwitch({ testID, label, controller, channel }: { testID: string; label: string; controller: NotificationOnOffController; channel: NotificationChannel }) {
-  return <SettingsButton testID={testID} title={label} showSwitch value={controller.value(channel)} busy={controller.isUpdating(channel)} onTap={() => void controller.toggle(channel)} />;
+const FlagSwitch = observer(function FlagSwitch({
+  testID,
+  label,
+  controller,
+  channel,
+}: {
+  testID: string;
+  label: string;
+  controller: NotificationOnOffController;
+  channel: NotificationChannel;
+}) {
+  return (
+    <SettingsButton
+      testID={testID}
+      title={label}
+      showSwitch
+      value={controller.value(channel)}
+      busy={controller.isUpdating(channel)}
+      onTap={() => void controller.toggle(channel)}
+    />
+  );
 });

@@ -56,7 +56,12 @@ describe('SettingController: loading the preferences', () => {
   });
 
   it.each([
-    ['another success status shows its status text', { data: {}, status: 203, statusText: 'Non-Authoritative Information' }, ['Non-Authoritative Information'], 0],
+    [
+      'another success status shows its status text',
+      { data: {}, status: 203, statusText: 'Non-Authoritative Information' },
+      ['Non-Authoritative Information'],
+      0,
+    ],
     ['a failed request leaves the toast to the REST client', new Error('Request failed with status code 500'), [], 0],
     ['no reply', 'offline' as const, [], 0],
     ['a reply that does not read counts as a failed load, told by the REST client', { data: { isSuccessful: true, data: { incognitoMode: 'yes' } } }, [], 1],
@@ -178,7 +183,12 @@ describe('SettingController: the account tile', () => {
   it.each([
     ['a phone user without an e-mail', PHONE_PROVIDER_ID, { phoneNumber: '+15555550100' }, { isPhoneAccount: true, title: 'email', value: undefined }],
     ['a phone user with one', PHONE_PROVIDER_ID, { email: 'p@quellary.test' }, { isPhoneAccount: true, title: 'email', value: 'p@quellary.test' }],
-    ['a Google user without a number', GOOGLE_PROVIDER_ID, { email: 'g@quellary.test', phoneNumber: '' }, { isPhoneAccount: false, title: 'phone number', value: undefined }],
+    [
+      'a Google user without a number',
+      GOOGLE_PROVIDER_ID,
+      { email: 'g@quellary.test', phoneNumber: '' },
+      { isPhoneAccount: false, title: 'phone number', value: undefined },
+    ],
     ['a Google user with one', GOOGLE_PROVIDER_ID, { phoneNumber: '+15555550100' }, { isPhoneAccount: false, title: 'phone number', value: '+15555550100' }],
   ])('asks %s for the right value', async (_, providerId, record, tile) => {
     const s = await setUp({ providerId });

@@ -39,7 +39,6 @@ async function open(options: Parameters<typeof settingsFixture>[0] & { reply?: R
 const incognitoSwitch = () => screen.getByTestId('incognito-mode-switch');
 const settle = () => act(flush);
 
-
 describe('SettingScreen', () => {
   it('shows the rows in order, the version line and no sheet', async () => {
     await open();

@@ -52,7 +52,13 @@ export const SettingScreen = observer(function SettingScreen(_props: ScreenProps
       title="Settings"
       isLoading={controller.isLoading}
       footer={
-        <Pressable testID="delete-account" accessibilityRole="button" accessibilityLabel="Delete Account" onPress={() => void confirmDelete()} style={styles.delete}>
+        <Pressable
+          testID="delete-account"
+          accessibilityRole="button"
+          accessibilityLabel="Delete Account"
+          onPress={() => void confirmDelete()}
+          style={styles.delete}
+        >
           <Text style={[text.labelLarge, { color: data.primaryColor }]}>Delete Account</Text>
         </Pressable>
       }

@@ -24,10 +24,7 @@ export function SettingsButton({ title, value = false, onTap, showSwitch = false
   const { data, options } = useAppTheme();
   const text = useTextTheme();
   const tap = busy ? undefined : onTap;
-  const card = [
-    styles.card,
-    { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: options.cardShadowColor },
-  ];
+  const card = [styles.card, { backgroundColor: data.cardColor, borderColor: withOpacity(ColorConstants.grey, 0.5), shadowColor: options.cardShadowColor }];
   const label = <Text style={[text.labelSmall, styles.label]}>{title}</Text>;
   if (!showSwitch) {
     return (

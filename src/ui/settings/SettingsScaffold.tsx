@@ -24,7 +24,17 @@ export interface SettingsScaffoldProps {
 }
 
 /** The settings pages' frame: an app bar with the back arrow and a scrolling body. */
-export function SettingsScaffold({ title, centerTitle = true, onBack, children, footer, actions, isLoading = false, scroll = true, testID }: SettingsScaffoldProps) {
+export function SettingsScaffold({
+  title,
+  centerTitle = true,
+  onBack,
+  children,
+  footer,
+  actions,
+  isLoading = false,
+  scroll = true,
+  testID,
+}: SettingsScaffoldProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (

@@ -5,12 +5,7 @@ import { controllers, type ControllerRegistry } from '../../core/ControllerRegis
 import { exclusive, exclusiveBy } from '../../core/exclusive';
 import { holdsUserData } from '../../core/userData';
 import { appDeps } from '../../core/appDeps';
-import {
-  flagKey,
-  NotificationPreferences,
-  type NotificationChannel,
-  type NotificationFlagKey,
-} from '../../models/notification_preferences';
+import { flagKey, NotificationPreferences, type NotificationChannel, type NotificationFlagKey } from '../../models/notification_preferences';
 import type { Navigator } from '../../navigation/Navigator';
 import { PHONE_PROVIDER_ID, type Auth } from '../../platform/auth';
 import type { Toast } from '../../platform/toast';

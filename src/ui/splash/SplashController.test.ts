@@ -14,7 +14,13 @@ const NOW = new Date(2024, 4, 1, 9, 30, 12, 345);
 
 const USER = { data: { _id: 'u1' } };
 
-async function splash({ signedIn = false, stored = {} as Record<string, string | boolean>, replies = [USER] as Scripted[], online = true, resume = undefined as ResumeTarget | undefined } = {}) {
+async function splash({
+  signedIn = false,
+  stored = {} as Record<string, string | boolean>,
+  replies = [USER] as Scripted[],
+  online = true,
+  resume = undefined as ResumeTarget | undefined,
+} = {}) {
   const api = new FakeApi().on('POST', '/api/users', ...replies).on('POST', '/api/users/devices', { data: {} });
   const auth = new MemoryAuth();
   if (signedIn) auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
@@ -74,7 +80,16 @@ describe('SplashController', () => {
   const ONOFF = { name: '/notifications-onoff', query: { title: 'Matches & more', description: 'New matches' } } as const;
   it.each<[string, boolean, Record<string, boolean>, ResumeTarget, { name: string; query: Record<string, string> }[]]>([
     ['a signed-in screen, over home', true, { 'is-on-boarded': true }, ONOFF, [{ name: '/home', query: {} }, ONOFF]],
-    ['a sign-in screen, over the sign-in options', false, {}, { name: '/login-with-mobile', query: {} }, [{ name: '/login-options', query: {} }, { name: '/login-with-mobile', query: {} }]],
+    [
+      'a sign-in screen, over the sign-in options',
+      false,
+      {},
+      { name: '/login-with-mobile', query: {} },
+      [
+        { name: '/login-options', query: {} },
+        { name: '/login-with-mobile', query: {} },
+      ],
+    ],
     ['no sign-in screen once signed in', true, { 'is-on-boarded': true }, { name: '/login-with-mobile', query: {} }, [{ name: '/home', query: {} }]],
     ['no signed-in screen when signed out', false, {}, { name: '/setting', query: {} }, [{ name: '/login-options', query: {} }]],
     ['nothing over the onboarding', true, {}, { name: '/setting', query: {} }, [{ name: '/on-boarding', query: {} }]],
@@ -123,7 +138,12 @@ describe('SplashController', () => {
   });
 
   it('tries again by itself when the connection comes back, not while it stays away', async () => {
-    const { controller, api, navigator, connectivity } = await splash({ signedIn: true, stored: { 'is-on-boarded': true }, replies: ['offline', USER], online: false });
+    const { controller, api, navigator, connectivity } = await splash({
+      signedIn: true,
+      stored: { 'is-on-boarded': true },
+      replies: ['offline', USER],
+      online: false,
+    });
     await runSplash(controller);
     await jest.advanceTimersByTimeAsync(1);
     connectivity.goOffline();
@@ -139,7 +159,12 @@ describe('SplashController', () => {
   });
 
   it('tries again when the connection came back while an attempt was failing for want of it', async () => {
-    const { controller, api, navigator, connectivity } = await splash({ signedIn: true, stored: { 'is-on-boarded': true }, replies: ['offline', USER], online: false });
+    const { controller, api, navigator, connectivity } = await splash({
+      signedIn: true,
+      stored: { 'is-on-boarded': true },
+      replies: ['offline', USER],
+      online: false,
+    });
     // The connection returns after the first request found none, before its attempt has ended.
     const post = api.post.bind(api);
     api.post = (path, body) => {

@@ -18,7 +18,10 @@ describe('SplashScreen', () => {
     session.api.on('POST', '/api/users', apiFailure(500), { data: { _id: 'u1' } }).on('POST', '/api/users/devices', { data: {} });
     session.auth.signInAs({ uid: 'fb1', providerId: PHONE_PROVIDER_ID });
     const { auth, appState, navigator, prefs } = session;
-    controllers.put(SplashController, () => new SplashController(undefined, { auth, session: appState, navigator, prefs: () => prefs, connectivity: new MemoryConnectivity() }));
+    controllers.put(
+      SplashController,
+      () => new SplashController(undefined, { auth, session: appState, navigator, prefs: () => prefs, connectivity: new MemoryConnectivity() }),
+    );
     render(<SplashScreen {...screenProps('/splash')} />);
     expect(screen.getByText('Your AI-Powered Matchmaker.')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();

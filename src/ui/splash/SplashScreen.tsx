@@ -23,9 +23,7 @@ export const SplashScreen = observer(function SplashScreen({ route }: ScreenProp
       <View style={styles.gap10} />
       <Image source={Assets.images.quellaryTextLogo.source} style={styles.textLogo} contentFit="contain" accessibilityLabel="Quellary" />
       <View style={styles.gap20} />
-      <Text style={[text.labelLarge, styles.tagLine, { color: theme.data.primaryColor }]}>
-        Your AI-Powered Matchmaker.
-      </Text>
+      <Text style={[text.labelLarge, styles.tagLine, { color: theme.data.primaryColor }]}>Your AI-Powered Matchmaker.</Text>
       {controller.problem !== undefined && (
         <View style={styles.problem}>
           <Text style={[text.bodyMedium, styles.message, { color: options.textColor }]} accessibilityLiveRegion="polite" testID="splash-problem">

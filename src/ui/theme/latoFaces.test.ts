@@ -26,7 +26,9 @@ describe("the app's Lato faces", () => {
   it.each(['400Regular/Lato_400Regular', '700Bold/Lato_700Bold'])('%s draws every character of the full face, with the same outline and advance', (face) => {
     const original = require.resolve(`@expo-google-fonts/lato/${face}.ttf`);
     const slim = join(root, 'assets/fonts', `${face.split('/')[1]}.ttf`);
-    const result = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', compareScript, JSON.stringify([original, slim])], { cwd: root, encoding: 'utf8' }));
+    const result = JSON.parse(
+      execFileSync(process.execPath, ['--input-type=module', '-e', compareScript, JSON.stringify([original, slim])], { cwd: root, encoding: 'utf8' }),
+    );
     expect(result.characters).toBeGreaterThan(200);
     expect(result).toEqual({ characters: result.characters, slim: result.characters, differ: [] });
   });

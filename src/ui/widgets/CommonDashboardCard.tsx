@@ -14,7 +14,13 @@ export function CommonDashboardCard({ children, style, testID }: { children: Rea
   );
 }
 
-export const cardShadow = { elevation: 3, shadowColor: ColorConstants.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } } as const;
+export const cardShadow = {
+  elevation: 3,
+  shadowColor: ColorConstants.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
 
 const styles = StyleSheet.create({
   card: { padding: 20, borderRadius: 12, ...cardShadow },

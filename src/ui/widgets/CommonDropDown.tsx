@@ -11,10 +11,7 @@ export interface DropDownOption<T> {
   value: T;
 }
 
-export type Spacing = Pick<
-  ViewStyle,
-  'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'
->;
+export type Spacing = Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
 
 export interface CommonDropDownProps<T> {
   options: readonly DropDownOption<T>[];
@@ -216,13 +213,7 @@ function OptionList<T>({ options, picks, isMultiSelect, anchor, screenHeight, on
         <ScrollView scrollEnabled={scrolls} testID={`${testID}-scroll`}>
           {options.map((option, index) => {
             const picked = picks.some((p) => sameOption(p, option));
-            const icon = isMultiSelect
-              ? picked
-                ? 'check-box'
-                : 'check-box-outline-blank'
-              : picked
-                ? 'radio-button-checked'
-                : 'radio-button-unchecked';
+            const icon = isMultiSelect ? (picked ? 'check-box' : 'check-box-outline-blank') : picked ? 'radio-button-checked' : 'radio-button-unchecked';
             return (
               <Pressable
                 key={`${index}-${option.label}`}

@@ -19,7 +19,7 @@ describe('CommonTextFormField', () => {
     expect(screen.getByTestId('common-text-form-field').props.value).toBe('x@y.z');
   });
 
-  it('shows the rule\'s message only once its model is validated, and clears it on the next passing validation', () => {
+  it("shows the rule's message only once its model is validated, and clears it on the next passing validation", () => {
     const model = new CommonTextFormFieldModel(rule);
     render(<CommonTextFormField model={model} hint="Email address" />);
     expect(model.isValid).toBe(false);

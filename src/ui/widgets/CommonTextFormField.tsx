@@ -17,7 +17,13 @@ export interface CommonTextFormFieldProps {
 }
 
 /** The single-line e-mail field with an outlined border; its model's message shows once the owner validates it. */
-export const CommonTextFormField = observer(function CommonTextFormField({ model, hint, onChanged, radius, testID = 'common-text-form-field' }: CommonTextFormFieldProps) {
+export const CommonTextFormField = observer(function CommonTextFormField({
+  model,
+  hint,
+  onChanged,
+  radius,
+  testID = 'common-text-form-field',
+}: CommonTextFormFieldProps) {
   const options = useThemeOption();
   const text = useTextTheme();
   const error = model.message;

@@ -13,9 +13,11 @@ function open(props: Partial<ConfirmationDialogProps>) {
   render(<DialogHost service={service} />);
   let closed = false;
   act(() => {
-    void service.showDialog(() => <ConfirmationDialog message="Delete this post?" title="Delete" {...props} />).then(() => {
-      closed = true;
-    });
+    void service
+      .showDialog(() => <ConfirmationDialog message="Delete this post?" title="Delete" {...props} />)
+      .then(() => {
+        closed = true;
+      });
   });
   return { service, isClosed: () => closed };
 }

@@ -69,11 +69,7 @@ export function ConfirmationDialog({
             testID="confirmation-dialog-checkbox"
             style={styles.checkbox}
           >
-            <MaterialIcons
-              name={isChecked ? 'check-box' : 'check-box-outline-blank'}
-              size={20}
-              color={isChecked ? data.primaryColor : text.labelSmall.color}
-            />
+            <MaterialIcons name={isChecked ? 'check-box' : 'check-box-outline-blank'} size={20} color={isChecked ? data.primaryColor : text.labelSmall.color} />
           </Pressable>
           <Text style={[text.labelSmall, styles.checkboxText]}>{checkboxText}</Text>
         </View>

@@ -14,13 +14,13 @@ export const PRIVACY_SECTIONS: readonly (readonly [heading: string, paragraph: s
   ['Safety First', 'Your profile is protected with industry-leading security measures, because your peace of mind is our peace of mind.'],
   [
     'You’re in Control',
-    'Information sharing is entirely in your hands. We will never share your profile with matches or third parties without your explicit approval. It’s not just about being compliant with privacy laws; it\'s about respecting your right to privacy.',
+    "Information sharing is entirely in your hands. We will never share your profile with matches or third parties without your explicit approval. It’s not just about being compliant with privacy laws; it's about respecting your right to privacy.",
   ],
   [
     'Seamless Security',
-    'Behind the scenes, we\'re always at work safeguarding your data, because your security is our topmost concern. Rest assured, while you’re busy finding the right connections, we’re busy keeping your information secure.',
+    "Behind the scenes, we're always at work safeguarding your data, because your security is our topmost concern. Rest assured, while you’re busy finding the right connections, we’re busy keeping your information secure.",
   ],
-  ['A Secure Connection', 'With us, you can focus on building meaningful connections knowing that your privacy is not just a promise, it\'s a guarantee.'],
+  ['A Secure Connection', "With us, you can focus on building meaningful connections knowing that your privacy is not just a promise, it's a guarantee."],
 ];
 
 /** The statement: a fixed title and "Close" around a body that scrolls on a small screen. */
@@ -78,5 +78,15 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'center', width: '100%', borderRadius: 12, padding: 20 },
   title: { textAlign: 'center', marginBottom: 12 },
   body: { flexGrow: 0, flexShrink: 1 },
-  close: { alignSelf: 'flex-end', marginTop: 20, height: 36, minWidth: 72, paddingHorizontal: 16, borderWidth: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: 20,
+    height: 36,
+    minWidth: 72,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

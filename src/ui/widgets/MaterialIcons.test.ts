@@ -24,7 +24,9 @@ console.log(JSON.stringify(codepoints.map((codepoint) => {
 })));`;
 
 function outlines(file: string, codepoints: number[]): (string | null)[] {
-  return JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', outlinesScript, JSON.stringify([file, codepoints])], { cwd: root, encoding: 'utf8' }));
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', outlinesScript, JSON.stringify([file, codepoints])], { cwd: root, encoding: 'utf8' }),
+  );
 }
 
 describe("the app's icon font", () => {

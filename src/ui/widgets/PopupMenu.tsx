@@ -60,7 +60,14 @@ export function PopupMenu({
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityLabel="Close menu" testID="popup-menu-barrier" />
           <View testID={menuTestID} style={[styles.menu, { top: anchor?.y ?? 80, left, backgroundColor: data.pageBackground }]}>
             {entries.map((entry) => (
-              <Pressable key={entry.label} onPress={() => choose(entry)} accessibilityRole="menuitem" accessibilityLabel={entry.label} testID={entry.testID} style={[styles.entry, { minHeight: entryHeight }]}>
+              <Pressable
+                key={entry.label}
+                onPress={() => choose(entry)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
+                testID={entry.testID}
+                style={[styles.entry, { minHeight: entryHeight }]}
+              >
                 <MaterialIcons name={entry.icon} size={14} color={entry.color ?? options.textColor} />
                 {sw(8)}
                 <Text style={[text.labelSmall, entry.color !== undefined && { color: entry.color }]}>{entry.label}</Text>
@@ -75,6 +82,15 @@ export function PopupMenu({
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', width: MENU_WIDTH, borderRadius: 4, paddingVertical: 4, elevation: 8, shadowColor: ColorConstants.black, shadowOpacity: 0.2, shadowRadius: 6 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    borderRadius: 4,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowColor: ColorConstants.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
 });

@@ -41,7 +41,13 @@ export function YesNoQuestionWidget({ title, tooltip, onChanged, value, showTool
       <View style={styles.titleRow}>
         <Text style={text.bodyMedium}>{title}</Text>
         {showTooltip && (
-          <Pressable testID={`${testID}-info`} accessibilityRole="button" accessibilityLabel={tooltip} onPress={() => setTipShown((shown) => !shown)} style={styles.info}>
+          <Pressable
+            testID={`${testID}-info`}
+            accessibilityRole="button"
+            accessibilityLabel={tooltip}
+            onPress={() => setTipShown((shown) => !shown)}
+            style={styles.info}
+          >
             <MaterialIcons name="info-outline" size={18} color={theme.options.textColor} />
           </Pressable>
         )}

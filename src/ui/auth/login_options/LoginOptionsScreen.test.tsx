@@ -123,7 +123,12 @@ describe('LoginOptionsScreen', () => {
   });
 
   it.each([
-    ['a sign-in error with its message', Object.assign(new Error('The credential has expired.'), { code: 'auth/invalid-credential' }), ['The credential has expired.'], 0],
+    [
+      'a sign-in error with its message',
+      Object.assign(new Error('The credential has expired.'), { code: 'auth/invalid-credential' }),
+      ['The credential has expired.'],
+      0,
+    ],
     ['a sign-in error without a message', Object.assign(new Error(''), { code: 'auth/internal-error' }), [AppTexts.somethingWentWrongTryAgain], 0],
     ['any other error: no toast, handed on', new TypeError('boom'), [], 1],
   ])('a refused credential ends the attempt: %s', async (_, error, toasts, reported) => {

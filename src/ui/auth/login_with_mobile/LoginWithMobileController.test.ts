@@ -21,7 +21,7 @@ describe('LoginWithMobileController, with no view mounted', () => {
     ['nine digits for the United States', 'US', '555123456'],
     ['eight digits for Germany', 'DE', '15112345'],
     ['a number with a blank', 'US', '555 123 456'],
-  ])('refuses %s with the field\'s message and asks for no code', async (_case, iso, number) => {
+  ])("refuses %s with the field's message and asks for no code", async (_case, iso, number) => {
     const { mobile, phoneAuth } = await withNoView();
     mobile.phoneField.setCountry(country(iso));
     mobile.phoneField.setNumber(number);
@@ -44,7 +44,7 @@ describe('LoginWithMobileController, with no view mounted', () => {
     expect(navigator.names).toEqual(['/login-options', '/login-with-mobile', '/otp-verification']);
   });
 
-  it('fills the field from the device\'s number and sends it as picked', async () => {
+  it("fills the field from the device's number and sends it as picked", async () => {
     const { mobile, phoneAuth } = await withNoView({ hintReply: { statusCode: 200, data: '+44 7700 900123' } });
     expect(mobile.phoneField.phoneNumber).toMatchObject({ countryISOCode: 'GB', countryCode: '+44', number: '7700900123' });
     await mobile.sendOtp();

@@ -63,7 +63,7 @@ describe('LoginWithMobileScreen', () => {
   });
 
   it.each([
-    ['the service\'s message', 'We have blocked all requests from this device.', 'We have blocked all requests from this device.'],
+    ["the service's message", 'We have blocked all requests from this device.', 'We have blocked all requests from this device.'],
     ['a fallback when it has none', null, 'Something went wrong. Please try again.'],
   ])('shows %s in a toast when the verification fails and stays', async (_case, message, shown) => {
     const { phoneAuth, toast, navigator } = await open();

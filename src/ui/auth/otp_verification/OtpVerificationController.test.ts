@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('OtpVerificationController, with no view mounted', () => {
-  it('refuses a short code with the field\'s message and verifies nothing', async () => {
+  it("refuses a short code with the field's message and verifies nothing", async () => {
     const { code, signIns } = withNoView();
     code.code.setCode('12345');
     expect(code.canVerify).toBe(false);

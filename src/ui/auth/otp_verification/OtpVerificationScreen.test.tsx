@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 describe('OtpVerificationScreen', () => {
-  it('signs in with the number screen\'s own controller after the code was sent from it', async () => {
+  it("signs in with the number screen's own controller after the code was sent from it", async () => {
     const { navigator, logins, auth } = mobileSignInFixture();
     const signIns = jest.spyOn(auth, 'signInWithCredential');
     render(<LoginWithMobileScreen />);

@@ -17,7 +17,7 @@ describe('RecoverAccountController, with no view mounted', () => {
   it.each([
     ['an empty address', '', 'Please enter email address'],
     ['an address without a domain', 'ann@mail', 'Please enter valid email'],
-  ])('refuses %s with the field\'s message and sends nothing', async (_case, email, message) => {
+  ])("refuses %s with the field's message and sends nothing", async (_case, email, message) => {
     const { api, controller } = withNoView();
     controller.email.setText(email);
     expect(controller.isValid).toBe(false);
@@ -26,7 +26,7 @@ describe('RecoverAccountController, with no view mounted', () => {
     expect(api.calls).toEqual([]);
   });
 
-  it('sends a valid address, shows the reply\'s message and closes', async () => {
+  it("sends a valid address, shows the reply's message and closes", async () => {
     const { api, navigator, toast, controller } = withNoView();
     controller.email.setText('ann@mail.com');
     expect(controller.isValid).toBe(true);

@@ -20,12 +20,7 @@ export const RecoverAccountScreen = observer(function RecoverAccountScreen() {
       {sh(50)}
       <Text style={[text.labelLarge, styles.title]}>{"Let's get you back in..."}</Text>
       {sh(20)}
-      <CommonTextFormField
-        testID="recover-account-email"
-        model={controller.email}
-        hint="Email address"
-        onChanged={() => controller.validateForm()}
-      />
+      <CommonTextFormField testID="recover-account-email" model={controller.email} hint="Email address" onChanged={() => controller.validateForm()} />
       {sh(10)}
       <Text style={text.labelSmall}>{"Enter the email associated with your account.\nWe'll send you a link to help you log back in"}</Text>
       {sh(24)}

@@ -37,11 +37,20 @@ export const ChatInputBar = observer(function ChatInputBar({ controller }: { con
         onPress={() => void controller.pickImage()}
         style={styles.button}
       >
-        {uploading ? <ActivityIndicator color={options.textColor} testID="chat-uploading" /> : <MaterialIcons name="image" size={26} color={options.textColor} />}
+        {uploading ? (
+          <ActivityIndicator color={options.textColor} testID="chat-uploading" />
+        ) : (
+          <MaterialIcons name="image" size={26} color={options.textColor} />
+        )}
       </Pressable>
       {sw(10)}
       {controller.pickedImages.length > 0 ? (
-        <ScrollView horizontal testID="chat-picked-pictures" style={[styles.strip, { borderColor: ColorConstants.grey }]} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          horizontal
+          testID="chat-picked-pictures"
+          style={[styles.strip, { borderColor: ColorConstants.grey }]}
+          contentContainerStyle={styles.stripContent}
+        >
           {controller.pickedImages.map((file, i) => (
             <Pressable
               key={`${file.uri}-${i}`}

@@ -60,7 +60,10 @@ function PictureMessage({ url, width, color }: { url: string | undefined; width:
   }
   const box =
     state.kind === 'loaded'
-      ? { width: Math.min(width, PICTURE_MAX_HEIGHT * (state.width / state.height)), height: Math.min(PICTURE_MAX_HEIGHT, width * (state.height / state.width)) }
+      ? {
+          width: Math.min(width, PICTURE_MAX_HEIGHT * (state.width / state.height)),
+          height: Math.min(PICTURE_MAX_HEIGHT, width * (state.height / state.width)),
+        }
       : { width, height: PICTURE_LOADING_HEIGHT };
   return (
     <View style={[styles.picture, box]}>
@@ -70,7 +73,11 @@ function PictureMessage({ url, width, color }: { url: string | undefined; width:
         contentFit="cover"
         accessibilityLabel="Picture"
         testID="message-picture"
-        onLoad={({ source }) => setState(source.width > 0 && source.height > 0 ? { kind: 'loaded', width: source.width, height: source.height } : { kind: 'loaded', width: 1, height: 1 })}
+        onLoad={({ source }) =>
+          setState(
+            source.width > 0 && source.height > 0 ? { kind: 'loaded', width: source.width, height: source.height } : { kind: 'loaded', width: 1, height: 1 },
+          )
+        }
         onError={() => setState({ kind: 'failed' })}
       />
       {state.kind === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={color} testID="message-picture-loading" />}

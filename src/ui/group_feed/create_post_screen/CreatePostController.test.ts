@@ -28,7 +28,10 @@ const edited = Post.fromJson(
   }),
 );
 
-async function setup({ args = undefined as RouteArgs<'/create-post'>, groups = ['Romantic Partners', 'Mentors', '', 'Book Lovers'] as (string | null)[] | null } = {}) {
+async function setup({
+  args = undefined as RouteArgs<'/create-post'>,
+  groups = ['Romantic Partners', 'Mentors', '', 'Book Lovers'] as (string | null)[] | null,
+} = {}) {
   const api = new FakeApi();
   const { feed } = feedFixture({ api });
   if (groups) {
@@ -113,7 +116,19 @@ describe('createPost', () => {
     reply.give({ data: { isSuccessful: true } });
     await saving;
     const [body] = api.bodiesOf('POST', '/api/posts') as Record<string, unknown>[];
-    expect(Object.keys(body)).toEqual(['userId', 'message', 'createdAt', 'likes', 'disLikes', 'postById', 'postByName', 'profileType', 'userActions', 'comments', 'image']);
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'message',
+      'createdAt',
+      'likes',
+      'disLikes',
+      'postById',
+      'postByName',
+      'profileType',
+      'userActions',
+      'comments',
+      'image',
+    ]);
     expect(body).toEqual({
       userId: 'me',
       message: '  Hello  ',
@@ -149,14 +164,27 @@ describe('createPost', () => {
     expect(api.calls.map((c) => c.path)).toEqual(['/api/posts']);
   });
 
-  it('sends an edit with the post\'s own time, counts, actions, comments and picture, and logs nothing', async () => {
+  it("sends an edit with the post's own time, counts, actions, comments and picture, and logs nothing", async () => {
     const { api, analytics, navigator, controller } = await setup({ args: { post: edited } });
     api.on('PUT', '/api/posts', { data: { isSuccessful: true } }).on('GET', '/api/posts', postsReply());
     expect([controller.isEditing, controller.message, controller.selectedGroup]).toEqual([true, 'Old text', 'Book Lovers']);
     controller.setMessage('New text');
     await controller.createPost();
     const [body] = api.bodiesOf('PUT', '/api/posts') as Record<string, unknown>[];
-    expect(Object.keys(body)).toEqual(['userId', 'message', 'createdAt', 'likes', 'disLikes', 'postById', 'postByName', 'profileType', 'userActions', 'comments', 'image', 'id']);
+    expect(Object.keys(body)).toEqual([
+      'userId',
+      'message',
+      'createdAt',
+      'likes',
+      'disLikes',
+      'postById',
+      'postByName',
+      'profileType',
+      'userActions',
+      'comments',
+      'image',
+      'id',
+    ]);
     expect(body).toMatchObject({
       message: 'New text',
       createdAt: '2024-04-20T08:00:00.123456Z',
@@ -167,7 +195,9 @@ describe('createPost', () => {
       id: 'p7',
     });
     expect(body.userActions).toEqual(edited.userActions.map((a) => a.toJson()));
-    expect(body.comments).toEqual([{ userId: 'bo', comment: 'Nice', commentByName: 'Bo', id: 'c1', createdAt: '2024-04-21T08:00:00.000Z', updatedAt: '2024-04-21T08:00:00.000Z' }]);
+    expect(body.comments).toEqual([
+      { userId: 'bo', comment: 'Nice', commentByName: 'Bo', id: 'c1', createdAt: '2024-04-21T08:00:00.000Z', updatedAt: '2024-04-21T08:00:00.000Z' },
+    ]);
     expect(eventNames(analytics)).toEqual([]);
     expect(navigator.names).toEqual(['/home']);
   });
@@ -185,7 +215,10 @@ describe('the picture', () => {
     const { api, picker, controller } = await setup({ args: { post: edited } });
     picker.answer(memoryPicture('beach.png', 'image/png'));
     await controller.pickImageFromGallery();
-    api.on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/beach.png' } }).on('PUT', '/api/posts', { data: {} }).on('GET', '/api/posts', postsReply());
+    api
+      .on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/beach.png' } })
+      .on('PUT', '/api/posts', { data: {} })
+      .on('GET', '/api/posts', postsReply());
     await controller.createPost();
     const [form] = api.bodiesOf('FORM', '/api/posts/uploadimage') as FormData[];
     const file = form.get('file') as File;
@@ -221,7 +254,9 @@ describe('the picture', () => {
     const { api, picker, controller } = await setup();
     picker.answer(memoryPicture('1.jpg'), memoryPicture('2.jpg'));
     await controller.pickImageFromGallery();
-    api.on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/1.jpg' } }, { data: { url: 'https://cdn.example.com/2.jpg' } }).on('POST', '/api/posts', new Error('500'), { data: {} });
+    api
+      .on('FORM', '/api/posts/uploadimage', { data: { url: 'https://cdn.example.com/1.jpg' } }, { data: { url: 'https://cdn.example.com/2.jpg' } })
+      .on('POST', '/api/posts', new Error('500'), { data: {} });
     api.on('GET', '/api/posts', postsReply());
     controller.setMessage('Again');
     await controller.createPost();

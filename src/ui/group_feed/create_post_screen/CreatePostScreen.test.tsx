@@ -76,7 +76,9 @@ describe('CreatePostScreen', () => {
     expect(screen.getByTestId('create-post-loading')).toBeOnTheScreen();
     reply.give({ data: { isSuccessful: true } });
     await flush();
-    expect(api.bodiesOf('POST', '/api/posts')).toEqual([expect.objectContaining({ message: 'Reading circle on Friday?', profileType: 'Book Lovers', image: '' })]);
+    expect(api.bodiesOf('POST', '/api/posts')).toEqual([
+      expect.objectContaining({ message: 'Reading circle on Friday?', profileType: 'Book Lovers', image: '' }),
+    ]);
     expect(navigator.names).toEqual(['/home']);
   });
 

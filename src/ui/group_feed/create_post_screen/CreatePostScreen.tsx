@@ -31,11 +31,7 @@ export const CreatePostScreen = observer(function CreatePostScreen({ route }: Sc
 
   return (
     <View testID="create-post-screen" style={[styles.body, { backgroundColor: theme.data.pageBackground }]}>
-      <AppBar
-        title={controller.isEditing ? 'Edit Post' : 'Create Post'}
-        onBack={() => controller.back()}
-        actions={<PostAction controller={controller} />}
-      />
+      <AppBar title={controller.isEditing ? 'Edit Post' : 'Create Post'} onBack={() => controller.back()} actions={<PostAction controller={controller} />} />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <UserAvatar photoUrl={controller.userPhotoUrl} />
@@ -126,7 +122,15 @@ const MessageField = observer(function MessageField({ controller }: { controller
 const Preview = observer(function Preview({ controller }: { controller: CreatePostController }) {
   const picked = controller.pickedImage;
   if (picked) {
-    return <NetworkPicture uri={picked.uri} contentFit="contain" style={[styles.preview, styles.localPicture]} accessibilityLabel="Picked picture" testID="create-post-preview" />;
+    return (
+      <NetworkPicture
+        uri={picked.uri}
+        contentFit="contain"
+        style={[styles.preview, styles.localPicture]}
+        accessibilityLabel="Picked picture"
+        testID="create-post-preview"
+      />
+    );
   }
   const image = controller.editPost?.image;
   if (!image) return null;

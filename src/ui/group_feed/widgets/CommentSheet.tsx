@@ -38,7 +38,16 @@ export function sheetPost(posts: readonly Post[], opened: Post): Post | undefine
  * field to write one. A tap outside does not close it; it closes itself when its
  * post leaves the feed.
  */
-export const CommentSheet = observer(function CommentSheet({ posts, post: opened, userId, userFirstName, onComment, onDeleteComment, onReportComment, onClose }: CommentSheetProps) {
+export const CommentSheet = observer(function CommentSheet({
+  posts,
+  post: opened,
+  userId,
+  userFirstName,
+  onComment,
+  onDeleteComment,
+  onReportComment,
+  onClose,
+}: CommentSheetProps) {
   const { data } = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();

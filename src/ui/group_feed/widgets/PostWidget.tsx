@@ -49,7 +49,12 @@ const PostCard = observer(function PostWidget({ post, index, userId, onAction, o
           testID: `post-delete-${index}`,
           onPress: () =>
             void showDialog(() => (
-              <ConfirmationDialog title="Delete Post" message="Are you sure you want to delete this post?" okPress={() => onDelete(id)} cancelPress={() => {}} />
+              <ConfirmationDialog
+                title="Delete Post"
+                message="Are you sure you want to delete this post?"
+                okPress={() => onDelete(id)}
+                cancelPress={() => {}}
+              />
             )),
         },
       ]
@@ -92,7 +97,13 @@ const PostCard = observer(function PostWidget({ post, index, userId, onAction, o
           onPress={() => !disliked && onAction(id, 'dislike')}
         />
         <View style={styles.flex} />
-        <Pressable onPress={() => onOpenComments(post)} accessibilityRole="button" accessibilityLabel="Comments" testID={`post-comments-${index}`} style={styles.action}>
+        <Pressable
+          onPress={() => onOpenComments(post)}
+          accessibilityRole="button"
+          accessibilityLabel="Comments"
+          testID={`post-comments-${index}`}
+          style={styles.action}
+        >
           <MaterialIcons name="comment" size={20} color={options.textColor} />
           {sw(5)}
           <Text style={text.labelMedium}>{commentsLabel(post.comments.length)}</Text>

@@ -15,7 +15,10 @@ function setUp(db: MemoryFirestore, ownId: string | null = 'me', deps: Partial<C
   const registry = new ControllerRegistry();
   const ads = new MemoryMobileAds();
   const make = (more: Partial<ChatDeps> = {}) =>
-    registry.put(ChatController, () => new ChatController({ firestore: db, session, ads, registry, uuid: new MemoryUuid(), nowMicros: () => NOW_MICROS, ...deps, ...more }));
+    registry.put(
+      ChatController,
+      () => new ChatController({ firestore: db, session, ads, registry, uuid: new MemoryUuid(), nowMicros: () => NOW_MICROS, ...deps, ...more }),
+    );
   return { session, registry, ads, make, chat: make() };
 }
 
@@ -29,8 +32,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('ChatController.createChatGroup', () => {
   it.each([
-    [['me', 'peer'], ['peer', 'me']],
-    [['peer', 'me'], ['me', 'peer']],
+    [
+      ['me', 'peer'],
+      ['peer', 'me'],
+    ],
+    [
+      ['peer', 'me'],
+      ['me', 'peer'],
+    ],
   ])('finds the room of a pair from either side (%j, then %j)', async (first, second) => {
     const db = chatStore({});
     const { chat } = setUp(db);
@@ -215,7 +224,7 @@ describe('ChatController room list', () => {
     expect(listed(chat)).toEqual([['r1', ['peer'], 'Peer']]);
   });
 
-  it('keeps nothing of a user who signs out: the controller is released and the next one lists the next user\'s rooms', async () => {
+  it("keeps nothing of a user who signs out: the controller is released and the next one lists the next user's rooms", async () => {
     const db = chatStore({ a: userDoc('a'), b: userDoc('b') }, { ra: roomDoc('ra', ['me', 'a'], 1), rb: roomDoc('rb', ['other', 'b'], 2) });
     const { chat, session, registry, make } = setUp(db);
     await settle();

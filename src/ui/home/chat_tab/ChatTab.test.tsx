@@ -56,7 +56,11 @@ function defaultRooms(): Record<string, DocumentData> {
   };
 }
 
-const rowNames = () => screen.queryAllByTestId(/^chat-room-r-/).filter((row) => !/unread|delete/.test(row.props.testID)).map((row) => within(row).getAllByText(/.*/)[0].props.children);
+const rowNames = () =>
+  screen
+    .queryAllByTestId(/^chat-room-r-/)
+    .filter((row) => !/unread|delete/.test(row.props.testID))
+    .map((row) => within(row).getAllByText(/.*/)[0].props.children);
 
 describe('ChatTab', () => {
   it('lists the rooms newest first with the peer, the preview and the unread dot exactly when "seen_by" lacks the own id', async () => {
@@ -101,7 +105,7 @@ describe('ChatTab', () => {
     expect(rowNames()).toEqual(['Unknown User']);
   });
 
-  it('opens a row\'s room with the room record', async () => {
+  it("opens a row's room with the room record", async () => {
     await showTab();
     fireEvent.press(screen.getByTestId('chat-room-r-joanne'));
     expect(screen.getByText('room r-joanne with Joanne')).toBeOnTheScreen();
@@ -109,7 +113,12 @@ describe('ChatTab', () => {
 
   it('deletes a room after the question; the row leaves with the next snapshot and the messages stay', async () => {
     const { db } = await showTab();
-    await act(() => db.collection('messages').add({ text: 'kept', room_id: 'r-joanne' }).then(() => undefined));
+    await act(() =>
+      db
+        .collection('messages')
+        .add({ text: 'kept', room_id: 'r-joanne' })
+        .then(() => undefined),
+    );
 
     fireEvent.press(screen.getByTestId('chat-room-delete-r-joanne'));
     expect(screen.getByText('Delete Chat?')).toBeOnTheScreen();

@@ -105,7 +105,6 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: withOpacity(options.textColor, 0.12) }]} />;
 }
 
-
 interface SwipeableRoomProps {
   room: ChatRoomModel;
   unread: boolean;

@@ -135,7 +135,11 @@ export class DashboardController extends Controller {
 
   /** Reloads the dashboard; returns at once (the promise is for tests). A failure keeps the data. */
   getDashboardData(): Promise<void> {
-    return this.latest('dashboard', () => getDashboard(this.deps.api()), (reply) => this.setDashboardData(reply.data));
+    return this.latest(
+      'dashboard',
+      () => getDashboard(this.deps.api()),
+      (reply) => this.setDashboardData(reply.data),
+    );
   }
 
   /**
@@ -145,16 +149,21 @@ export class DashboardController extends Controller {
    */
   refreshToken(): Promise<void> {
     const forUser = this.deps.session.loginResponseModel?._id;
-    return this.latest('token', () => renewPublicProfileToken(this.deps.api()), (reply) => {
-      const token = reply.data?.token;
-      if (!token) {
-        this.deps.toast.show(AppTexts.somethingWentWrong);
-        return;
-      }
-      const record = this.deps.session.loginResponseModel;
-      // The token is the requesting user's; another account signed in meanwhile keeps its own.
-      if (record && record._id === forUser) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
-    }, (message) => this.deps.toast.show(message));
+    return this.latest(
+      'token',
+      () => renewPublicProfileToken(this.deps.api()),
+      (reply) => {
+        const token = reply.data?.token;
+        if (!token) {
+          this.deps.toast.show(AppTexts.somethingWentWrong);
+          return;
+        }
+        const record = this.deps.session.loginResponseModel;
+        // The token is the requesting user's; another account signed in meanwhile keeps its own.
+        if (record && record._id === forUser) this.deps.session.setUser(new RegisterUserResponseModel({ ...record, publicProfileToken: token }));
+      },
+      (message) => this.deps.toast.show(message),
+    );
   }
 
   /**

@@ -133,7 +133,13 @@ const PopularTypes = observer(function PopularTypes({ dashboard }: { dashboard: 
               {picture.kind === 'network' ? (
                 <NetworkPicture uri={picture.uri} style={styles.typePicture} accessibilityLabel={name} testID={`popular-type-${i}-random`} />
               ) : asset ? (
-                <Image source={asset.source as number} contentFit="cover" style={styles.typePicture} accessibilityLabel={name} testID={`popular-type-${i}-asset`} />
+                <Image
+                  source={asset.source as number}
+                  contentFit="cover"
+                  style={styles.typePicture}
+                  accessibilityLabel={name}
+                  testID={`popular-type-${i}-asset`}
+                />
               ) : null}
             </View>
             {sh(8)}
@@ -171,20 +177,35 @@ const GettingStarted = observer(function GettingStarted({ dashboard }: { dashboa
   );
   return (
     <View style={[styles.panel, { backgroundColor: useAppTheme().data.cardColor }]} testID="getting-started">
-      <Pressable onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel="How do I get started?" style={styles.panelHeader} testID="getting-started-header">
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel="How do I get started?"
+        style={styles.panelHeader}
+        testID="getting-started-header"
+      >
         <Text style={[text.bodyLarge, bold('600'), styles.flex]}>How do I get started?</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={options.textColor} />
       </Pressable>
       {open && (
         <View style={styles.panelBody}>
-          {paragraph('Complete My Profile:', <>{' Tell us more about yourself by completing'}{link(' your basic profile ', () => dashboard.selectTab(ShellTab.profile))}information.</>)}
+          {paragraph(
+            'Complete My Profile:',
+            <>
+              {' Tell us more about yourself by completing'}
+              {link(' your basic profile ', () => dashboard.selectTab(ShellTab.profile))}information.
+            </>,
+          )}
           {sh(25)}
           {paragraph(
             'Create Search Profiles:',
             <>
               {' Create '}
               {link('search profiles', () => dashboard.selectTab(ShellTab.search))}
-              {' for the types of connections you want to make by answering a few questions about your interests and preferences. Our AI will do the rest from here!'}
+              {
+                ' for the types of connections you want to make by answering a few questions about your interests and preferences. Our AI will do the rest from here!'
+              }
             </>,
           )}
           {sh(25)}
@@ -193,7 +214,9 @@ const GettingStarted = observer(function GettingStarted({ dashboard }: { dashboa
             <>
               {' Sit back and relax as our AI regularly makes personalized '}
               {link('recommendations')}
-              {' for you.\n\nReview compatibility scores and decide whether to accept or reject each recommendation. When both parties accept, it\'s the perfect opportunity to initiate meaningful conversations and start connecting!'}
+              {
+                " for you.\n\nReview compatibility scores and decide whether to accept or reject each recommendation. When both parties accept, it's the perfect opportunity to initiate meaningful conversations and start connecting!"
+              }
             </>,
           )}
           {sh(16)}
@@ -362,7 +385,17 @@ const styles = StyleSheet.create({
   panelHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   panelBody: { paddingHorizontal: 10 },
   paragraph: { lineHeight: 20 },
-  outlined: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4, minHeight: 44 },
+  outlined: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minHeight: 44,
+  },
   progressCard: { padding: 10, borderRadius: 12, ...cardShadow },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

@@ -4,11 +4,31 @@ import { creditsOf, publicProfilePreviewLink, typePicture } from './dashboardFig
 describe('creditsOf', () => {
   it.each([
     ['no data', undefined, { left: 0, fill: 0, text: "You've hit your limit of 0 connection credits this month." }],
-    ['limit 10, used 4', { matchRecommendationsLimit: 10, matchRecommendationsUsed: 4 }, { left: 6, fill: 0.4, text: 'You have 6 connection credits left this month.' }],
-    ['used up', { matchRecommendationsLimit: 10, matchRecommendationsUsed: 10 }, { left: 0, fill: 1, text: "You've hit your limit of 10 connection credits this month." }],
-    ['used above the limit', { matchRecommendationsLimit: 10, matchRecommendationsUsed: 13 }, { left: 0, fill: 1, text: "You've hit your limit of 10 connection credits this month." }],
-    ['limit 0 with some used', { matchRecommendationsLimit: 0, matchRecommendationsUsed: 2 }, { left: 0, fill: 0, text: "You've hit your limit of 0 connection credits this month." }],
-    ['a negative count from the back end', { matchRecommendationsLimit: 5, matchRecommendationsUsed: -1 }, { left: 6, fill: 0, text: 'You have 6 connection credits left this month.' }],
+    [
+      'limit 10, used 4',
+      { matchRecommendationsLimit: 10, matchRecommendationsUsed: 4 },
+      { left: 6, fill: 0.4, text: 'You have 6 connection credits left this month.' },
+    ],
+    [
+      'used up',
+      { matchRecommendationsLimit: 10, matchRecommendationsUsed: 10 },
+      { left: 0, fill: 1, text: "You've hit your limit of 10 connection credits this month." },
+    ],
+    [
+      'used above the limit',
+      { matchRecommendationsLimit: 10, matchRecommendationsUsed: 13 },
+      { left: 0, fill: 1, text: "You've hit your limit of 10 connection credits this month." },
+    ],
+    [
+      'limit 0 with some used',
+      { matchRecommendationsLimit: 0, matchRecommendationsUsed: 2 },
+      { left: 0, fill: 0, text: "You've hit your limit of 0 connection credits this month." },
+    ],
+    [
+      'a negative count from the back end',
+      { matchRecommendationsLimit: 5, matchRecommendationsUsed: -1 },
+      { left: 6, fill: 0, text: 'You have 6 connection credits left this month.' },
+    ],
   ])('%s', (_case, figures, credits) => {
     expect(creditsOf(figures && new DashboardData(figures))).toEqual(credits);
   });

@@ -16,8 +16,7 @@ export function creditsOf(data: DashboardData | undefined): Credits {
   const used = data?.matchRecommendationsUsed ?? 0;
   const left = Math.max(0, limit - used);
   const fill = limit > 0 ? Math.min(1, Math.max(0, used / limit)) : 0;
-  const text =
-    used >= limit ? `You've hit your limit of ${limit} connection credits this month.` : `You have ${left} connection credits left this month.`;
+  const text = used >= limit ? `You've hit your limit of ${limit} connection credits this month.` : `You have ${left} connection credits left this month.`;
   return { left, fill, text };
 }
 

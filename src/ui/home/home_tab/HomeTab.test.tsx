@@ -18,7 +18,10 @@ const flush = () => act(async () => {});
 
 async function setup() {
   const { api, feed } = feedFixture();
-  api.on('GET', '/api/dashboard', dashboardReply()).on('GET', '/api/posts', postsReply()).on('GET', '/api/countries', { data: { data: [] } });
+  api
+    .on('GET', '/api/dashboard', dashboardReply())
+    .on('GET', '/api/posts', postsReply())
+    .on('GET', '/api/countries', { data: { data: [] } });
   const session = new AppStateService({ api: () => api });
   session.setUser(new RegisterUserResponseModel({ _id: 'me' }));
   const ads = new MemoryMobileAds();

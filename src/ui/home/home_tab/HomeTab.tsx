@@ -27,13 +27,7 @@ export const HomeTab = observer(function HomeTab() {
     <View style={styles.body} testID="home-tab">
       <BannerSlot handle={home.banner} loaded={home.bannerAd} />
       <PageTabs home={home} />
-      <Pager
-        model={home.pages}
-        initialPage={home.selectedIndex}
-        onPageSelected={(page) => home.selectPage(page)}
-        style={styles.body}
-        testID="home-tab-pages"
-      >
+      <Pager model={home.pages} initialPage={home.selectedIndex} onPageSelected={(page) => home.selectPage(page)} style={styles.body} testID="home-tab-pages">
         <GroupsFeedScreen />
         <DashboardTab />
       </Pager>

@@ -22,7 +22,13 @@ function DateOfBirthEye() {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.eye}>
-      <Pressable testID="date-of-birth-eye" accessibilityRole="button" accessibilityLabel={DATE_OF_BIRTH_TIP} onPress={() => setShown((s) => !s)} style={styles.iconButton}>
+      <Pressable
+        testID="date-of-birth-eye"
+        accessibilityRole="button"
+        accessibilityLabel={DATE_OF_BIRTH_TIP}
+        onPress={() => setShown((s) => !s)}
+        style={styles.iconButton}
+      >
         <MaterialIcons name="visibility" size={18} color={theme.options.textColor} />
       </Pressable>
       {shown && (
@@ -75,7 +81,13 @@ export const GeneralProfileWidget = observer(function GeneralProfileWidget({ con
       <View style={{ height: 15 }} />
       <View style={styles.heading}>
         <Text style={text.titleLarge}>General Profile</Text>
-        <Pressable testID="general-profile-edit" accessibilityRole="button" accessibilityLabel="Edit" onPress={() => controller.editBasicProfile()} style={[styles.edit, { borderColor: primary }]}>
+        <Pressable
+          testID="general-profile-edit"
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          onPress={() => controller.editBasicProfile()}
+          style={[styles.edit, { borderColor: primary }]}
+        >
           <Text style={[text.labelMedium, { color: primary }]}>Edit</Text>
           <MaterialIcons name="edit" size={16} color={primary} />
         </Pressable>

@@ -27,7 +27,13 @@ export function PhotoVerificationPopUp({ title, description, onContinue, onMaybe
     setTimeout(action, 0);
   };
   const button = (label: string, action: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={press(action)} style={[styles.button, { borderColor: theme.data.primaryColor }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={press(action)}
+      style={[styles.button, { borderColor: theme.data.primaryColor }]}
+    >
       <Text style={[text.labelMedium, { color: theme.data.primaryColor }]}>{label}</Text>
     </Pressable>
   );

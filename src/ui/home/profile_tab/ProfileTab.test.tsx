@@ -43,7 +43,15 @@ describe('ProfileTab: header', () => {
     ['first name and birth date', completeBasicProfile(), 'Ann, 36'],
     ['no birth date', withoutKey('dateOfBirth'), 'Ann'],
     ['no first name', withoutKey('firstName'), ' Not Completed , 36'],
-    ['neither', (() => { const p = withoutKey('firstName'); delete p.dateOfBirth; return p; })(), ' Not Completed '],
+    [
+      'neither',
+      (() => {
+        const p = withoutKey('firstName');
+        delete p.dateOfBirth;
+        return p;
+      })(),
+      ' Not Completed ',
+    ],
     ['a first name in capitals', { ...completeBasicProfile(), firstName: entry('firstName', 'mARY anne') }, 'Mary Anne, 36'],
   ])('shows the name with %s', async (_case, basicProfile, name) => {
     await showTab({ Profile: { basicProfile } });
@@ -201,14 +209,27 @@ describe('general section rows', () => {
     ['neither company nor job title', {}, 'Work', 'Not Completed'],
     ['an empty bio', { bio: entry('bio', '') }, 'Bio', ''],
     ['no interests', {}, 'Hobbies & Interests', []],
-    ['an interest without a name', { interest: { propertyKey: 'interest', value: [{ id: 1 }, { id: 2, name: 'Chess' }] } }, 'Hobbies & Interests', ['', 'Chess']],
+    [
+      'an interest without a name',
+      { interest: { propertyKey: 'interest', value: [{ id: 1 }, { id: 2, name: 'Chess' }] } },
+      'Hobbies & Interests',
+      ['', 'Chess'],
+    ],
     ['profile types', { profileTypes: { propertyKey: 'profileTypes', value: ['Gym Buddies'] } }, 'Connection Types Interests', ['Gym Buddies']],
   ])('%s', (_case, json, title, shown) => {
     expect(rowsOf(json)[title]).toEqual(shown);
   });
 
   it('shows the college box only with an organisation country', async () => {
-    await showTab({ Profile: { basicProfile: { ...completeBasicProfile(), organizationCountry: entry('organizationCountry', 'Finland'), organizationRole: entry('organizationRole', 'Student') } } });
+    await showTab({
+      Profile: {
+        basicProfile: {
+          ...completeBasicProfile(),
+          organizationCountry: entry('organizationCountry', 'Finland'),
+          organizationRole: entry('organizationRole', 'Student'),
+        },
+      },
+    });
     const box = within(screen.getByTestId('college-box'));
     expect(box.getByText('Finland')).toBeOnTheScreen();
     expect(box.getByText('Student')).toBeOnTheScreen();
@@ -233,8 +254,31 @@ describe('quilted picture grid', () => {
   const WIDTH = 308;
   it.each<[number, number, [number, number, number][]]>([
     [1, 204, [[0, 0, 204]]],
-    [6, 308, [[0, 0, 204], [208, 0, 100], [208, 104, 100], [0, 208, 100], [104, 208, 100], [208, 208, 100]]],
-    [7, 516, [[0, 0, 204], [208, 0, 100], [208, 104, 100], [0, 208, 100], [104, 208, 100], [208, 208, 100], [0, 312, 204]]],
+    [
+      6,
+      308,
+      [
+        [0, 0, 204],
+        [208, 0, 100],
+        [208, 104, 100],
+        [0, 208, 100],
+        [104, 208, 100],
+        [208, 208, 100],
+      ],
+    ],
+    [
+      7,
+      516,
+      [
+        [0, 0, 204],
+        [208, 0, 100],
+        [208, 104, 100],
+        [0, 208, 100],
+        [104, 208, 100],
+        [208, 208, 100],
+        [0, 312, 204],
+      ],
+    ],
   ])('lays out %d pictures', (count, height, cells) => {
     const layout = quiltedGridLayout(count, WIDTH);
     expect(layout.height).toBe(height);
@@ -242,7 +286,9 @@ describe('quilted picture grid', () => {
   });
 
   it('keeps the place of a picture without an address, with the placeholder in it', async () => {
-    await showTab({ Profile: { basicProfile: { ...completeBasicProfile(), pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1 }, { id: 2, url: '' }] } } });
+    await showTab({
+      Profile: { basicProfile: { ...completeBasicProfile(), pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1 }, { id: 2, url: '' }] } },
+    });
     expect(screen.getByTestId('picture-grid-placeholder-1')).toBeOnTheScreen();
     expect(screen.getByTestId('picture-grid-placeholder-2')).toBeOnTheScreen();
     expect(screen.queryByTestId('picture-grid-placeholder-0')).toBeNull();

@@ -99,7 +99,13 @@ export const ProfileTabView = observer(function ProfileTabView({ controller }: P
           </View>
         }
         actions={
-          <Pressable testID="profile-settings" accessibilityRole="button" accessibilityLabel="Settings" onPress={() => controller.openSettings()} style={styles.iconButton}>
+          <Pressable
+            testID="profile-settings"
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => controller.openSettings()}
+            style={styles.iconButton}
+          >
             <MaterialIcons name="settings" size={24} color={theme.options.textColor} />
           </Pressable>
         }

@@ -71,11 +71,7 @@ describe('ProfileTabController against the dev back end', () => {
 
     const received = (await api.get('/dev/photoverification'))?.data as { uploads: { fields: [string, string][]; files: unknown[] }[] };
     const picture = (n: number) => `http://127.0.0.1:8080/dev/profile-pictures/${n}.svg`;
-    expect(received.uploads[0].fields).toEqual([
-      ['pictureUrl1', picture(0)],
-      ['pictureUrl2', picture(1)],
-      ...[3, 4, 5, 6].map((n) => [`pictureUrl${n}`, '']),
-    ]);
+    expect(received.uploads[0].fields).toEqual([['pictureUrl1', picture(0)], ['pictureUrl2', picture(1)], ...[3, 4, 5, 6].map((n) => [`pictureUrl${n}`, ''])]);
     expect(received.uploads[0].files).toEqual([{ field: 'file', name: 'selfie.jpg', type: 'image/jpeg', size: 10 }]);
   });
 });

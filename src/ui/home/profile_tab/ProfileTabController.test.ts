@@ -20,7 +20,10 @@ const place = (propertyKey: string, displayLocation: string) => ({ propertyKey, 
 /** A basic profile that meets all thirteen completeness criteria. */
 function completeBasicProfile(): Record<string, unknown> {
   return {
-    pictures: [{ id: 0, url: 'https://cdn.test/0.jpg' }, { id: 1, url: 'https://cdn.test/1.jpg' }],
+    pictures: [
+      { id: 0, url: 'https://cdn.test/0.jpg' },
+      { id: 1, url: 'https://cdn.test/1.jpg' },
+    ],
     firstName: entry('firstName', 'ann'),
     lastName: entry('lastName', 'lee'),
     livingIn: place('livingIn', 'Helsinki, Finland'),
@@ -36,7 +39,9 @@ function completeBasicProfile(): Record<string, unknown> {
   };
 }
 
-const reply = (Profile: Record<string, unknown>) => ({ data: { isSuccessful: true, status: 200, message: '', data: { Profile, ProfileTypes: ['Book Lovers'] } } });
+const reply = (Profile: Record<string, unknown>) => ({
+  data: { isSuccessful: true, status: 200, message: '', data: { Profile, ProfileTypes: ['Book Lovers'] } },
+});
 const basicReply = (basicProfile: Record<string, unknown> = completeBasicProfile()) => reply({ basicProfile });
 const user = (fields: Partial<RegisterUserResponseModel> = {}) => new RegisterUserResponseModel({ _id: 'u1', publicProfileToken: 'pp-1', ...fields });
 
@@ -122,7 +127,7 @@ describe('ProfileTabController: the basic profile', () => {
     expect(fixture.session.loginResponseModel?.isPhotoVerified).toBe(true);
   });
 
-  it.each(['pending', 'verified', undefined])('asks for no verification state when the profile\'s status is %s', async (status) => {
+  it.each(['pending', 'verified', undefined])("asks for no verification state when the profile's status is %s", async (status) => {
     const { api } = await loaded({ ...completeBasicProfile(), photoVerificationData: { status } });
     await settle();
     expect(api.calls).toHaveLength(1);
@@ -154,7 +159,7 @@ describe('ProfileTabController: the optional sections', () => {
 
   it('puts an empty section in place of one the reply lacks', async () => {
     const { api, controller } = await loaded();
-    api.on('GET', profileLoadPath('physicalProfile'), reply({ physicalProfile: { height: entry('height', '6\'') } }));
+    api.on('GET', profileLoadPath('physicalProfile'), reply({ physicalProfile: { height: entry('height', "6'") } }));
     await controller.getPhysicalProfile();
     api.on('GET', profileLoadPath('physicalProfile'), reply({}));
     await controller.getPhysicalProfile();
@@ -228,7 +233,7 @@ describe('ProfileTabController.saveProfile', () => {
     ['socialMediaProfile', 'save_social_media_profile'],
     ['personalityProfile', 'save_personality_profile'],
     ['datingProfile', 'save_dating_profile'],
-  ])('saves %s: event %s, the section\'s path and body, the success toast', async (section, event) => {
+  ])("saves %s: event %s, the section's path and body, the success toast", async (section, event) => {
     const { api, analytics, toast, controller } = setUp();
     const body = { pets: entry('pets', 'Cat') };
     api.on('POST', `/api/basicprofiles?profiletype=${section}`, { data: { isSuccessful: true, data: null, status: 200, message: 'Profile updated' } });
@@ -334,13 +339,24 @@ describe('ProfileTabController.calculateProgress', () => {
     expect(progressOf({})).toBe(0);
   });
 
-  it.each(['firstName', 'lastName', 'livingIn', 'from', 'dateOfBirth', 'gender', 'ethnicity', 'educationalLevel', 'jobTitle', 'interest', 'profileTypes', 'bio', 'pictures'])(
-    'gives 12/13 without %s, not rounded',
-    (key) => {
-      expect(progressOf(without(key))).toBe((12 / 13) * 100);
-      expect(progressOf(without(key))).toBeCloseTo(92.3076923, 6);
-    },
-  );
+  it.each([
+    'firstName',
+    'lastName',
+    'livingIn',
+    'from',
+    'dateOfBirth',
+    'gender',
+    'ethnicity',
+    'educationalLevel',
+    'jobTitle',
+    'interest',
+    'profileTypes',
+    'bio',
+    'pictures',
+  ])('gives 12/13 without %s, not rounded', (key) => {
+    expect(progressOf(without(key))).toBe((12 / 13) * 100);
+    expect(progressOf(without(key))).toBeCloseTo(92.3076923, 6);
+  });
 
   it.each<[string, Record<string, unknown>]>([
     ['an empty value', { firstName: entry('firstName', '') }],
@@ -352,7 +368,15 @@ describe('ProfileTabController.calculateProgress', () => {
   });
 
   it('earns the picture point with any one picture that has an address', () => {
-    expect(progressOf({ ...completeBasicProfile(), pictures: [{ id: 0, url: '' }, { id: 1, url: 'https://cdn.test/1.jpg' }] })).toBe(100);
+    expect(
+      progressOf({
+        ...completeBasicProfile(),
+        pictures: [
+          { id: 0, url: '' },
+          { id: 1, url: 'https://cdn.test/1.jpg' },
+        ],
+      }),
+    ).toBe(100);
   });
 
   it('does not count company, institution or the organisation', () => {
@@ -368,7 +392,7 @@ describe('ProfileTabController.getAge', () => {
     ['the day before the birthday', new Date(2026, 5, 14, 23, 59), ', 35'],
     ['the birthday', new Date(2026, 5, 15, 0, 0), ', 36'],
     ['the end of the year', new Date(2026, 11, 31), ', 36'],
-    ['new year\'s day', new Date(2027, 0, 1), ', 36'],
+    ["new year's day", new Date(2027, 0, 1), ', 36'],
   ])('gives full years on %s', async (_case, now, age) => {
     const { controller } = await loaded({ dateOfBirth: entry('dateOfBirth', born) }, { now });
     expect(controller.getAge()).toBe(age);
@@ -404,7 +428,10 @@ describe('ProfileTabController: photo verification', () => {
   const selfie = { uri: 'file:///data/user/0/cache/Camera/selfie-1.jpg' };
   const pictures = (urls: (string | undefined)[]) => urls.map((url, id) => ({ id, url }));
 
-  async function verifying(basicProfile: Record<string, unknown> | undefined, upload: Scripted = { data: { isSuccessful: true, message: 'Sent for verification' } }) {
+  async function verifying(
+    basicProfile: Record<string, unknown> | undefined,
+    upload: Scripted = { data: { isSuccessful: true, message: 'Sent for verification' } },
+  ) {
     const fixture = basicProfile ? await loaded(basicProfile) : setUp();
     fixture.api.calls.length = 0;
     void fixture.navigator.push('/photoVerification');
@@ -415,7 +442,13 @@ describe('ProfileTabController: photo verification', () => {
 
   it('has the five explanation pages in order, each with "Continue" and "Maybe Later"', () => {
     const { controller } = setUp();
-    expect(controller.popUps.map((page) => page.title)).toEqual(['How It Works', 'Get Verified', 'Can I Unverify?', 'Before you continue.....', 'Enable Camera']);
+    expect(controller.popUps.map((page) => page.title)).toEqual([
+      'How It Works',
+      'Get Verified',
+      'Can I Unverify?',
+      'Before you continue.....',
+      'Enable Camera',
+    ]);
     expect(controller.popUps[3].description).toBe(
       'Prep Your Lighting\n* Choose a lit environment\n* Turn up your phone brightness\n* Avoid harsh glare and back lighting Show Your Face\n* Face Your Camera Directly\n* Remove hats, sunglasses and face covering',
     );
@@ -426,10 +459,22 @@ describe('ProfileTabController: photo verification', () => {
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
     ['no reply stored', undefined, ['', '', '', '', '', '']],
     ['a profile without pictures', { firstName: entry('firstName', 'ann') }, ['', '', '', '', '', '']],
-    ['two filled slots', { pictures: pictures(['https://cdn.test/0.jpg', 'https://cdn.test/1.jpg']) }, ['https://cdn.test/0.jpg', 'https://cdn.test/1.jpg', '', '', '', '']],
-    ['a gap and a slot without an address', { pictures: pictures(['https://cdn.test/0.jpg', '', undefined, 'https://cdn.test/3.jpg']) }, ['https://cdn.test/0.jpg', '', '', 'https://cdn.test/3.jpg', '', '']],
-    ['six filled slots and a seventh', { pictures: pictures(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => `https://cdn.test/${n}.jpg`)) }, ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => `https://cdn.test/${n}.jpg`)],
-  ])('uploads the selfie with the six slots\' addresses for %s', async (_case, basicProfile, urls) => {
+    [
+      'two filled slots',
+      { pictures: pictures(['https://cdn.test/0.jpg', 'https://cdn.test/1.jpg']) },
+      ['https://cdn.test/0.jpg', 'https://cdn.test/1.jpg', '', '', '', ''],
+    ],
+    [
+      'a gap and a slot without an address',
+      { pictures: pictures(['https://cdn.test/0.jpg', '', undefined, 'https://cdn.test/3.jpg']) },
+      ['https://cdn.test/0.jpg', '', '', 'https://cdn.test/3.jpg', '', ''],
+    ],
+    [
+      'six filled slots and a seventh',
+      { pictures: pictures(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((n) => `https://cdn.test/${n}.jpg`)) },
+      ['a', 'b', 'c', 'd', 'e', 'f'].map((n) => `https://cdn.test/${n}.jpg`),
+    ],
+  ])("uploads the selfie with the six slots' addresses for %s", async (_case, basicProfile, urls) => {
     const { api, formFiles, controller } = await verifying(basicProfile);
     await controller.verifyPhoto(selfie);
     const [form] = api.bodiesOf('FORM', PHOTO_VERIFICATION_PATH) as FormData[];
@@ -568,7 +613,7 @@ describe('ProfileTabController.getVerificationStatus', () => {
 describe('ProfileTabController: the signed-in user', () => {
   const PATH = profileLoadPath('basicProfile');
 
-  it('drops the profile at sign-out and loads the next account\'s at its sign-in', async () => {
+  it("drops the profile at sign-out and loads the next account's at its sign-in", async () => {
     const fixture = setUp();
     fixture.api.on('GET', PATH, basicReply());
     const registry = new ControllerRegistry();
@@ -585,7 +630,7 @@ describe('ProfileTabController: the signed-in user', () => {
     expect(fixture.api.calls.filter((call) => call.path === PATH)).toHaveLength(2);
   });
 
-  it('keeps the profile when the same account\'s record is replaced', async () => {
+  it("keeps the profile when the same account's record is replaced", async () => {
     const fixture = setUp();
     fixture.api.on('GET', PATH, basicReply());
     new ControllerRegistry().put(ProfileTabController, () => fixture.controller);

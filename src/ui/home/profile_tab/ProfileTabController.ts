@@ -372,8 +372,7 @@ export class ProfileTabController extends Controller {
     }
     // The date of birth is stored as local midnight in UTC, so local fields give the day that was chosen.
     const today = this.deps.now();
-    const birthdayPassed =
-      today.getMonth() > birth.getMonth() || (today.getMonth() === birth.getMonth() && today.getDate() >= birth.getDate());
+    const birthdayPassed = today.getMonth() > birth.getMonth() || (today.getMonth() === birth.getMonth() && today.getDate() >= birth.getDate());
     return `, ${today.getFullYear() - birth.getFullYear() - (birthdayPassed ? 0 : 1)}`;
   }
 

@@ -50,12 +50,7 @@ describe('search profiles against the dev back end', () => {
     await controller.publishUnPublishProfile('sp-mentors', false);
     await controller.publishUnPublishProfile('sp-friends');
     await controller.deleteSearchProfile('sp-pets');
-    expect(statuses(controller)).toEqual([
-      'Mentors: unpublished',
-      'Romantic Partners: complete',
-      'Friendship Seekers: published',
-      'Book Lovers: incomplete',
-    ]);
+    expect(statuses(controller)).toEqual(['Mentors: unpublished', 'Romantic Partners: complete', 'Friendship Seekers: published', 'Book Lovers: incomplete']);
     expect(controller.profileTypes.find((t) => t.type === 'Pet Parents')?.searchProfileId).toBe('');
     expect((await backend.call('GET', '/dev/received/search')).body).toEqual({
       requests: ['PUT /api/searchprofiles/sp-mentors/unpublish', 'PUT /api/searchprofiles/sp-friends/publish', 'DELETE /api/searchprofiles/sp-pets'],
@@ -71,7 +66,7 @@ describe('search profiles against the dev back end', () => {
     expect(statuses(controller)).toHaveLength(5);
   });
 
-  it('reads the dashboard at the seeded account\'s 100 % completion', async () => {
+  it("reads the dashboard at the seeded account's 100 % completion", async () => {
     const { api, session } = client();
     await api.post('/api/users', { _id: 'dev-google-user' });
     const dashboard = new DashboardController({ api: () => api, session, toast: new MemoryToast() });

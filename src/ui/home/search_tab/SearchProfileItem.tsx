@@ -14,7 +14,6 @@ import { cardFacts, PUBLISHED, type SearchProfileActions } from './searchProfile
 const PICTURE = 80;
 const RING = 3;
 
-
 export interface SearchProfileItemProps {
   searchProfile: SearchProfiles;
   controller: SearchProfileController;
@@ -95,7 +94,16 @@ export const SearchProfileItem = observer(function SearchProfileItem({ searchPro
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6, padding: 12, borderRadius: 12, elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    elevation: 3,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: PICTURE, height: PICTURE },

@@ -35,7 +35,16 @@ async function showTab(profiles: Record<string, unknown>[], banner: BannerOutcom
   const navigator = new MemoryNavigator('/home');
   const controller = registry.put(
     SearchProfileController,
-    () => new SearchProfileController({ api: () => api, session, ads, lifecycle: new MemoryAppLifecycle(), navigator, confirm: (r) => void dialogs.push(r), openEditor: () => {} }),
+    () =>
+      new SearchProfileController({
+        api: () => api,
+        session,
+        ads,
+        lifecycle: new MemoryAppLifecycle(),
+        navigator,
+        confirm: (r) => void dialogs.push(r),
+        openEditor: () => {},
+      }),
   );
   render(
     <RouteScope owner="home" registry={registry}>
@@ -51,7 +60,14 @@ function renderWithoutUser(api: FakeApi) {
   const registry = new ControllerRegistry();
   registry.put(
     SearchProfileController,
-    () => new SearchProfileController({ api: () => api, ads: new MemoryMobileAds(), lifecycle: new MemoryAppLifecycle(), navigator: new MemoryNavigator('/home'), confirm: () => {} }),
+    () =>
+      new SearchProfileController({
+        api: () => api,
+        ads: new MemoryMobileAds(),
+        lifecycle: new MemoryAppLifecycle(),
+        navigator: new MemoryNavigator('/home'),
+        confirm: () => {},
+      }),
   );
   render(
     <RouteScope owner="home" registry={registry}>

@@ -28,10 +28,7 @@ export interface PickerDeps {
  * The search tab's "+": the picker once the basic profile is complete. Until the
  * dashboard has answered, the user record's progress decides, and a load starts.
  */
-export function openCreateEntry(
-  dashboard: Pick<DashboardController, 'dashboardData' | 'isLoading' | 'getDashboardData'>,
-  deps: PickerDeps,
-): void {
+export function openCreateEntry(dashboard: Pick<DashboardController, 'dashboardData' | 'isLoading' | 'getDashboardData'>, deps: PickerDeps): void {
   const data = dashboard.dashboardData;
   if (!data && !dashboard.isLoading) void dashboard.getDashboardData();
   const completion = data ? data.profileCompletion : deps.session.loginResponseModel?.profileProgress;

@@ -47,9 +47,24 @@ describe('search-profile card actions', () => {
     actions.openList(facts, 'connections');
     actions.startMatching(facts);
     expect(dialogs.map((d) => [d.title, d.message, d.cancellable, d.onOk])).toEqual([
-      ['Complete connection profile!', 'You have not completed this search profile. You must complete the connection profile to view recommendations.', false, undefined],
-      ['Complete connection profile!', 'You have not completed this search profile. You must complete the connection profile to view connections.', false, undefined],
-      ['Complete search profile!', 'You have not completed this search profile. You must complete the search profile before starting intelligent matching.', false, undefined],
+      [
+        'Complete connection profile!',
+        'You have not completed this search profile. You must complete the connection profile to view recommendations.',
+        false,
+        undefined,
+      ],
+      [
+        'Complete connection profile!',
+        'You have not completed this search profile. You must complete the connection profile to view connections.',
+        false,
+        undefined,
+      ],
+      [
+        'Complete search profile!',
+        'You have not completed this search profile. You must complete the search profile before starting intelligent matching.',
+        false,
+        undefined,
+      ],
     ]);
     expect(sent).toEqual([]);
     expect(session.events).toEqual([]);

@@ -17,7 +17,16 @@ const side = (value: unknown) => ({ value });
 
 async function show(index: unknown, result: Record<string, unknown> = {}, more?: Scripted) {
   const api = new FakeApi().on('GET', '/api/suggestions/a?type=Mentors&loadProfileTypeDetails=true', {
-    data: { matchSuggestionResult: { _id: 'a', firstName: 'MARY ANN', age: 31, percentageMatch: 72.5, primaryAndMatchedCompatibilityAnswers: { Music: { primaryAnswer: side(['A']), matchedAnswer: side(['A']) } }, ...result } },
+    data: {
+      matchSuggestionResult: {
+        _id: 'a',
+        firstName: 'MARY ANN',
+        age: 31,
+        percentageMatch: 72.5,
+        primaryAndMatchedCompatibilityAnswers: { Music: { primaryAnswer: side(['A']), matchedAnswer: side(['A']) } },
+        ...result,
+      },
+    },
   });
   if (more !== undefined) api.on('GET', '/api/suggestions/a/moreinformation?mtid=', more);
   const registry = new ControllerRegistry();
@@ -60,12 +69,16 @@ describe('ViewProfile', () => {
   });
 
   it('keeps Expand All across a sort; a row opened by itself closes again on See All', async () => {
-    await show(0, {
-      primaryAndMatchedCompatibilityAnswers: {
-        N1: { primaryAnswer: side(['A']), matchedAnswer: side(['B']) },
-        M1: { primaryAnswer: side(['A']), matchedAnswer: side(['A']) },
+    await show(
+      0,
+      {
+        primaryAndMatchedCompatibilityAnswers: {
+          N1: { primaryAnswer: side(['A']), matchedAnswer: side(['B']) },
+          M1: { primaryAnswer: side(['A']), matchedAnswer: side(['A']) },
+        },
       },
-    }, { data: {} });
+      { data: {} },
+    );
     fireEvent.press(screen.getByTestId('view-profile-panel'));
     fireEvent.press(screen.getByLabelText('N1'));
     expect(screen.getByText('Matched Profile: B')).toBeOnTheScreen();
@@ -97,7 +110,9 @@ describe('ViewProfile', () => {
     await show(0, { pictures: ['https://p/1', 'https://p/2', 'https://p/3'] });
     const pager = screen.getByTestId('picture-pager');
     const width = pager.props.style.width as number;
-    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 2, y: 0 }, contentSize: { width: width * 3, height: 1 }, layoutMeasurement: { width, height: 1 } } });
+    fireEvent.scroll(pager, {
+      nativeEvent: { contentOffset: { x: width * 2, y: 0 }, contentSize: { width: width * 3, height: 1 }, layoutMeasurement: { width, height: 1 } },
+    });
     const dots = screen.getByTestId('picture-pager-dots').children;
     expect(dots.map((d) => (typeof d === 'string' ? d : d.props.testID))).toEqual(['picture-pager-dot', 'picture-pager-dot', 'picture-pager-dot-active']);
   });

@@ -45,12 +45,22 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
       <ScrollView testID="view-profile-body" contentContainerStyle={{ padding: config._width * 4 }}>
         <View style={styles.navRow}>
           {controller.hasPrevious ? (
-            <NavigationButtonWidget testID="view-profile-previous" label="Previous" leadingIcon="chevron-left" onTap={() => controller.getData(controller.currentIndex - 1)} />
+            <NavigationButtonWidget
+              testID="view-profile-previous"
+              label="Previous"
+              leadingIcon="chevron-left"
+              onTap={() => controller.getData(controller.currentIndex - 1)}
+            />
           ) : (
             <View />
           )}
           {controller.hasNext ? (
-            <NavigationButtonWidget testID="view-profile-next" label="Next" trailingIcon="chevron-right" onTap={() => controller.getData(controller.currentIndex + 1)} />
+            <NavigationButtonWidget
+              testID="view-profile-next"
+              label="Next"
+              trailingIcon="chevron-right"
+              onTap={() => controller.getData(controller.currentIndex + 1)}
+            />
           ) : null}
         </View>
         <View style={styles.header}>
@@ -59,7 +69,13 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
           </Text>
           {r.isPhotoVerified === true ? <MaterialIcons name="verified" size={22} color={GREEN} /> : null}
         </View>
-        <PicturePager pictures={r.pictures} width={config._width * 92} height={config._height * 25} page={controller.currentPage} onPageChange={(page) => controller.onPageChange(page)} />
+        <PicturePager
+          pictures={r.pictures}
+          width={config._width * 92}
+          height={config._height * 25}
+          page={controller.currentPage}
+          onPageChange={(page) => controller.onPageChange(page)}
+        />
         <Text style={[styles.centerText, { color: theme.options.textColor }]}>{percentLabel(r.percentageMatch)}</Text>
         <FactRows rows={r.getMap()} labelWidth={config._width * 28} />
         <OrganisationBox profile={r} />
@@ -68,10 +84,22 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
         </LabelledBlock>
         <FactRows rows={[['Bio', r.bio ?? '']]} labelWidth={config._width * 28} />
         <View style={styles.actions}>
-          <Pressable testID="view-profile-like" accessibilityRole="button" accessibilityLabel="Like" hitSlop={12} onPress={() => void controller.setLikeAndDislikeConnection(r._id, true, r.profileTypeMatch)}>
+          <Pressable
+            testID="view-profile-like"
+            accessibilityRole="button"
+            accessibilityLabel="Like"
+            hitSlop={12}
+            onPress={() => void controller.setLikeAndDislikeConnection(r._id, true, r.profileTypeMatch)}
+          >
             <MaterialIcons name="thumb-up" size={24} color={r.isLiked === true ? GREEN : GREY} />
           </Pressable>
-          <Pressable testID="view-profile-dislike" accessibilityRole="button" accessibilityLabel="Dislike" hitSlop={12} onPress={() => void controller.setLikeAndDislikeConnection(r._id, false, r.profileTypeMatch)}>
+          <Pressable
+            testID="view-profile-dislike"
+            accessibilityRole="button"
+            accessibilityLabel="Dislike"
+            hitSlop={12}
+            onPress={() => void controller.setLikeAndDislikeConnection(r._id, false, r.profileTypeMatch)}
+          >
             <MaterialIcons name="thumb-down" size={24} color={r.isLiked === false ? GREEN : GREY} />
           </Pressable>
           <View style={styles.grow} />
@@ -90,7 +118,13 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
             <MaterialIcons name={pending ? 'hourglass-empty' : 'link'} size={18} color={connectColor} />
             <Text style={{ color: connectColor }}>{pending ? 'Pending' : 'Connect'}</Text>
           </Pressable>
-          <Pressable testID="view-profile-reject" accessibilityRole="button" accessibilityLabel="Reject" onPress={() => void controller.getRejectConnection(r._id, r.matchUserId, r.profileTypeMatch)} style={[styles.button, { borderColor: REJECT_RED }]}>
+          <Pressable
+            testID="view-profile-reject"
+            accessibilityRole="button"
+            accessibilityLabel="Reject"
+            onPress={() => void controller.getRejectConnection(r._id, r.matchUserId, r.profileTypeMatch)}
+            style={[styles.button, { borderColor: REJECT_RED }]}
+          >
             <MaterialIcons name="not-interested" size={18} color={REJECT_RED} />
             <Text style={{ color: REJECT_RED }}>Reject</Text>
           </Pressable>
@@ -116,7 +150,12 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
         {controller.isAnswersExpanded ? (
           <View>
             <View style={styles.panelTools}>
-              <SortDropDown testID="view-profile-sort" options={controller.sortOptions} selected={controller.selectedSort} onSelect={(o) => controller.sortByBoolValue(o)} />
+              <SortDropDown
+                testID="view-profile-sort"
+                options={controller.sortOptions}
+                selected={controller.selectedSort}
+                onSelect={(o) => controller.sortByBoolValue(o)}
+              />
               <Pressable
                 testID="view-profile-expand-all"
                 accessibilityRole="button"
@@ -134,7 +173,11 @@ export const ViewProfile = observer(function ViewProfile({ route }: ScreenProps<
                 <View key={`${row.name}-${i}`} testID={`view-profile-row-${i}`}>
                   <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={() => controller.toggleRow(i)} style={styles.rowTitle}>
                     <Text style={{ flex: 1, color: theme.options.textColor }}>{row.name}</Text>
-                    {row.value === true ? <MaterialIcons name="check" size={20} color={GREEN} /> : row.value === false ? <MaterialIcons name="close" size={20} color={REJECT_RED} /> : null}
+                    {row.value === true ? (
+                      <MaterialIcons name="check" size={20} color={GREEN} />
+                    ) : row.value === false ? (
+                      <MaterialIcons name="close" size={20} color={REJECT_RED} />
+                    ) : null}
                   </Pressable>
                   {open ? (
                     <View style={styles.rowBody}>

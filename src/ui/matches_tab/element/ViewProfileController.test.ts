@@ -127,14 +127,21 @@ describe('ViewProfileController', () => {
     ['a side that is not an object', { primaryAnswer: 'A', matchedAnswer: side(['A']) }, undefined],
     ['a value that is not a list', { primaryAnswer: side('A'), matchedAnswer: side(['A']) }, undefined],
     ['a text as the hidden flag', { primaryAnswer: side(['A']), matchedAnswer: { value: ['A'], isHiddenOnPublicProfile: 'no' } }, true],
-    ['an option nested too deep to print', { primaryAnswer: side([JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`)]), matchedAnswer: side(['A']) }, undefined],
+    [
+      'an option nested too deep to print',
+      { primaryAnswer: side([JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`)]), matchedAnswer: side(['A']) },
+      undefined,
+    ],
   ])('shows the profile when a known question holds %s, its row compared as far as it can be', async (_, pair, verdict) => {
     const { api, controller } = setup();
     api.on('GET', path('b'), detail('b', { M1: answers.M1, 'Fitness Goals': pair }));
     controller.getData(1);
     await settle();
     expect(controller.profileDetails?.matchSuggestionResult?.firstName).toBe('b');
-    expect(controller.matchedList.map((r) => [r.name, r.value])).toEqual([['M1', true], ['Fitness Goals', verdict]]);
+    expect(controller.matchedList.map((r) => [r.name, r.value])).toEqual([
+      ['M1', true],
+      ['Fitness Goals', verdict],
+    ]);
     expect(controller.isLoaded).toBe(true);
   });
 
@@ -209,7 +216,9 @@ describe('ViewProfileController', () => {
 
     it('an unreadable reply counts as loaded without a model', async () => {
       const { api, controller } = setup();
-      api.on('GET', path('a'), detail('a')).on('GET', moreInfo('a'), { data: { data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: 180 } } } } });
+      api
+        .on('GET', path('a'), detail('a'))
+        .on('GET', moreInfo('a'), { data: { data: { suggestionUserAdditionalInformation: { physicalProfile: { Height: 180 } } } } });
       controller.getData(0);
       controller.onChangeSeeAll();
       await settle();

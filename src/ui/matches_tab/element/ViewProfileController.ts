@@ -10,7 +10,14 @@ import type { MoreInfoProfileModel } from '../../../models/more_info_profile_mod
 import type { Navigator } from '../../../navigation/Navigator';
 import type { ApiClient } from '../../../services/api/client';
 import type { ApiResult } from '../../../services/api/result';
-import { likeSuggestion, rejectSuggestion, requestSuggestionConnection, suggestionDetail, suggestionMoreInfo, type SuggestionDetail } from '../../../services/api/suggestions';
+import {
+  likeSuggestion,
+  rejectSuggestion,
+  requestSuggestionConnection,
+  suggestionDetail,
+  suggestionMoreInfo,
+  type SuggestionDetail,
+} from '../../../services/api/suggestions';
 import { logger } from '../../../utils/logger';
 import { RequestSequence } from '../../../utils/RequestSequence';
 import { openedList } from '../openedList';

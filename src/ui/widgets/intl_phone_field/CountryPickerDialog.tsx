@@ -20,14 +20,7 @@ export interface CountryPickerDialogProps {
 }
 
 /** A searchable list of the phone field's countries, shown over the screen while it is mounted. */
-export function CountryPickerDialog({
-  countries,
-  selectedCountry,
-  onCountryChanged,
-  onClose,
-  searchText,
-  languageCode,
-}: CountryPickerDialogProps) {
+export function CountryPickerDialog({ countries, selectedCountry, onCountryChanged, onClose, searchText, languageCode }: CountryPickerDialogProps) {
   const theme = useAppTheme();
   const options = useThemeOption();
   const text = useTextTheme();

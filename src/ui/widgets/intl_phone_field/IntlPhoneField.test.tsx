@@ -21,8 +21,7 @@ const expectButton = (flag: string, code: string) => {
 };
 const openPicker = () => fireEvent.press(button());
 const search = (query: string) => fireEvent.changeText(screen.getByTestId('country-picker-search'), query);
-const listedIsoCodes = () =>
-  screen.queryAllByTestId(/^country-picker-row-/).map((row) => String(row.props.testID).replace('country-picker-row-', ''));
+const listedIsoCodes = () => screen.queryAllByTestId(/^country-picker-row-/).map((row) => String(row.props.testID).replace('country-picker-row-', ''));
 
 beforeAll(async () => {
   await MaterialIcons.loadFont();

@@ -6,7 +6,7 @@ import { PhoneFieldModel } from './PhoneFieldModel';
 const row = (iso: string) => phoneFieldCountries.find((c) => c.isoCode === iso)!;
 
 describe('PhoneFieldModel', () => {
-  it('validates by the country\'s lengths and digits, and shows the message until the next edit', () => {
+  it("validates by the country's lengths and digits, and shows the message until the next edit", () => {
     const field = new PhoneFieldModel({ table: memoryCountryTable() });
     expect([field.country.isoCode, field.number, field.message]).toEqual(['US', '', null]);
 
@@ -57,7 +57,7 @@ describe('PhoneFieldModel', () => {
 });
 
 describe('CountryTable', () => {
-  it('loads the app\'s own table module by default', async () => {
+  it("loads the app's own table module by default", async () => {
     await expect(new CountryTable().load()).resolves.toBe(phoneFieldCountries);
   });
 

@@ -44,8 +44,21 @@ describe('phoneFieldCountries', () => {
   it('keeps the rows that allow a range of lengths', () => {
     const ranges = phoneFieldCountries.filter((c) => c.minLength !== c.maxLength).map((c) => `${c.isoCode} ${c.minLength}-${c.maxLength}`);
     expect(ranges).toEqual([
-      'CN 11-12', 'EC 8-9', 'GE 8-9', 'DE 9-13', 'GN 8-9', 'IS 7-9', 'ID 10-13', 'IE 7-9',
-      'IT 9-10', 'MW 7-9', 'MY 9-10', 'MU 7-8', 'NG 10-11', 'SE 7-13', 'CH 9-12',
+      'CN 11-12',
+      'EC 8-9',
+      'GE 8-9',
+      'DE 9-13',
+      'GN 8-9',
+      'IS 7-9',
+      'ID 10-13',
+      'IE 7-9',
+      'IT 9-10',
+      'MW 7-9',
+      'MY 9-10',
+      'MU 7-8',
+      'NG 10-11',
+      'SE 7-13',
+      'CH 9-12',
     ]);
   });
 

@@ -2,7 +2,29 @@ import type { Country } from './Country';
 import { unitedStates } from './unitedStates';
 
 /** The locales of every row's names, in the order each row stores them. */
-const LOCALES = ['sk', 'se', 'pl', 'no', 'ja', 'it', 'zh', 'nl', 'de', 'fr', 'es', 'en', 'pt_BR', 'sr-Cyrl', 'sr-Latn', 'zh_TW', 'tr', 'ro', 'ar', 'fa', 'yue'] as const;
+const LOCALES = [
+  'sk',
+  'se',
+  'pl',
+  'no',
+  'ja',
+  'it',
+  'zh',
+  'nl',
+  'de',
+  'fr',
+  'es',
+  'en',
+  'pt_BR',
+  'sr-Cyrl',
+  'sr-Latn',
+  'zh_TW',
+  'tr',
+  'ro',
+  'ar',
+  'fa',
+  'yue',
+] as const;
 
 /**
  * One row per line: iso code | dial code | length or "min-max" | name | its name in each locale
@@ -62,7 +84,7 @@ const ROWS = [
   'CD|243|9|Congo, The Democratic Republic of the Congo|Konžská demokratická republika|Kongo-Kinshasa|Demokratyczna Republika Konga|Kongo|コンゴ民主共和国(キンシャサ)|Congo - Kinshasa|刚果（金）|Congo-Kinshasa|Kongo-Kinshasa|Congo-Kinshasa|República Democrática del Congo|Congo - Kinshasa|Congo - Kinshasa|Конго - Киншаса|Kongo - Kinšasa|剛果（金夏沙）|Kongo - Kinşasa|Congo - Kinshasa|الكونغو - كينشاسا|کنگو - کینشاسا|剛果（金夏沙）',
   'CK|682|5|Cook Islands|Cookove ostrovy|Cook-sullot|Wyspy Cooka|Cookøyene|クック諸島|Isole Cook|库克群岛|Cookeilanden|Cookinseln|Îles Cook|Islas Cook||Ilhas Cook|Кукова Острва|Kukova Ostrva|庫克群島|Cook Adaları|Insulele Cook|جزر كوك|جزایر کوک|庫克群島',
   'CR|506|8|Costa Rica|Kostarika||Kostaryka||コスタリカ||哥斯达黎加|||||||Костарика|Kostarika|哥斯大黎加|Kosta Rika||كوستاريكا|کاستاریکا|哥斯大黎加',
-  'CI|225|10|Côte d\'Ivoire|Pobrežie Slonoviny|Elfenbenariddu|Côte d’Ivoire|Elfenbenskysten|コートジボワール|Costa d’Avorio|科特迪瓦|Ivoorkust|Côte d’Ivoire|Côte d’Ivoire|Côte d’Ivoire||Costa do Marfim|Обала Слоноваче (Кот д’Ивоар)|Obala Slonovače (Kot d’Ivoar)|象牙海岸|Côte d’Ivoire|Côte d’Ivoire|ساحل العاج|ساحل عاج|象牙海岸',
+  "CI|225|10|Côte d'Ivoire|Pobrežie Slonoviny|Elfenbenariddu|Côte d’Ivoire|Elfenbenskysten|コートジボワール|Costa d’Avorio|科特迪瓦|Ivoorkust|Côte d’Ivoire|Côte d’Ivoire|Côte d’Ivoire||Costa do Marfim|Обала Слоноваче (Кот д’Ивоар)|Obala Slonovače (Kot d’Ivoar)|象牙海岸|Côte d’Ivoire|Côte d’Ivoire|ساحل العاج|ساحل عاج|象牙海岸",
   'HR|385|12|Croatia|Chorvátsko|Kroátia|Chorwacja|Kroatia|クロアチア|Croazia|克罗地亚|Kroatië|Kroatien|Croatie|Croacia||Croácia|Хрватска|Hrvatska|克羅埃西亞|Hırvatistan|Croația|كرواتيا|کرواسی|克羅埃西亞',
   'CU|53|8|Cuba|Kuba|Kuba|Kuba||キューバ||古巴||Kuba|||||Куба|Kuba|古巴|Küba||كوبا|کوبا|古巴',
   'CY|357|8|Cyprus||Kypros|Cypr|Kypros|キプロス|Cipro|塞浦路斯||Zypern|Chypre|Chipre||Chipre|Кипар|Kipar|賽普勒斯|Kıbrıs|Cipru|قبرص|قبرس|賽普勒斯',
@@ -116,7 +138,7 @@ const ROWS = [
   'IE|353|7-9|Ireland|Írsko|Irlánda|Irlandia|Irland|アイルランド|Irlanda|爱尔兰|Ierland|Irland|Irlande|Irlanda||Irlanda|Ирска|Irska|愛爾蘭|İrlanda|Irlanda|أيرلندا|ایرلند|愛爾蘭',
   'IM|44|6|Isle of Man|Ostrov Man|Mann-sullot|Wyspa Man|Man|マン島|Isola di Man|马恩岛|||Île de Man|Isla de Man||Ilha de Man|Острво Ман|Ostrvo Man|曼島|Man Adası|Insula Man|جزيرة مان|جزیرهٔ من|曼島',
   'IL|972|9|Israel|Izrael||Izrael||イスラエル|Israele|以色列|Israël||Israël||||Израел|Izrael|以色列|İsrail||إسرائيل|اسرائیل|以色列',
-  'IT|39|9-10|Campione d\'Italia|Taliansko|Itália|Włochy|Italia|イタリア|Italia|意大利|Italië|Italien|Italie|Italia|Italy|Itália|Италија|Italija|義大利|İtalya|Italia|إيطاليا|ایتالیا|意大利',
+  "IT|39|9-10|Campione d'Italia|Taliansko|Itália|Włochy|Italia|イタリア|Italia|意大利|Italië|Italien|Italie|Italia|Italy|Itália|Италија|Italija|義大利|İtalya|Italia|إيطاليا|ایتالیا|意大利",
   'JM|1876|7|Jamaica|Jamajka||Jamajka||ジャマイカ|Giamaica|牙买加||Jamaika|Jamaïque||||Јамајка|Jamajka|牙買加|Jamaika||جامايكا|جامائیکا|牙買加',
   'JP|81|10|Japan|Japonsko|Japána|Japonia||日本|Giappone|日本|||Japon|Japón||Japão|Јапан||日本|Japonya|Japonia|اليابان|ژاپن|日本',
   'JE|44|6|Jersey|||||ジャージー||泽西岛|||||||Џерзи|Džerzi|澤西島|||جيرسي|جرزی|澤西島',
@@ -124,7 +146,7 @@ const ROWS = [
   'KZ|7|10|Kazakhstan|Kazachstan|Kasakstan|Kazachstan|Kasakhstan|カザフスタン|Kazakistan|哈萨克斯坦|Kazachstan|Kasachstan||Kazajistán||Cazaquistão|Казахстан|Kazahstan|哈薩克|Kazakistan|Kazahstan|كازاخستان|قزاقستان|哈薩克',
   'KE|254|10|Kenya|Keňa|Kenia|Kenia||ケニア||肯尼亚|Kenia|Kenia||Kenia||Quênia|Кенија|Kenija|肯亞|||كينيا|کنیا|肯亞',
   'KI|686|5|Kiribati|||||キリバス||基里巴斯||||||Quiribati|Кирибати||吉里巴斯|||كيريباتي|کیریباتی|吉里巴斯',
-  'KP|850|10|Korea, Democratic People\'s Republic of Korea|Severná Kórea|Davvi-Korea|Korea Północna|Nord-Korea|北朝鮮|Corea del Nord|朝鲜|Noord-Korea|Nordkorea|Corée du Nord|Corea del Norte|North Korea|Coreia do Norte|Северна Кореја|Severna Koreja|北韓|Kuzey Kore|Coreea de Nord|كوريا الشمالية|کرهٔ شمالی|北韓',
+  "KP|850|10|Korea, Democratic People's Republic of Korea|Severná Kórea|Davvi-Korea|Korea Północna|Nord-Korea|北朝鮮|Corea del Nord|朝鲜|Noord-Korea|Nordkorea|Corée du Nord|Corea del Norte|North Korea|Coreia do Norte|Северна Кореја|Severna Koreja|北韓|Kuzey Kore|Coreea de Nord|كوريا الشمالية|کرهٔ شمالی|北韓",
   'KR|82|11|Korea, Republic of South Korea|Južná Kórea|Mátta-Korea|Korea Południowa|Sør-Korea|韓国|Corea del Sud|韩国|Zuid-Korea|Südkorea|Corée du Sud|Corea del Sur|South Korea|Coreia do Sul|Јужна Кореја|Južna Koreja|南韓|Güney Kore|Coreea de Sud|كوريا الجنوبية|کرهٔ جنوبی|南韓',
   'KW|965|8|Kuwait|Kuvajt||Kuwejt||クウェート||科威特|Koeweit||Koweït||||Кувајт|Kuvajt|科威特|Kuveyt|Kuweit|الكويت|کویت|科威特',
   'KG|996|9|Kyrgyzstan|Kirgizsko|Kirgisistan|Kirgistan|Kirgisistan|キルギス|Kirghizistan|吉尔吉斯斯坦|Kirgizië|Kirgisistan|Kirghizstan|Kirguistán||Quirguistão|Киргистан|Kirgistan|吉爾吉斯|Kırgızistan|Kârgâzstan|قيرغيزستان|قرقیزستان|吉爾吉斯',

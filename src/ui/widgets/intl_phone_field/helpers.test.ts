@@ -1,14 +1,6 @@
 import { phoneFieldCountries } from './countries';
 import type { Country } from './Country';
-import {
-  INVALID_MOBILE_NUMBER,
-  countryForDigits,
-  isNumeric,
-  removeDiacritics,
-  splitPhoneNumber,
-  stringSearch,
-  validatePhoneNumber,
-} from './helpers';
+import { INVALID_MOBILE_NUMBER, countryForDigits, isNumeric, removeDiacritics, splitPhoneNumber, stringSearch, validatePhoneNumber } from './helpers';
 
 const row = (iso: string): Country => phoneFieldCountries.find((c) => c.isoCode === iso)!;
 const isoCodes = (rows: readonly Country[]) => rows.map((c) => c.isoCode);
@@ -16,9 +8,7 @@ const search = (query: string) => stringSearch(phoneFieldCountries, query);
 
 describe('removeDiacritics', () => {
   it('folds every listed letter and leaves the others', () => {
-    expect(removeDiacritics('ÀÁÂÃÄÅàáâãäåÒÓÔÕÖØòóôõöøÈÉÊËèéêëÇçÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž')).toBe(
-      'AAAAAAaaaaaaOOOOOOooooooEEEEeeeeCcIIIIiiiiUUUUuuuuNnSsYyyZz',
-    );
+    expect(removeDiacritics('ÀÁÂÃÄÅàáâãäåÒÓÔÕÖØòóôõöøÈÉÊËèéêëÇçÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž')).toBe('AAAAAAaaaaaaOOOOOOooooooEEEEeeeeCcIIIIiiiiUUUUuuuuNnSsYyyZz');
     expect(removeDiacritics('ðÐ')).toBe('eD');
     expect(removeDiacritics('Łódź ß Å')).toBe('Łodź ß A');
   });

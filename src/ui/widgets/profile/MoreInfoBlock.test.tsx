@@ -31,7 +31,9 @@ describe('MoreInfoBlock', () => {
 
   it('hands a tapped network and its link to the opener', () => {
     const taps: [string | undefined, string][] = [];
-    render(<MoreInfoBlock info={info({ socialMediaProfile: { LinkedIn: 'https://example.org/me' } })} launchURL={(link, network) => taps.push([link, network])} />);
+    render(
+      <MoreInfoBlock info={info({ socialMediaProfile: { LinkedIn: 'https://example.org/me' } })} launchURL={(link, network) => taps.push([link, network])} />,
+    );
     fireEvent.press(screen.getByLabelText('Social Media'));
     fireEvent.press(screen.getByLabelText('LinkedIn'));
     fireEvent.press(screen.getByLabelText('Twitter'));

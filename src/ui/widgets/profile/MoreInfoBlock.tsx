@@ -63,7 +63,13 @@ function SectionTile({ title, icon, testID, children }: { title: string; icon: I
   const [open, setOpen] = useState(false);
   return (
     <View testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} onPress={() => setOpen(!open)} style={styles.tileHeader}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.tileHeader}
+      >
         <Text style={[styles.tileTitle, { fontSize: config._width * 4.2 }]}>{title}</Text>
         <MaterialIcons name={icon} size={config._width * 5} color={ACCENT} />
         <View style={styles.grow} />

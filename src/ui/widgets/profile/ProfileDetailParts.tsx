@@ -54,7 +54,9 @@ export function PicturePager({ pictures, width, height, page, onPageChange, test
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={{ width, height }}
-        renderItem={({ item, index }) => <NetworkPicture uri={item} contentFit="contain" accessibilityLabel={`Picture ${index + 1}`} style={{ width, height }} />}
+        renderItem={({ item, index }) => (
+          <NetworkPicture uri={item} contentFit="contain" accessibilityLabel={`Picture ${index + 1}`} style={{ width, height }} />
+        )}
       />
       <View style={styles.dots} testID={`${testID}-dots`}>
         {list.map((uri, i) => {
@@ -154,7 +156,16 @@ const styles = StyleSheet.create({
   boxTitle: { fontWeight: '700', fontFamily: fontFamilyFor('700') },
   heading: { fontWeight: '700', fontFamily: fontFamilyFor('700'), marginTop: 12, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { color: ColorConstants.white, fontWeight: '700', fontFamily: fontFamilyFor('700'), fontSize: 12, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
+  chip: {
+    color: ColorConstants.white,
+    fontWeight: '700',
+    fontFamily: fontFamilyFor('700'),
+    fontSize: 12,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   seeAll: { minHeight: 44, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: ACCENT, borderRadius: 6, paddingHorizontal: 8 },
   seeAllText: { color: ACCENT },
 });

@@ -6,7 +6,19 @@ import { useThemeOption } from '../../theme/ThemeContext';
 import { GREEN } from './cardColors';
 
 /** One fact line of a profile card: an icon and the text, capitalised unless `asWritten`. */
-export function Fact({ icon, text, size, testID, asWritten = false }: { icon: keyof typeof MaterialIcons.glyphMap; text: string; size: number; testID: string; asWritten?: boolean }) {
+export function Fact({
+  icon,
+  text,
+  size,
+  testID,
+  asWritten = false,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  text: string;
+  size: number;
+  testID: string;
+  asWritten?: boolean;
+}) {
   const options = useThemeOption();
   return (
     <View style={styles.fact}>

@@ -7,7 +7,19 @@ import { NativeAdWidget } from '../NativeAdWidget';
 import { GREEN } from './cardColors';
 
 /** One row of a profile list: a native ad before every fourth card, and the closing line under the last. */
-export function ProfileListRow({ index, count, closing, ads, children }: { index: number; count: number; closing: { text: string; testID: string }; ads?: MobileAds; children: ReactNode }) {
+export function ProfileListRow({
+  index,
+  count,
+  closing,
+  ads,
+  children,
+}: {
+  index: number;
+  count: number;
+  closing: { text: string; testID: string };
+  ads?: MobileAds;
+  children: ReactNode;
+}) {
   const config = new AppConfig(useWindowDimensions());
   return (
     <View>

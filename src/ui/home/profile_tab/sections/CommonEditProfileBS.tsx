@@ -1,16 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, PanResponder, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTexts } from '../../../../constants/AppTexts';
@@ -39,7 +29,13 @@ export interface CommonEditProfileBSProps {
 }
 
 /** The section edit sheet: every question of the section at once, edited on a copy. */
-export const CommonEditProfileBS = observer(function CommonEditProfileBS({ questions, answers, showHideOnPublicProfile, onSave, onClose }: CommonEditProfileBSProps) {
+export const CommonEditProfileBS = observer(function CommonEditProfileBS({
+  questions,
+  answers,
+  showHideOnPublicProfile,
+  onSave,
+  onClose,
+}: CommonEditProfileBSProps) {
   const theme = useAppTheme();
   const text = useTextTheme();
   const insets = useSafeAreaInsets();
@@ -73,9 +69,7 @@ export const CommonEditProfileBS = observer(function CommonEditProfileBS({ quest
                 {i > 0 && <CommonDivider />}
                 <Text style={[text.bodyMedium, styles.question]}>{question.question}</Text>
                 <AnswerControl question={question} model={model} />
-                {showHideOnPublicProfile && (
-                  <HideControl propertyKey={question.propertyKey} model={model} />
-                )}
+                {showHideOnPublicProfile && <HideControl propertyKey={question.propertyKey} model={model} />}
               </View>
             ))}
             <View style={styles.buttons}>
@@ -93,7 +87,16 @@ export const CommonEditProfileBS = observer(function CommonEditProfileBS({ quest
                 />
               </View>
               <View style={styles.button}>
-                <CommonButton testID="section-sheet-save" title={AppTexts.save} onPressed={save} color={theme.data.primaryColor} textColor={ColorConstants.white} radius={8} enabled isLoading={false} />
+                <CommonButton
+                  testID="section-sheet-save"
+                  title={AppTexts.save}
+                  onPressed={save}
+                  color={theme.data.primaryColor}
+                  textColor={ColorConstants.white}
+                  radius={8}
+                  enabled
+                  isLoading={false}
+                />
               </View>
             </View>
             <View style={{ height: insets.bottom }} />

@@ -36,8 +36,22 @@ async function showCard(section: SectionKey, sectionJson: Record<string, unknown
 
 /** A touch at height `y` as the responder system reports it. */
 function touchAt(y: number, timeStamp: number) {
-  const touch = { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: 0, currentPageY: y, currentTimeStamp: timeStamp, previousPageX: 0, previousPageY: 0, previousTimeStamp: 0 };
-  return { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: timeStamp } };
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: y,
+    currentTimeStamp: timeStamp,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 0,
+  };
+  return {
+    nativeEvent: { touches: [], changedTouches: [] },
+    touchHistory: { touchBank: [touch], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: timeStamp },
+  };
 }
 
 function dragHandle(distance: number) {
@@ -52,7 +66,11 @@ const save = () => act(async () => press('section-sheet-save'));
 
 describe('section cards', () => {
   it('lists every question with its answer, "Not Completed" and the crossed-out eye of a hidden answer', async () => {
-    const s = await showCard('lifeStyleProfile', { pets: entry('pets', 'Cat'), smoking: entry('smoking', 'Non-smoker', true), drinking: entry('drinking', null) });
+    const s = await showCard('lifeStyleProfile', {
+      pets: entry('pets', 'Cat'),
+      smoking: entry('smoking', 'Non-smoker', true),
+      drinking: entry('drinking', null),
+    });
     expect(lifestyleData.map((q) => screen.getByTestId(`section-row-lifeStyleProfile-${q.propertyKey}`))).toHaveLength(8);
     expect(s.rowValue('pets')).toHaveTextContent('Cat');
     expect(s.rowValue('diet')).toHaveTextContent('Not Completed');

@@ -21,9 +21,37 @@ export interface SectionCard {
 
 /** The five cards in the order the tab shows them. */
 export const SECTION_CARDS: readonly SectionCard[] = [
-  { name: 'PhysicalProfileWidget', title: 'Physical', questions: physicalProfileData, section: 'physicalProfile', load: (c) => c.getPhysicalProfile(), showHideOnPublicProfile: true },
-  { name: 'LifeStyleWidget', title: 'Lifestyle', questions: lifestyleData, section: 'lifeStyleProfile', load: (c) => c.getLifeStyleProfile(), showHideOnPublicProfile: true },
-  { name: 'SocialMediaWidget', title: 'Social Media', questions: socialMediaData, section: 'socialMediaProfile', load: (c) => c.getSocialMedia(), showHideOnPublicProfile: false },
-  { name: 'PersonalityProfileWidget', title: 'Personality', questions: personalityData, section: 'personalityProfile', load: (c) => c.getPersonality(), showHideOnPublicProfile: true },
+  {
+    name: 'PhysicalProfileWidget',
+    title: 'Physical',
+    questions: physicalProfileData,
+    section: 'physicalProfile',
+    load: (c) => c.getPhysicalProfile(),
+    showHideOnPublicProfile: true,
+  },
+  {
+    name: 'LifeStyleWidget',
+    title: 'Lifestyle',
+    questions: lifestyleData,
+    section: 'lifeStyleProfile',
+    load: (c) => c.getLifeStyleProfile(),
+    showHideOnPublicProfile: true,
+  },
+  {
+    name: 'SocialMediaWidget',
+    title: 'Social Media',
+    questions: socialMediaData,
+    section: 'socialMediaProfile',
+    load: (c) => c.getSocialMedia(),
+    showHideOnPublicProfile: false,
+  },
+  {
+    name: 'PersonalityProfileWidget',
+    title: 'Personality',
+    questions: personalityData,
+    section: 'personalityProfile',
+    load: (c) => c.getPersonality(),
+    showHideOnPublicProfile: true,
+  },
   { name: 'DatingWidget', title: 'Dating', questions: datingData, section: 'datingProfile', load: (c) => c.getDating(), showHideOnPublicProfile: true },
 ];
