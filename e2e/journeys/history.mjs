@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 import { openSettings } from '../steps.mjs';
 
-export const name = 'a signed-in user goes three screens deep, walks back and forward with the browser, and reloads';
+export const name =
+  'a signed-in user goes three screens deep, walks back and forward with the browser, reloads, and after signing out cannot go back into the account';
 export const overlays = true;
 
 const address = (page) => {
@@ -54,6 +55,18 @@ export async function run({ openApp }) {
     await page.getByTestId('home-screen').waitFor();
     assert.equal(address(page), '/home');
     assert.deepEqual(errors, []);
+
+    // Signed out, the browser's Back does not bring the account's screens back.
+    const again = await openSettings(page);
+    await again.getByTestId('logout').click();
+    await page.getByTestId('logout-forget-me').click();
+    const signIn = page.getByTestId('login-options-screen');
+    await signIn.waitFor();
+    await page.goBack();
+    await page.waitForFunction(() => window.location.pathname === '/login-options', null, { timeout: 10_000 });
+    await signIn.waitFor();
+    await page.getByTestId('setting-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor({ state: 'detached' });
   } finally {
     await close();
   }

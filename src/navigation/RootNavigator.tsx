@@ -7,7 +7,7 @@ import { useAppTheme } from '../ui/theme/ThemeContext';
 import type { AppTheme } from '../utils/theme/appThemes';
 import { plugNavigator } from './appNavigator';
 import './devRoutes';
-import { linking } from './linking';
+import { linking, onNavigationStateChange } from './linking';
 import type { RoutePage } from './navigation_config';
 import { navigationRef, reactNavigator } from './ReactNavigator';
 import type { StackParamList } from './routeArgs';
@@ -54,7 +54,10 @@ function scopedLoader(page: RoutePage): () => AnyScreen {
 
 const documentTitle = { formatter: () => 'Quellary' };
 const screenOptions = { headerShown: false, animation: 'fade' } as const;
-const onStateChange = (state: NavigationState | undefined) => reactNavigator.onStateChange(state);
+const onStateChange = (state: NavigationState | undefined) => {
+  reactNavigator.onStateChange(state);
+  onNavigationStateChange();
+};
 
 export function RootNavigator({ pages, initialRoute }: { pages: readonly RoutePage[]; initialRoute: RouteName }) {
   const theme = useAppTheme();

@@ -1,7 +1,22 @@
 import { dialogService } from '../ui/widgets/dialogService';
+import { AppState } from '../utils/app_state';
+import { navigator } from './appNavigator';
+import { watchHistory } from './historyWatch';
+import { navigationRef } from './ReactNavigator';
 
 export { webLinking as linking } from './webAddress';
 
-// Browser Back or Forward leaves the screen a dialog was opened over, so the dialog goes with it.
-// Only the browser's own history moves fire this; the app's navigation keeps its dialogs.
-if (typeof window !== 'undefined') window.addEventListener('popstate', () => dialogService.closeAll());
+export const onNavigationStateChange: () => void =
+  typeof window === 'undefined'
+    ? () => undefined
+    : watchHistory({
+        events: window,
+        closeDialogs: () => dialogService.closeAll(),
+        // The stack's own screen, not a tab nested in it.
+        currentRoute: () => {
+          const state = navigationRef.getRootState();
+          return state?.routes[state.index]?.name;
+        },
+        signedIn: () => AppState.loginResponseModel !== undefined,
+        replaceAll: (route) => navigator.replaceAll(route),
+      });
