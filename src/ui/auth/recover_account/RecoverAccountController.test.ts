@@ -36,4 +36,14 @@ describe('RecoverAccountController, with no view mounted', () => {
     expect(toast.texts).toEqual(['Check your inbox']);
     expect(navigator.names).toEqual(['/login-options']);
   });
+
+  it('sends one link when tapped twice while the reply is held', async () => {
+    const { api, controller } = withNoView();
+    controller.email.setText('ann@mail.com');
+    const release = api.hold('POST', EMAIL_LINK_PATH);
+    const taps = [controller.sendEmail(), controller.sendEmail()];
+    release();
+    await Promise.all(taps);
+    expect(api.calls).toHaveLength(1);
+  });
 });

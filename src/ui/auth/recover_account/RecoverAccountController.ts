@@ -5,6 +5,7 @@ import { Controller } from '../../../core/Controller';
 import { appDeps } from '../../../core/appDeps';
 import type { Navigator } from '../../../navigation/Navigator';
 import type { ApiClient } from '../../../services/api/client';
+import { exclusive } from '../../../core/exclusive';
 import { sendEmailLink } from '../../../services/api/users';
 import { isEmailAddress } from '../../../utils/emailAddress';
 import type { Toast } from '../../../platform/toast';
@@ -51,8 +52,9 @@ export class RecoverAccountController extends Controller {
     return this.email.validate();
   }
 
-  async sendEmail(): Promise<void> {
-    if (this.isLoading || !this.validateForm()) return;
+  /** One link at a time: a second tap while the first is on its way sends nothing. */
+  readonly sendEmail = exclusive(async (): Promise<void> => {
+    if (!this.validateForm()) return;
     this.setLoading(true);
     const result = await sendEmailLink(this.deps.api(), this.email.text);
     this.setLoading(false);
@@ -61,7 +63,7 @@ export class RecoverAccountController extends Controller {
     if (result.kind !== 'ok') return;
     this.deps.toast.show(result.value.message ?? '');
     if (result.value.isSuccessful === true) this.deps.navigator.back();
-  }
+  });
 
   back(): void {
     this.deps.navigator.back();

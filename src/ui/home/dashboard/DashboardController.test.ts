@@ -147,6 +147,16 @@ describe('DashboardController', () => {
       expect(next?.publicProfileToken).not.toBe('new-token');
     });
 
+    it('tapped twice while its reply is held sends one request', async () => {
+      const { api, dashboard } = setup();
+      api.on('PUT', '/api/users/publicprofiletoken', { data: { isSuccessful: true, data: { token: 'new-token' } } });
+      const release = api.hold('PUT', '/api/users/publicprofiletoken');
+      const taps = [dashboard.refreshToken(), dashboard.refreshToken()];
+      release();
+      await Promise.all(taps);
+      expect(api.calls.filter((c) => c.method === 'PUT')).toHaveLength(1);
+    });
+
     it('applies nothing once released with its home screen', async () => {
       const { api, dashboard } = setup();
       const reply = later();

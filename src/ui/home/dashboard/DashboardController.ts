@@ -12,6 +12,7 @@ import type { Navigator } from '../../../navigation/Navigator';
 import { share as defaultShare, type Share } from '../../../platform/share';
 import type { Toast } from '../../../platform/toast';
 import { openIfPossible, type UrlOpener } from '../../../platform/urlOpener';
+import { exclusive } from '../../../core/exclusive';
 import type { ApiClient } from '../../../services/api/client';
 import { getDashboard } from '../../../services/api/dashboard';
 import type { ApiResult } from '../../../services/api/result';
@@ -145,9 +146,10 @@ export class DashboardController extends Controller {
   /**
    * Gives the user a new public-profile token, so links shared before stop
    * working. The held user record is replaced by a copy with the new token, so
-   * every reader shows it at once; a reply without a token keeps the old one.
+   * every reader shows it at once; a reply without a token keeps the old one. One at a time: a
+   * second tap would renew the token again and break the link the first one made.
    */
-  refreshToken(): Promise<void> {
+  readonly refreshToken = exclusive((): Promise<void> => {
     const forUser = this.deps.session.loginResponseModel?._id;
     return this.latest(
       'token',
@@ -164,7 +166,7 @@ export class DashboardController extends Controller {
       },
       (message) => this.deps.toast.show(message),
     );
-  }
+  });
 
   /**
    * Runs a request of `kind`: only the latest one's reply is applied, and its end ends the loading
