@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { signInWithGoogle } from '../harness.mjs';
 
+export const overlays = true;
 export const name = "two users chat: the rooms, search, a text, a picture with a draft kept, the peer's reply, a blocked room and an HTML message";
 
 const PICTURE = join(import.meta.dirname, '../fixtures/chat-picture.png');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
+export const overlays = true;
 export const name = 'every route opens once on the web build, the screens beyond the start fetched after it as one script';
 
 const DEV = 'dev-google-user';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 
+export const overlays = true;
 export const name = 'a failed feed, search-profile, recommendations or connections load shows what went wrong with Retry, and Retry loads the list';
 
 async function failOnce(backendUrl, path) {

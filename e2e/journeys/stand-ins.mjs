@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { signInWithGoogle } from '../harness.mjs';
 import { AS_GOOGLE_USER, asUser, openSettings } from '../steps.mjs';
 
+export const overlays = true;
 export const name =
   'the stand-ins on the web: a sent message survives a reload, share copies, "Rate us" explains, and a Facebook user has a profile of their own';
 
