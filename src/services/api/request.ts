@@ -3,6 +3,7 @@ import { isJsonMap } from '../../models/json';
 import { logger } from '../../utils/logger';
 import { ApiError, type ApiClient, type HttpMethod, type JsonBody, type QueryParams } from '../BaseApiService';
 import { errorMessageForStatus } from '../error_handling';
+import { maskQuery } from '../reportPrivacy';
 import type { ApiPath } from './path';
 import type { ApiResult } from './result';
 
@@ -57,7 +58,7 @@ export async function request<T>(api: ApiClient, method: HttpMethod, path: ApiPa
     reply = await send(api, method, path.text, options as CallOptions<unknown>);
   } catch (error) {
     // The client has shown its toast and sent its report.
-    logger.debug(error instanceof ApiError ? `${method} ${path.text} failed: ${error.kind} ${error.status ?? ''}` : error);
+    logger.debug(error instanceof ApiError ? `${method} ${maskQuery(path.text)} failed: ${error.kind} ${error.status ?? ''}` : error);
     const status = error instanceof ApiError ? error.status : undefined;
     return { kind: 'failed', message: errorMessageForStatus(status), ...(status === undefined ? {} : { status }) };
   }
